@@ -1,0 +1,17 @@
+import { createDevBackend } from './server';
+
+// `tsx dev-backend/src/main.ts [--port N] [--host H] [--static DIR]`
+function arg(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const backend = createDevBackend({ staticDir: arg('static'), log: !process.argv.includes('--quiet') });
+const port = await backend.listen(Number(arg('port') ?? 0), arg('host') ?? '127.0.0.1');
+console.log(`DEV_BACKEND_READY http://127.0.0.1:${port}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void backend.close().then(() => process.exit(0));
+  });
+}

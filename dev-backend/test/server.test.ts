@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackend, type DevBackend } from '../src/server';
+import { checkAgainst, p } from '../src/schema';
+
+describe('schema checks', () => {
+  const schema = { Page: p.int(), PageSize: p.int(), city: p.string(), customerID: p.user(), day: p.optional('int') };
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a complete query', { Page: '0', PageSize: '10', city: 'جدة', customerID: '' }, undefined],
+    ['an optional one left out', { Page: '1', PageSize: '10', city: '', customerID: '5' }, undefined],
+    ['a misspelt name', { page: '0', PageSize: '10', city: 'x', customerID: '' }, "Unknown parameter 'page'"],
+    ['a missing name', { Page: '0', city: 'x', customerID: '' }, "Missing parameter 'PageSize'"],
+    ['a number that is not one', { Page: 'zero', PageSize: '10', city: 'x', customerID: '' }, "Parameter 'Page' must be a whole number"],
+    ['an empty number', { Page: '', PageSize: '10', city: 'x', customerID: '' }, "Parameter 'Page' must not be empty"],
+  ])('%s', (_name, given, problem) => {
+    expect(checkAgainst(schema, given)).toBe(problem);
+  });
+});
+
+describe('the dev back end', () => {
+  let backend: DevBackend;
+  let base = '';
+  beforeAll(async () => {
+    backend = createDevBackend();
+    base = `http://127.0.0.1:${await backend.listen(0)}`;
+  });
+  afterAll(() => backend.close());
+
+  const get = (path: string, init?: RequestInit) => fetch(`${base}${path}`, init);
+
+  it('answers a known call in its envelope and refuses unknown or doubled parameters with a Message', async () => {
+    expect(await (await get('/main/api/Locations/GetCities')).json()).toMatchObject({ Result: expect.arrayContaining(['جدة']) });
+    const unknown = await get('/main/api/Locations/GetCities?City=x');
+    expect([unknown.status, await unknown.json()]).toEqual([400, { Message: "Unknown parameter 'City'" }]);
+    expect((await get('/main/api/Nope')).status).toBe(404);
+  });
+
+  it('plays each fault mode on its path only, and forgets them on reset', async () => {
+    const cities = '/main/api/Locations/GetCities';
+    const setFault = (fault: object) =>
+      get('/__control/faults', { method: 'POST', body: JSON.stringify({ path: cities, ...fault }) });
+
+    await setFault({ mode: 'status', status: 503, message: 'down' });
+    const down = await get(cities);
+    expect([down.status, await down.json()]).toEqual([503, { Message: 'down' }]);
+    expect((await get('/rtdb/x.json')).status).toBe(200);
+
+    await setFault({ mode: 'no-body' });
+    const empty = await get(cities);
+    expect([empty.status, await empty.text()]).toEqual([500, '']);
+
+    await setFault({ mode: 'text', message: 'Bad gateway' });
+    const text = await get(cities);
+    expect([text.status, text.headers.get('content-type'), await text.text()]).toEqual([500, 'text/plain; charset=utf-8', 'Bad gateway']);
+
+    await setFault({ mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    expect((await get(cities)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+
+    await setFault({ mode: 'drop', times: 1 });
+    await expect(get(cities)).rejects.toThrow();
+    expect((await get(cities)).status).toBe(200);
+
+    await setFault({ mode: 'no-body' });
+    await get('/__control/reset', { method: 'POST' });
+    expect((await get(cities)).status).toBe(200);
+  });
+
+  it('keeps realtime-database lists in insertion order under generated keys', async () => {
+    for (const n of [3, 1, 2]) {
+      const reply = await get('/rtdb/groupChats/room_9.json', { method: 'POST', body: JSON.stringify({ n }) });
+      expect(await reply.json()).toEqual({ name: expect.stringMatching(/^-/) });
+    }
+    const list = (await (await get('/rtdb/groupChats/room_9.json')).json()) as Record<string, { n: number }>;
+    expect(Object.values(list).map((entry) => entry.n)).toEqual([3, 1, 2]);
+    expect(Object.keys(list)).toEqual([...Object.keys(list)].sort());
+    expect(await (await get('/rtdb/nothing.json')).json()).toBeNull();
+    expect((await get('/rtdb/a/..%2Fb.json', { method: 'POST', body: '{}' })).status).toBe(400);
+  });
+
+  it('makes short links that come back to the long link', async () => {
+    const longDynamicLink = 'https://links.test/?link=https://web.test/stadium?id=17&apn=a';
+    const made = await get('/shortlinks/v1/shortLinks?key=k', {
+      method: 'POST',
+      body: JSON.stringify({ longDynamicLink, suffix: { option: 'SHORT' } }),
+    });
+    const { shortLink } = (await made.json()) as { shortLink: string };
+    const followed = await fetch(shortLink, { redirect: 'manual' });
+    expect([followed.status, followed.headers.get('location')]).toEqual([302, longDynamicLink]);
+    expect((await get('/shortlinks/v1/shortLinks', { method: 'POST', body: '{}' })).status).toBe(400);
+  });
+});

@@ -1,0 +1,139 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Fault } from '../dev-backend/src/faults';
+import { createDevBackend, type DevBackend } from '../dev-backend/src/server';
+import { StorageKey } from '../src/app/core/enums';
+
+const root = resolve(import.meta.dirname, '..');
+const screenshotDir = resolve(root, 'e2e/screenshots');
+
+export interface OpenOptions {
+  /** Stored values to put into local storage before the app starts (texts as they are). */
+  storage?: Record<string, string>;
+  /** Console errors matching these are expected by the test (a deliberate 500, say). */
+  allowConsoleErrors?: RegExp[];
+  viewport?: { width: number; height: number };
+}
+
+export interface AppHandle {
+  readonly baseUrl: string;
+  readonly backend: DevBackend;
+  /** Opens a fresh browser context (empty store unless given) at the path. */
+  open(path?: string, options?: OpenOptions): Promise<Page>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Reads a realtime-database list of the dev back end, as the app would. */
+  rtdbList(list: string): Promise<Record<string, unknown>>;
+  screenshot(page: Page, name: string): Promise<void>;
+}
+
+/** The stored form of a signed-in user and other presets. */
+export const stored = {
+  key: StorageKey,
+  json: (value: unknown) => JSON.stringify(value),
+};
+
+function chromiumPath(): string {
+  const path = process.env.CHROME_PATH;
+  if (!path) throw new Error('CHROME_PATH is not set; run the browser tests through `npm test`');
+  return path;
+}
+
+/**
+ * Starts a dev back end serving the built app and a Chromium for the test file,
+ * and fails a test on any page error or console error it did not expect.
+ */
+export function useApp(): AppHandle {
+  let backend: DevBackend;
+  let browser: Browser;
+  let baseUrl = '';
+  const contexts: BrowserContext[] = [];
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    backend = createDevBackend({ staticDir: resolve(root, 'dist/e2e/browser') });
+    const port = await backend.listen(0);
+    baseUrl = `http://127.0.0.1:${port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    const found = problems;
+    problems = [];
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    backend.reset();
+    if (found.length) throw new Error(`the page reported errors:\n${found.join('\n')}`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  const control = async (path: string, method: string, body?: unknown) => {
+    const reply = await fetch(`${baseUrl}${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
+  };
+
+  return {
+    get baseUrl() {
+      return baseUrl;
+    },
+    get backend() {
+      return backend;
+    },
+    async open(path = '/', options: OpenOptions = {}) {
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        hasTouch: true,
+      });
+      contexts.push(context);
+      // Only the dev back end is reachable, as in CI.
+      await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+      if (options.storage) {
+        await context.addInitScript((values: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      const allowed = options.allowConsoleErrors ?? [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      await page.goto(`${baseUrl}${path}`);
+      return page;
+    },
+    fault: (fault) => control('/__control/faults', 'POST', fault),
+    clearFaults: () => control('/__control/faults', 'DELETE'),
+    async rtdbList(list) {
+      const reply = await fetch(`${baseUrl}/rtdb/${list}.json`);
+      return ((await reply.json()) as Record<string, unknown> | null) ?? {};
+    },
+    async screenshot(page, name) {
+      mkdirSync(screenshotDir, { recursive: true });
+      await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from './environment';
+import { appLog } from './logger';
+import { WebTracker } from './platform/analytics';
+
+/** Reports page views by name to the web-analytics tracker. */
+@Injectable({ providedIn: 'root' })
+export class PageViewService {
+  private readonly tracker = inject(WebTracker);
+
+  /** Starts the tracker with the tracker id setting, then reports the view; failures are only logged. */
+  track(name: string): void {
+    this.tracker
+      .startTrackerWithId(environment.analytics.trackerId)
+      .then(() => this.tracker.trackView(name))
+      .catch((error: unknown) => appLog.warn('tracker failed', String(error)));
+  }
+}

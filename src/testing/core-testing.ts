@@ -1,0 +1,66 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeProductAnalytics, FakeWebTracker } from '../app/core/platform/analytics.fake';
+import { ProductAnalytics, WebTracker } from '../app/core/platform/analytics';
+import { AppInfo } from '../app/core/platform/app-info';
+import { FakeAppInfo } from '../app/core/platform/app-info.fake';
+import { RealtimeDatabase } from '../app/core/platform/realtime-database';
+import { FakeRealtimeDatabase } from '../app/core/platform/realtime-database.fake';
+import ar from '../assets/i18n/ar.json';
+import en from '../assets/i18n/en.json';
+
+export interface ShownToast {
+  header?: string;
+  message?: string;
+  duration?: number;
+  color?: string;
+}
+
+/** Records the toasts the app shows instead of drawing them. */
+export class FakeToastController {
+  readonly shown: ShownToast[] = [];
+  async create(options: ShownToast) {
+    return { present: async () => void this.shown.push(options) };
+  }
+  messages(): (string | undefined)[] {
+    return this.shown.map((toast) => toast.message);
+  }
+}
+
+/**
+ * Test bed of the core: HTTP through HttpTestingController, both translation files
+ * loaded synchronously, and every platform layer replaced by its fake.
+ */
+export function provideCoreTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | EnvironmentProviders)[] = []) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: ToastController, useClass: FakeToastController },
+      { provide: RealtimeDatabase, useClass: FakeRealtimeDatabase },
+      { provide: ProductAnalytics, useClass: FakeProductAnalytics },
+      { provide: WebTracker, useClass: FakeWebTracker },
+      { provide: AppInfo, useClass: FakeAppInfo },
+      ...extra,
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('ar', ar);
+  translate.setTranslation('en', en);
+  translate.use(lang);
+  return {
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    db: TestBed.inject(RealtimeDatabase) as FakeRealtimeDatabase,
+    analytics: TestBed.inject(ProductAnalytics) as FakeProductAnalytics,
+    tracker: TestBed.inject(WebTracker) as FakeWebTracker,
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
