@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from './environment';
+import { ENVIRONMENT } from './settings';
 import { LocalService } from './local.service';
 import { appLog } from './logger';
 import { AnalyticsProperties, ProductAnalytics } from './platform/analytics';
@@ -11,6 +11,7 @@ export class AnalyticsWrapper {
   private readonly client = inject(ProductAnalytics);
   private readonly appInfo = inject(AppInfo);
   private readonly localSvc = inject(LocalService);
+  private readonly settings = inject(ENVIRONMENT);
 
   constructor() {
     this.init();
@@ -18,7 +19,7 @@ export class AnalyticsWrapper {
 
   /** Restarts the client for the current user: after sign-in and after sign-out. */
   init(): void {
-    this.client.init(environment.analytics.productKey, String(this.localSvc.getUserId()));
+    this.client.init(this.settings.analytics.productKey, String(this.localSvc.getUserId()));
     const phone = this.localSvc.getUserPhone();
     const token = this.localSvc.getFCMToken();
     this.client.setUserProperties({ Version: '', PhoneNumber: phone, PushToken: token });

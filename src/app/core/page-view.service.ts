@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from './environment';
+import { ENVIRONMENT } from './settings';
 import { appLog } from './logger';
 import { WebTracker } from './platform/analytics';
 
@@ -7,11 +7,12 @@ import { WebTracker } from './platform/analytics';
 @Injectable({ providedIn: 'root' })
 export class PageViewService {
   private readonly tracker = inject(WebTracker);
+  private readonly settings = inject(ENVIRONMENT);
 
   /** Starts the tracker with the tracker id setting, then reports the view; failures are only logged. */
   track(name: string): void {
     this.tracker
-      .startTrackerWithId(environment.analytics.trackerId)
+      .startTrackerWithId(this.settings.analytics.trackerId)
       .then(() => this.tracker.trackView(name))
       .catch((error: unknown) => appLog.warn('tracker failed', String(error)));
   }

@@ -10,9 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../core/api.service';
 import { FIXED_PATHS } from '../core/constants';
-import { environment } from '../core/environment';
 import { LocalService } from '../core/local.service';
 import { ApiReply } from '../core/records';
+import { ENVIRONMENT } from '../core/settings';
 
 /** Start page until the app shell stands: the cities the main back end offers. */
 @Component({
@@ -42,7 +42,7 @@ export class AppComponent {
   protected readonly cities = signal<string[]>([]);
 
   constructor() {
-    this.api.getRequest<ApiReply<string[]>>(environment.base_url + FIXED_PATHS.CITIES).subscribe({
+    this.api.getRequest<ApiReply<string[]>>(inject(ENVIRONMENT).base_url + FIXED_PATHS.CITIES).subscribe({
       next: (reply) => this.cities.set(reply.Result ?? []),
       error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../environment';
+import { ENVIRONMENT } from '../settings';
 import { appLog } from '../logger';
 
 export type AnalyticsProperties = Record<string, unknown>;
@@ -28,7 +28,7 @@ const loadTransport = () => import('./analytics-transport');
  */
 @Injectable({ providedIn: 'root' })
 export class HttpProductAnalytics extends ProductAnalytics {
-  private readonly endpoint = environment.analytics.productEndpoint;
+  private readonly endpoint = inject(ENVIRONMENT).analytics.productEndpoint;
   private apiKey = '';
   private userId = '';
   private userProperties: AnalyticsProperties = {};
@@ -64,7 +64,7 @@ export class HttpProductAnalytics extends ProductAnalytics {
 /** Sends page views to the tracker endpoint; without a tracker id it only logs them. */
 @Injectable({ providedIn: 'root' })
 export class HttpWebTracker extends WebTracker {
-  private readonly endpoint = environment.analytics.trackerEndpoint;
+  private readonly endpoint = inject(ENVIRONMENT).analytics.trackerEndpoint;
   private trackerId = '';
 
   async startTrackerWithId(trackerId: string): Promise<void> {

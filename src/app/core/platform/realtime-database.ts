@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../environment';
+import { ENVIRONMENT } from '../settings';
 
 /** A list of the cloud realtime database, as its REST interface returns it: key → entry. */
 export type RealtimeList<T> = Record<string, T>;
@@ -31,7 +31,7 @@ export function realtimeListUrl(base: string, list: string): string {
 @Injectable({ providedIn: 'root' })
 export class RestRealtimeDatabase extends RealtimeDatabase {
   private readonly http = inject(HttpClient);
-  private readonly base = environment.cloudConfig.databaseURL;
+  private readonly base = inject(ENVIRONMENT).cloudConfig.databaseURL;
 
   async push<T extends object>(list: string, entry: T): Promise<string> {
     const reply = await firstValueFrom(this.http.post<{ name?: string } | null>(realtimeListUrl(this.base, list), entry));
