@@ -14,3 +14,18 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// ionicons fetches the custom icons by their relative address, which fetch outside a
+// browser cannot resolve; an empty drawing stands in for each.
+if (typeof window !== 'undefined' && typeof globalThis.fetch === 'function') {
+  const realFetch = globalThis.fetch.bind(globalThis);
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (/^assets\/.*\.svg$/.test(url)) {
+      return Promise.resolve(
+        new Response('<svg xmlns="http://www.w3.org/2000/svg"></svg>', { headers: { 'Content-Type': 'image/svg+xml' } }),
+      );
+    }
+    return realFetch(input, init);
+  };
+}

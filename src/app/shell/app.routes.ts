@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
+import { RootRoutes } from './routes/root.routes';
 
-export const routes: Routes = [];
+/** The router's table: the root table, then any path no page answers opens the home page. */
+export const routes: Routes = [...RootRoutes, { path: '**', redirectTo: '/tavrin/main' }];

@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { stored, useApp } from './harness';
+
+const app = useApp();
+
+/** What the tests call on the kit's elements inside the page. */
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean>; open(): Promise<boolean>; close(): Promise<boolean> };
+type SelectElement = HTMLElement & { value: unknown };
+
+// The unread count and the profile update answer 404 until the dev back end serves them.
+const NOT_SERVED_YET = [/404/];
+const USER = { UserId: 7, Username: 'سالم العتيبي', PhoneNumber: '966500000007' };
+const signedIn = { [stored.key.USER]: stored.json(USER), [stored.key.CUR_CITY]: 'جدة' };
+const english = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
+
+const menu = (page: Page) => page.locator('ion-menu');
+const actionSheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-main ion-menu-button').click();
+  await expect.poll(() => menu(page).evaluate((el) => (el as MenuElement).isOpen())).toBe(true);
+  await page.locator('#inbox-list .menu-row').first().waitFor();
+}
+
+/** Screenshots only: lets the kit's opening animations finish. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await app.screenshot(page, name);
+}
+
+async function menuIsOpen(page: Page): Promise<boolean> {
+  return menu(page).evaluate((el) => (el as MenuElement).isOpen());
+}
+
+describe('start-up', () => {
+  test('a fresh start is Arabic and right to left, with the menu on side end and the three home lists', async () => {
+    const page = await app.open('/', { allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await page.waitForURL(/\/tavrin\/main$/);
+
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    expect(await page.locator('ion-app').getAttribute('dir')).toBe('rtl');
+    expect(await page.locator('ion-app').getAttribute('class')).toContain('arabic_rtl');
+    expect(await menu(page).count()).toBe(1);
+    expect(await menu(page).getAttribute('side')).toBe('end');
+    expect(await menu(page).getAttribute('content-id')).toBe('rtl_content');
+    expect(await page.locator('ion-router-outlet#rtl_content').count()).toBe(1);
+
+    expect(await page.locator('app-main .home-box h2').allInnerTexts()).toEqual(['الملاعب', 'الأكاديميات', 'التمارين']);
+    const banners = page.locator('app-main .home-banner');
+    expect(await banners.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // Signed out: the tab bar offers home and sign-in.
+    expect(await page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab')))).toEqual([
+      'main',
+      'auth',
+    ]);
+    await shot(page, 'shell-home-ar-first-start');
+  });
+
+  test('a stored direction of false survives a restart: left to right, menu on side start', async () => {
+    const page = await app.open('/', { storage: { [stored.key.RTL]: 'false' }, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await page.reload();
+    await page.locator('app-main .home-card').first().waitFor();
+
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(await page.locator('ion-app').getAttribute('dir')).toBe('ltr');
+    expect(await page.locator('ion-app').getAttribute('class')).not.toContain('arabic_rtl');
+    expect(await menu(page).getAttribute('side')).toBe('start');
+    expect(await page.locator('ion-router-outlet#ltr_content').count()).toBe(1);
+    // Only the direction was stored: the texts stay Arabic.
+    expect(await page.locator('app-main .home-box h2').first().innerText()).toBe('الملاعب');
+  });
+
+  test('an unknown path opens the home page', async () => {
+    const page = await app.open('/no/such/page', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await page.waitForURL(/\/tavrin\/main$/);
+  });
+});
+
+describe('city choice', () => {
+  test('a first start opens the city select once the cities have arrived, and a choice becomes the current city', async () => {
+    await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: 600 });
+    const updates: string[] = [];
+    const page = await app.open('/', { allowConsoleErrors: NOT_SERVED_YET });
+    page.on('request', (request) => {
+      if (request.url().includes('Profile/UpdateCity')) updates.push(new URL(request.url()).search);
+    });
+    await page.locator('app-main .home-card').first().waitFor();
+    await expect.poll(() => actionSheetButtons(page).allInnerTexts()).toContain('جدة');
+    expect(await actionSheetButtons(page).allInnerTexts()).toEqual(
+      expect.arrayContaining(['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة', 'الخبر']),
+    );
+    await shot(page, 'shell-city-select-ar');
+
+    await actionSheetButtons(page).filter({ hasText: 'جدة' }).click();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
+    await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('جدة');
+    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CITIES)).toContain('الرياض');
+    await expect.poll(() => updates).toEqual([`?customerId=&city=${encodeURIComponent('جدة')}`]);
+  });
+
+  test('a stored city is shown and the select stays closed', async () => {
+    const page = await app.open('/', { storage: { [stored.key.CUR_CITY]: 'الدمام' }, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('الدمام');
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-action-sheet').count()).toBe(0);
+  });
+
+  // It opens the home page once the profile update is answered, which the dev back end does not do yet.
+  test('the first-run city page stores the chosen city', async () => {
+    const page = await app.open('/select-city', { allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-select-city .city-list ion-item').first().waitFor();
+    expect(await page.locator('app-select-city .must-select').innerText()).toBe('يجب اختيار مدينة لعرض الملاعب.');
+    await shot(page, 'shell-select-city-page-ar');
+    await page.locator('app-select-city .city-list ion-item').filter({ hasText: 'الخبر' }).click();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('الخبر');
+  });
+});
+
+describe('side menu', () => {
+  test('signed in, the menu shows the signed-in entries with the user and its rows navigate as root', async () => {
+    const page = await app.open('/', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await shot(page, 'shell-home-ar-signed-in');
+    await openMenu(page);
+    expect(await page.locator('.menu-user').innerText()).toBe('سالم العتيبي');
+    const rows = page.locator('#inbox-list .menu-row');
+    expect(await rows.count()).toBe(11);
+    expect((await rows.allInnerTexts()).map((text) => text.trim())).toEqual([
+      'الرئيسية',
+      'حجوزاتي',
+      'استعلام عن حجز',
+      'التمارين - المباريات - الفرق',
+      'اشتراكات الأكاديميات',
+      'الرسائل (0)',
+      'عروض اللحظات الأخيرة',
+      'الإعدادات',
+      'الشروط والأحكام',
+      'تواصل معنا',
+      'تسجيل الخروج',
+    ]);
+    expect(await page.locator('#inbox-list .menu-row.selected').innerText()).toContain('الرئيسية');
+    await shot(page, 'shell-menu-ar-signed-in');
+
+    // A row closes the menu, draws itself selected and opens its page as the new root
+    // (pages still to come open the home page in their place).
+    const settings = rows.filter({ hasText: 'الإعدادات' });
+    const url = await settings.getAttribute('data-url');
+    await settings.click();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^(${url}|/tavrin/main)$`));
+    await openMenu(page);
+    expect(await page.locator('#inbox-list .menu-row.selected').innerText()).toContain('الإعدادات');
+
+    await rows.filter({ hasText: 'الرئيسية' }).click();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await page.waitForURL(/\/tavrin\/main$/);
+    await page.locator('app-main .home-card').first().waitFor();
+  });
+
+  test('from the first-run page the home entry opens the home page', async () => {
+    const page = await app.open('/select-city', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-select-city ion-menu-button').click();
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.locator('#inbox-list .menu-row').filter({ hasText: 'الرئيسية' }).click();
+    await page.waitForURL(/\/tavrin\/main$/);
+    await page.locator('app-main .home-card').first().waitFor();
+  });
+
+  test('signing out keeps the city, selects the sign-in entry and the tab bar follows within a second', async () => {
+    const page = await app.open('/', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    await expect
+      .poll(() => page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab'))))
+      .toEqual(['main', 'my-bookings']);
+    await openMenu(page);
+    await page.locator('#inbox-list .logout-row').click();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+
+    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.USER)).toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
+    await expect
+      .poll(() => page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab'))), { timeout: 1500 })
+      .toEqual(['main', 'auth']);
+    await menu(page).evaluate((el) => (el as MenuElement).open());
+    await expect.poll(() => page.locator('#inbox-list .menu-row').count()).toBe(7);
+    expect(await page.locator('#inbox-list .menu-row.selected').innerText()).toBe('تسجيل الدخول');
+  });
+
+  test('in English, left to right, the menu reads in English and opens on side start', async () => {
+    const page = await app.open('/', { storage: { ...signedIn, ...english }, allowConsoleErrors: NOT_SERVED_YET });
+    await page.locator('app-main .home-card').first().waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(await page.locator('app-main .home-box h2').allInnerTexts()).toEqual(['Stadiums', 'Academy', 'Exercises']);
+    await shot(page, 'shell-home-en');
+    await openMenu(page);
+    expect(await menu(page).getAttribute('side')).toBe('start');
+    expect((await page.locator('#inbox-list .menu-row').allInnerTexts()).map((text) => text.trim())).toContain('My Alerts (0)');
+    await shot(page, 'shell-menu-en-signed-in');
+    await menu(page).evaluate((el) => (el as MenuElement).close());
+    await page.locator('app-main .city-select').click();
+    await actionSheetButtons(page).first().waitFor();
+    await shot(page, 'shell-city-select-en');
+  });
+});

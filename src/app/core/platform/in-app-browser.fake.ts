@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { InAppBrowser, InAppBrowserOptions, isWebAddress } from './in-app-browser';
+
+@Injectable()
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: { url: string; options?: InAppBrowserOptions }[] = [];
+
+  async open(url: string, options?: InAppBrowserOptions): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    this.opened.push({ url, options });
+    return true;
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { appLog } from '../logger';
+
+export interface InAppBrowserOptions {
+  /** Colour of the browser's toolbar, "#rrggbb". */
+  toolbarColor?: string;
+}
+
+/** Only web pages open in the in-app browser; any other scheme could run code or leave the app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Web pages shown inside the app, over the current page. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorInAppBrowser) })
+export abstract class InAppBrowser {
+  /** Opens an http(s) address; resolves false when the address was refused or did not open. */
+  abstract open(url: string, options?: InAppBrowserOptions): Promise<boolean>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class CapacitorInAppBrowser extends InAppBrowser {
+  async open(url: string, options: InAppBrowserOptions = {}): Promise<boolean> {
+    if (!isWebAddress(url)) {
+      appLog.warn('in-app browser refused an address that is not a web page');
+      return false;
+    }
+    try {
+      await Browser.open({ url, toolbarColor: options.toolbarColor, presentationStyle: 'fullscreen' });
+      return true;
+    } catch (error) {
+      appLog.warn('in-app browser did not open', String(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { routes } from './app.routes';
+import { MainPage } from './main/main.page';
+import { SelectCityPage } from './select-city/select-city.page';
+import { TabsLinkPage } from './tabs/tabs-link.page';
+
+describe('route tables', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
+    router = TestBed.inject(Router);
+  });
+
+  /** The pages a path opens, from the outermost to the innermost. */
+  async function open(path: string) {
+    await router.navigateByUrl(path);
+    const pages: unknown[] = [];
+    for (let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root; route; route = route.firstChild) {
+      if (route.component) pages.push(route.component);
+    }
+    return { url: router.url, pages };
+  }
+
+  it.each(['', '/', '/tavrin/main'])('%j opens the home page inside the tab shell', async (path) => {
+    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
+  });
+
+  it.each(['/nowhere', '/tavrin/nowhere', '/tavrin/main/nowhere', '/side-menu/nowhere', '/tavrin/common/nowhere'])(
+    'the unknown path %s opens the home page',
+    async (path) => {
+      expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
+    },
+  );
+
+  it('the first-run city page has a root path of its own, outside the tab shell', async () => {
+    expect(await open('/select-city')).toEqual({ url: '/select-city', pages: [SelectCityPage] });
+  });
+});

@@ -1,0 +1,201 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { flushPromises } from '../../../testing/core-testing';
+import { MAIN, USER } from '../../../testing/service-testing';
+import { provideShellTesting, textOf } from '../../../testing/shell-testing';
+import { BroadcastService } from '../../core/broadcast.service';
+import { NO_CITY_MESSAGE } from '../../core/city-choice.service';
+import { StorageKey } from '../../core/enums';
+import { BusEvent } from '../../core/records';
+import { HOME_LISTS, MainPage } from './main.page';
+
+const CITIES_URL = `${MAIN}Locations/GetCities`;
+const CITIES = ['الرياض', 'جدة', 'الدمام'];
+
+describe('MainPage', () => {
+  let shell: ReturnType<typeof provideShellTesting>;
+  let fixture: ComponentFixture<MainPage>;
+  let page: MainPage;
+  let el: HTMLElement;
+  let opened: ReturnType<typeof vi.spyOn>;
+
+  async function create(store: Record<string, string> = {}): Promise<void> {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+    shell = provideShellTesting();
+    opened = vi.spyOn(IonSelect.prototype, 'open').mockResolvedValue(undefined as never);
+    fixture = TestBed.createComponent(MainPage);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    await render();
+  }
+
+  async function render(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  const options = () => [...el.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map((option) => option.value);
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    fixture?.destroy();
+  });
+
+  describe('city list', () => {
+    it('on a first start opens the select only once the cities have arrived and are offered', async () => {
+      await create();
+      const offered: unknown[][] = [];
+      opened.mockImplementation(async () => void offered.push(options()));
+      const request = shell.http.expectOne(CITIES_URL);
+      await flushPromises();
+      expect(opened).not.toHaveBeenCalled();
+
+      request.flush({ Result: CITIES });
+      await render();
+      expect(offered).toEqual([CITIES]);
+      expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
+    });
+
+    it('with a stored city shows it and leaves the select closed', async () => {
+      await create({ [StorageKey.CUR_CITY]: 'جدة' });
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      await render();
+      expect(opened).not.toHaveBeenCalled();
+      const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+      expect(select.value).toBe('جدة');
+      expect(select.placeholder).toBe('جدة');
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty list', { Result: [] }],
+      ['a reply without a list', {}],
+      ['an empty reply', null],
+    ])('%s shows the plain alert box and changes nothing', async (_name, reply) => {
+      await create({ [StorageKey.CITIES]: JSON.stringify(['أبها']) });
+      shell.http.expectOne(CITIES_URL).flush(reply as never);
+      await render();
+      expect(shell.alertBox.shown).toEqual([NO_CITY_MESSAGE]);
+      expect(shell.toasts.shown).toEqual([]);
+      expect(opened).not.toHaveBeenCalled();
+      expect(options()).toEqual([]);
+      expect(localStorage.getItem(StorageKey.CITIES)).toBe(JSON.stringify(['أبها']));
+    });
+
+    it('a failed request shows nothing and keeps the stored cities', async () => {
+      await create({ [StorageKey.CITIES]: JSON.stringify(['أبها']) });
+      shell.http.expectOne(CITIES_URL).flush({ Message: 'down' }, { status: 503, statusText: 'Unavailable' });
+      await render();
+      expect(shell.alertBox.shown).toEqual([]);
+      expect(shell.toasts.shown).toEqual([]);
+      expect(localStorage.getItem(StorageKey.CITIES)).toBe(JSON.stringify(['أبها']));
+    });
+  });
+
+  describe('city change', () => {
+    it('stores the city, drops the old city hand-over items, tells the lists and updates the profile', async () => {
+      const kept = {
+        [StorageKey.TMP_STADIUM]: '{"location":{"Id":1}}',
+        [StorageKey.FAVORITE]: '[]',
+        [StorageKey.CITIES]: JSON.stringify(CITIES),
+        [StorageKey.CUR_LEVEL]: '{"id":2}',
+        [StorageKey.CUR_TRAINING]: '{"Id":3}',
+        [StorageKey.SELECTED_DATE]: '2026-01-01T10:00:00.000Z',
+      };
+      const dropped = {
+        [StorageKey.CUR_ACADEMY]: '{"id":4}',
+        [StorageKey.CUR_STADIUM]: '{"Id":5}',
+        [StorageKey.LOCATIONS]: '[]',
+        [StorageKey.CUR_GROUP]: '{"SerialNumber":"g"}',
+      };
+      await create({ ...kept, ...dropped, [StorageKey.CUR_CITY]: 'الرياض' });
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      const published: BusEvent[] = [];
+      TestBed.inject(BroadcastService).getData().subscribe((event) => published.push(event));
+
+      page.onChangeCity('جدة');
+
+      expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('جدة');
+      for (const [key, value] of Object.entries(kept)) expect(localStorage.getItem(key)).toBe(value);
+      for (const key of Object.keys(dropped)) expect(localStorage.getItem(key)).toBeNull();
+      expect(published).toEqual([{ change_city: true }]);
+      // nobody is signed in: the update still goes, with an empty customerId
+      shell.http.expectOne(`${MAIN}Profile/UpdateCity?customerId=&city=${encodeURIComponent('جدة')}`).flush({ code: 1 });
+      shell.http.verify();
+    });
+
+    it('a failed profile update keeps the new city and shows nothing', async () => {
+      await create({ [StorageKey.USER]: JSON.stringify(USER) });
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      page.onChangeCity('الدمام');
+      shell.http
+        .expectOne(`${MAIN}Profile/UpdateCity?customerId=7&city=${encodeURIComponent('الدمام')}`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
+      await render();
+      expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الدمام');
+      expect(page.sel_city()).toBe('الدمام');
+      expect(shell.toasts.shown).toEqual([]);
+    });
+
+    it('shows a city changed elsewhere when the page is entered again', async () => {
+      await create({ [StorageKey.CUR_CITY]: 'الرياض' });
+      localStorage.setItem(StorageKey.CUR_CITY, 'الخبر');
+      localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+      page.ionViewWillEnter();
+      await render();
+      expect(page.sel_city()).toBe('الخبر');
+      expect(el.querySelector('ion-menu-button')).not.toBeNull();
+    });
+  });
+
+  describe('home lists', () => {
+    it('shows the three lists in order with their pictures, and the menu button only when signed in', async () => {
+      await create();
+      expect([...el.querySelectorAll('.home-box h2')].map(textOf)).toEqual(['الملاعب', 'الأكاديميات', 'التمارين']);
+      expect([...el.querySelectorAll('.home-banner')].map((img) => img.getAttribute('src'))).toEqual([
+        'assets/images/playgrounds.png',
+        'assets/images/academies.png',
+        'assets/images/trainings.png',
+      ]);
+      expect(el.querySelector('ion-menu-button')).toBeNull();
+      await flushPromises();
+      expect(shell.tracker.views).toEqual(['Home page user visit']);
+    });
+
+    it('a picture that fails to load is replaced by the default picture', async () => {
+      await create();
+      const banner = el.querySelector<HTMLImageElement>('.home-banner')!;
+      banner.dispatchEvent(new Event('error'));
+      expect(banner.getAttribute('src')).toBe('assets/images/default.png');
+      banner.dispatchEvent(new Event('error'));
+      expect(banner.getAttribute('src')).toBe('assets/images/default.png');
+    });
+
+    it('without a current city a card only asks for one', async () => {
+      await create();
+      el.querySelector<HTMLElement>('.home-card')!.click();
+      await flushPromises();
+      expect(shell.nav.forward).not.toHaveBeenCalled();
+      expect(shell.toasts.shown).toEqual([
+        expect.objectContaining({ message: 'يجب اختيار مدينة لعرض الملاعب.', color: 'tertiary', header: 'Tavrin' }),
+      ]);
+    });
+
+    it.each([
+      [1, '/tavrin/main/stadium-list'],
+      [2, '/tavrin/main/training-list'],
+      [3, '/tavrin/main/academy-list'],
+    ])('with a current city, list %i opens %s with no query', async (id, path) => {
+      await create({ [StorageKey.CUR_CITY]: 'جدة' });
+      page.goPlay(HOME_LISTS.find((entry) => entry.id === id)!);
+      expect(shell.nav.forward.mock.calls).toEqual([[path]]);
+    });
+
+    it('a list of another id opens nothing', async () => {
+      await create({ [StorageKey.CUR_CITY]: 'جدة' });
+      page.goPlay({ ...HOME_LISTS[0]!, id: 9 });
+      expect(shell.nav.forward).not.toHaveBeenCalled();
+      expect(shell.toasts.shown).toEqual([]);
+    });
+  });
+});

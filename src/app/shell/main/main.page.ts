@@ -1,0 +1,127 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CityChoiceService } from '../../core/city-choice.service';
+import { ListType, PageView } from '../../core/enums';
+import { LocalService } from '../../core/local.service';
+import { appLog } from '../../core/logger';
+import { PageViewService } from '../../core/page-view.service';
+import { CityName, HomeListEntry } from '../../core/records';
+import { registerCustomIcons } from '../shell-icons';
+
+/** The three home lists, in display order. */
+export const HOME_LISTS: readonly HomeListEntry[] = [
+  { id: 1, title: 'STADIUMS', description: 'STADIUM_DESC', slug: ListType.PLAYGROUND },
+  { id: 3, title: 'ACADEMY_NEW', description: 'ACADEMY_DESC', slug: ListType.ACADEMY },
+  { id: 2, title: 'TRAINING_NEW', description: 'TRAINING_DESC', slug: ListType.TRAINING },
+];
+
+/** The list page each home list opens, by its id. */
+const LIST_PAGES: Record<number, string> = {
+  1: '/tavrin/main/stadium-list',
+  2: '/tavrin/main/training-list',
+  3: '/tavrin/main/academy-list',
+};
+
+const DEFAULT_PICTURE = 'assets/images/default.png';
+
+/** The home page: the city select and the three home lists. */
+@Component({
+  selector: 'app-main',
+  templateUrl: './main.page.html',
+  styleUrl: './main.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    IonCard,
+    TranslatePipe,
+  ],
+})
+export class MainPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly cityChoice = inject(CityChoiceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly citySelect = viewChild(IonSelect);
+
+  readonly sel_city = signal(this.localSvc.getCurrentCity());
+  readonly m_allCities = signal<CityName[]>([]);
+  readonly mLists = HOME_LISTS;
+  readonly is_login = signal(this.localSvc.isLogin());
+
+  constructor() {
+    registerCustomIcons('app-menu');
+    this.onLoadCities(!this.sel_city());
+    inject(PageViewService).track(PageView.HOME);
+  }
+
+  ionViewWillEnter(): void {
+    this.is_login.set(this.localSvc.isLogin());
+    this.sel_city.set(this.localSvc.getCurrentCity());
+  }
+
+  /**
+   * Loads the select's options. On a first start the select opens once they have
+   * arrived and are drawn: opened any earlier, it would offer a new user nothing.
+   */
+  onLoadCities(openWhenLoaded = false): void {
+    this.cityChoice.loadCities().subscribe((cities) => {
+      this.m_allCities.set(cities);
+      if (openWhenLoaded && !this.localSvc.getCurrentCity()) {
+        afterNextRender(() => void this.citySelect()?.open(), { injector: this.injector });
+      }
+    });
+  }
+
+  onChangeCity(name: CityName | null | undefined): void {
+    if (!name) return;
+    this.sel_city.set(name);
+    this.cityChoice.changeCity(name).subscribe({
+      next: () => appLog.info('successful stored city!'),
+      error: () => appLog.warn('failed store city!'),
+    });
+  }
+
+  goPlay(entry: HomeListEntry): void {
+    if (!this.localSvc.getCurrentCity()) {
+      void this.localSvc.showToast(this.translate.instant('MSG_MUST_SELECT_CITY') as string, 'i');
+      return;
+    }
+    const page = LIST_PAGES[entry.id];
+    if (page) void this.navCtrl.navigateForward(page);
+  }
+
+  protected picture(entry: HomeListEntry): string {
+    return `assets/images/${entry.slug}.png`;
+  }
+
+  protected onPictureError(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (!image.src.endsWith(DEFAULT_PICTURE)) image.src = DEFAULT_PICTURE;
+  }
+}

@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Pages shared by several features, under /tavrin/common, inside the tab shell.
+ * Entries, in this order, as their pages land: chats, invoices, map, terms, rating,
+ * maps, search-result.
+ */
+export const CommonRoutes: Routes = [];

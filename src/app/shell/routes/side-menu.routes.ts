@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Pages of the side menu, under /side-menu. Entries, in this order, as their pages
+ * land: reservations, inquiry-reservation, alerts, settings, trainings, subscriptions,
+ * last-orders, contact-us, roles. The reservations and trainings entries load the
+ * same modules as /reservations and /trainings.
+ */
+export const SideMenuRoutes: Routes = [];

@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+import { MAIN_ROUTES } from '../main/main.routes';
+import { TabsLinkPage } from '../tabs/tabs-link.page';
+import { CommonRoutes } from './common.routes';
+
+/**
+ * The bottom tab shell at /tavrin. Its children, as their pages land: main, then
+ * my-bookings, members, auth, my-profile, and common last. A tab's name is its
+ * child path.
+ */
+export const TabRoutes: Routes = [
+  {
+    path: 'tavrin',
+    component: TabsLinkPage,
+    children: [
+      {
+        path: 'main',
+        // The home module first: its own `stadium` child answers /tavrin/main/stadium,
+        // while /tavrin/main/trainings/... falls through to the `trainings` entry after it.
+        children: [
+          { path: '', children: MAIN_ROUTES },
+          // stadium, trainings
+        ],
+      },
+      // my-bookings, members, auth, my-profile
+      { path: 'common', children: CommonRoutes },
+    ],
+  },
+  { path: '', redirectTo: '/tavrin/main', pathMatch: 'full' },
+];

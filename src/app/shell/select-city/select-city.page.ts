@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CityChoiceService } from '../../core/city-choice.service';
+import { LocalService } from '../../core/local.service';
+import { appLog } from '../../core/logger';
+import { CityName } from '../../core/records';
+import { registerCustomIcons } from '../shell-icons';
+
+/** First-run city page: the user picks a city, then lands on the home page. */
+@Component({
+  selector: 'app-select-city',
+  templateUrl: './select-city.page.html',
+  styleUrl: './select-city.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+})
+export class SelectCityPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly cityChoice = inject(CityChoiceService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly m_allCities = signal<CityName[]>([]);
+  readonly is_login = signal(this.localSvc.isLogin());
+  readonly rtl = this.localSvc.isRtl();
+
+  constructor() {
+    registerCustomIcons('app-menu', 'person-full');
+    this.cityChoice.loadCities().subscribe((cities) => this.m_allCities.set(cities));
+  }
+
+  ionViewWillEnter(): void {
+    this.is_login.set(this.localSvc.isLogin());
+  }
+
+  goLogin(): void {
+    void this.navCtrl.navigateForward('/auth');
+  }
+
+  /** The city is stored and published at once; the home page opens once the profile has it too. */
+  onChangeCity(name: CityName): void {
+    this.cityChoice.changeCity(name).subscribe({
+      next: () => void this.navCtrl.navigateRoot('/tavrin/main'),
+      error: () => appLog.warn('failed store city!'),
+    });
+  }
+}

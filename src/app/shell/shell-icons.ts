@@ -1,0 +1,17 @@
+import { addIcons } from 'ionicons';
+
+/** Our own line icons, drawn for the app where ionicons has none. */
+export type CustomIcon =
+  | 'app-menu'
+  | 'tavrin'
+  | 'my-training'
+  | 'person-tab'
+  | 'team'
+  | 'book-1'
+  | 'logout'
+  | 'person-full';
+
+/** Registers custom icons under their names; each component registers the ones it shows. */
+export function registerCustomIcons(...names: CustomIcon[]): void {
+  addIcons(Object.fromEntries(names.map((name) => [name, `assets/custom-icons/${name}.svg`])));
+}
