@@ -5,7 +5,7 @@ import { appLog } from './logger';
 import { ApiFailure } from './records';
 
 /** A query record; absent (undefined or null) values are left out. */
-export type QueryParams = Record<string, unknown>;
+export type QueryParams = object;
 
 /**
  * Builds the query string from a record in its own field order. Names and values are

@@ -1,0 +1,19 @@
+import { OperatorFunction, map } from 'rxjs';
+
+/** Hands on one field of the reply envelope; an empty reply gives undefined. */
+export function field<T>(name: string): OperatorFunction<unknown, T | undefined> {
+  return map((reply) => (reply && typeof reply === 'object' ? ((reply as Record<string, unknown>)[name] as T | undefined) : undefined));
+}
+
+/**
+ * For calls whose whole reply is a list: anything else (an empty body arrives as
+ * `{}`) becomes an empty list, so pages can always loop over it.
+ */
+export function asList<T>(): OperatorFunction<unknown, T[]> {
+  return map((reply) => (Array.isArray(reply) ? (reply as T[]) : []));
+}
+
+/** An id placed into a path is encoded, so it can never reach another end point. */
+export function pathId(id: number | string): string {
+  return encodeURIComponent(String(id));
+}
