@@ -25,7 +25,7 @@ describe('page header', () => {
     expect(await bar.locator('.title').innerText()).toBe('ملعب الرياض');
 
     const back = bar.locator('.back-btn ion-icon');
-    expect(await back.evaluate((el) => (el as HTMLIonIconElement).name)).toBe(icon);
+    expect(await back.evaluate((el) => (el as HTMLElement & { name?: string }).name)).toBe(icon);
     // Ionic must not mirror the arrow a second time in right-to-left.
     await expect.poll(() => back.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null)).toBe(true);
     expect(await back.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.icon-inner')!).transform)).toBe('none');
