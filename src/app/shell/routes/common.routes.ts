@@ -5,4 +5,6 @@ import { Routes } from '@angular/router';
  * Entries, in this order, as their pages land: chats, invoices, map, terms, rating,
  * maps, search-result.
  */
-export const CommonRoutes: Routes = [];
+export const CommonRoutes: Routes = [
+  { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
+];

@@ -3,13 +3,14 @@ import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 
 /**
- * Every root-level path the app opens. Entries after side-menu, as their pages land:
- * auth, verify, reset-pwd, reservations, trainings, subscriptions, alerts, terms, map,
- * stadium, invoices, last-orders, academies.
+ * Every root-level path the app opens. Entries after side-menu, in this order, as
+ * their pages land: auth, verify, reset-pwd, reservations, trainings, subscriptions,
+ * alerts, terms, map, stadium, invoices, last-orders, academies.
  */
 export const RootRoutes: Routes = [
   { path: '', children: TabRoutes },
   { path: 'side-menu', children: SideMenuRoutes },
+  { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   // The first-run city page: no page opens it, so it gets a path of its own.
   { path: 'select-city', loadComponent: () => import('../select-city/select-city.page').then((m) => m.SelectCityPage) },
 ];

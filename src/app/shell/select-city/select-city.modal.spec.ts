@@ -10,7 +10,7 @@ describe('SelectCityModal', () => {
     if (current) localStorage.setItem(StorageKey.CUR_CITY, current);
     const shell = provideShellTesting();
     const fixture = TestBed.createComponent(SelectCityModal);
-    fixture.componentInstance.m_cities = ['الرياض', 'جدة'];
+    fixture.componentRef.setInput('m_cities', ['الرياض', 'جدة']);
     fixture.detectChanges();
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;

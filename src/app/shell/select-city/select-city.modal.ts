@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -46,8 +46,8 @@ export class SelectCityModal {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  /** The names offered; set through the modal's component properties. */
-  @Input() m_cities: CityName[] = [];
+  /** The names offered, handed in as the modal's component properties. */
+  readonly m_cities = input<CityName[]>([]);
   readonly m_selectCity = signal<CityName>(this.localSvc.getCurrentCity());
 
   onChanged(name: CityName): void {
