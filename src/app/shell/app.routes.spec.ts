@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app.routes';
+import { MapPage } from '../core/widgets/map/map.page';
 import { MainPage } from './main/main.page';
 import { SelectCityPage } from './select-city/select-city.page';
 import { TabsLinkPage } from './tabs/tabs-link.page';
@@ -34,6 +35,11 @@ describe('route tables', () => {
       expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
     },
   );
+
+  it('the map page opens at the root and among the common pages of the tab shell', async () => {
+    expect(await open('/map?lat=1&lng=2')).toMatchObject({ pages: [MapPage] });
+    expect(await open('/tavrin/common/map?lat=1&lng=2')).toMatchObject({ pages: [TabsLinkPage, MapPage] });
+  });
 
   it('the first-run city page has a root path of its own, outside the tab shell', async () => {
     expect(await open('/select-city')).toEqual({ url: '/select-city', pages: [SelectCityPage] });
