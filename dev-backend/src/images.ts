@@ -79,14 +79,15 @@ export function bannerSvg(seed: number): string {
  */
 export function playerCodeSvg(id: number): string {
   const size = 25;
-  const finder = (x: number, y: number) => x < 7 && y < 7;
+  // a finder square with its white margin
+  const finder = (x: number, y: number) => x < 8 && y < 8;
   const inFinder = (x: number, y: number) => finder(x, y) || finder(size - 1 - x, y) || finder(x, size - 1 - y);
   let state = (id * 2654435761) >>> 0;
   const modules: string[] = [];
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       state = (state * 1664525 + 1013904223) >>> 0;
-      if (!inFinder(x, y) && state % 2 === 0) modules.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+      if (!inFinder(x, y) && (state >>> 16) % 2 === 0) modules.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
   const square = (x: number, y: number) =>
