@@ -68,7 +68,7 @@ describe('the dev back end answering the app', () => {
     return { status: reply.status, body: text ? JSON.parse(text) : undefined };
   };
   const main = (path: string, query: Record<string, string | number>) =>
-    call(`/main/api/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
+    call(`/main/api/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`);
   const tomorrow = dayFrom(NOW, 1);
   const date = { day: tomorrow.getDate(), month: tomorrow.getMonth() + 1, year: tomorrow.getFullYear() };
   const list = (path: string, userID = 101) => main(path, { userID, Page: 0, PageSize: 50 }).then((r) => r.body.Result as Record<string, unknown>[]);
