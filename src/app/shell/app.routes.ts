@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: 'map', loadChildren: () => import('../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
+];

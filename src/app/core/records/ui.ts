@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../dates';
 import { ListType } from '../enums';
 import { AcademyMapEntry } from './academy';
 import { CityMapData } from './stadium';

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api.service';
@@ -6,7 +7,7 @@ import { END_POINTS, FIXED_PATHS } from '../constants';
 import { LocalService } from '../local.service';
 import { appLog } from '../logger';
 import { AppLinks } from '../platform/app-links';
-import { Advertising, ApiReply, AppLinkKind, CityName, ShortLinkReply, ShortLinkRequest, TrainingChatPush } from '../records';
+import { Advertising, ApiReply, AppLinkKind, CityName, MapLocation, ShortLinkReply, ShortLinkRequest, TrainingChatPush } from '../records';
 import { ENVIRONMENT } from '../settings';
 import { field } from './replies';
 
@@ -44,6 +45,7 @@ export class CommonService {
   private readonly appLinks = inject(AppLinks);
   private readonly settings = inject(ENVIRONMENT);
   private readonly base = this.settings.base_url;
+  private readonly injector = inject(Injector);
 
   /** Whole reply; the city names are its `Result`. */
   getCities(): Observable<ApiReply<CityName[]>> {
@@ -101,5 +103,17 @@ export class CommonService {
     if (!target) return;
     const options = { queryParams: { id: target.id } };
     void (asRoot ? this.navCtrl.navigateRoot(target.path, options) : this.navCtrl.navigateForward(target.path, options));
+  }
+
+  /** Shows one place on the map page as a modal; done once the modal is on screen. */
+  async showMap(data: MapLocation): Promise<void> {
+    // The map page and its maps layer load only when a map is first opened.
+    const { MapPage } = await import('../widgets/map/map.page');
+    const modal = await this.injector.get(ModalController).create({
+      component: MapPage,
+      cssClass: 'map_modal',
+      componentProps: { data, is_modal: true },
+    });
+    await modal.present();
   }
 }

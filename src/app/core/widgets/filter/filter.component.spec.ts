@@ -1,0 +1,132 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { StorageKey } from '../../enums';
+import { ENVIRONMENT } from '../../settings';
+import { flushPromises } from '../../../../testing/core-testing';
+import { MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
+import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { FilterComponent, FilterField } from './filter.component';
+
+const SEARCH = `${MAIN}Search/Advance`;
+const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+
+function mount(city = 'جدة') {
+  const ctx = setUpWidget('en', [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }]);
+  if (city) localStorage.setItem(StorageKey.CUR_CITY, city);
+  const fixture = TestBed.createComponent(FilterComponent);
+  fixture.componentRef.setInput('cities', ['جدة', 'الرياض']);
+  fixture.componentRef.setInput('sizes', ['7x7', '5x5']);
+  fixture.detectChanges();
+  const filter = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const http = TestBed.inject(HttpTestingController);
+  const search = async () => {
+    tap(el.querySelector('.filter__search'));
+    await flushPromises();
+  };
+  return { ...ctx, fixture, filter, el, http, search };
+}
+
+describe('FilterComponent', () => {
+  it('starts with the price knobs at 50 and 200 and the current city', () => {
+    const { filter } = mount();
+    expect(filter.m_search()).toEqual({ price: { lower: 50, upper: 200 }, city: 'جدة', size: '', date: '' });
+  });
+
+  describe('validation order', () => {
+    it.each([
+      { name: 'neither date nor size', date: '', size: '', toast: 'Please select date.' },
+      { name: 'a size but no date', date: '', size: '7x7', toast: 'Please select date.' },
+      { name: 'a date but no size', date: '2026-03-05', size: '', toast: 'Please select stadium size.' },
+    ])('$name: only "$toast", no request, the sheet stays', async ({ date, size, toast }) => {
+      const { filter, search, toasts, http, events, modals } = mount();
+      if (date) filter.onSelect(change(date), FilterField.DATE);
+      if (size) filter.onSelect(change(size), FilterField.SIZE);
+      await search();
+      expect(toasts.shown.map((t) => [t.message, t.color])).toEqual([[toast, 'tertiary']]);
+      http.expectNone(() => true);
+      expect(events).toEqual([]);
+      expect(modals.dismissed).toBe(0);
+    });
+  });
+
+  it('sends the untouched price, the date rewritten as day, month and year, the size and the city', async () => {
+    const { filter, search, http } = mount();
+    filter.onSelect(change('2026-03-05'), FilterField.DATE);
+    filter.onSelect(change('7x7'), FilterField.SIZE);
+    await search();
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(`${SEARCH}?min=50&max=200&day=5&month=3&year=2026&size=7x7&city=${encodeURIComponent('جدة')}`);
+    expect(filter.is_searching()).toBe(true);
+  });
+
+  it('sends the moved price and the chosen city, and no city when there is none', async () => {
+    const { filter, search, http } = mount('');
+    filter.onSelect(change({ lower: 80.4, upper: 150 }), FilterField.PRICE);
+    filter.onSelect(change('2026-12-31T10:00:00'), FilterField.DATE);
+    filter.onSelect(change('5x5'), FilterField.SIZE);
+    await search();
+    expect(http.expectOne(() => true).request.urlWithParams).toBe(`${SEARCH}?min=80&max=150&day=31&month=12&year=2026&size=5x5`);
+    filter.onSelect(change('الرياض'), FilterField.CITY);
+    expect(filter.m_search().city).toBe('الرياض');
+  });
+
+  describe('after a search', () => {
+    async function searched() {
+      const ctx = mount();
+      ctx.filter.onSelect(change('2026-03-05'), FilterField.DATE);
+      ctx.filter.onSelect(change('7x7'), FilterField.SIZE);
+      await ctx.search();
+      return { ...ctx, req: ctx.http.expectOne(() => true) };
+    }
+
+    it.each([
+      ['the stadiums found', { Result: [{ location: { Id: 1 } }] }, [{ location: { Id: 1 } }]],
+      ['an empty list', { Result: [] }, []],
+      ['an empty list for a reply without Result', {}, []],
+    ])('publishes %s, then blur off, and closes', async (_name, reply, list) => {
+      const { req, events, modals, filter } = await searched();
+      req.flush(reply);
+      await flushPromises();
+      expect(events).toEqual([{ search_results: list }, { blur: false }]);
+      expect(modals.dismissed).toBe(1);
+      expect(filter.is_searching()).toBe(false);
+    });
+
+    it('closes and shows the server Message of a failure in a danger toast', async () => {
+      const { req, events, modals, toasts, db } = await searched();
+      req.flush({ Message: 'لا توجد ملاعب' }, { status: 400, statusText: 'Bad Request' });
+      await flushPromises();
+      expect(events).toEqual([{ blur: false }]);
+      expect(modals.dismissed).toBe(1);
+      expect(toasts.shown.map((t) => [t.message, t.color])).toEqual([['لا توجد ملاعب', 'danger']]);
+      expect(db.entries('errorReports')).toEqual([]);
+    });
+
+    it('takes the connection-error path for a failure without a Message', async () => {
+      const { req, modals, toasts, db } = await searched();
+      req.flush(null, { status: 500, statusText: 'Server Error' });
+      await flushPromises();
+      await flushPromises();
+      expect(modals.dismissed).toBe(1);
+      expect(toasts.messages()).toEqual(['An error occured when connecting to the internet']);
+      expect(db.entries('errorReports')).toHaveLength(1);
+    });
+  });
+
+  it('closes on a tap on the blur layer, publishing blur off once', async () => {
+    const { el, events, modals, filter } = mount();
+    tap(el.querySelector('app-tavrin-blur'));
+    await filter.onClose();
+    expect(events).toEqual([{ blur: false }]);
+    expect(modals.dismissed).toBe(1);
+  });
+
+  it('shows the chosen date as year, month name and day', () => {
+    const { filter, fixture, el } = mount();
+    expect(el.querySelector('.filter__date-value')?.textContent?.trim()).toBe('Select date');
+    filter.onSelect(change('2026-03-05'), FilterField.DATE);
+    fixture.detectChanges();
+    expect(el.querySelector('.filter__date-value')?.textContent?.trim()).toBe('2026-March-5');
+  });
+});

@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BroadcastService } from '../../broadcast.service';
+import { AppConstants } from '../../constants';
+import { LocalService } from '../../local.service';
+import { AdvancedSearch, failureMessage } from '../../records';
+import { SearchService } from '../../services/search.service';
+import { BlurComponent } from '../blur/blur.component';
+
+/** Fields of `m_search` by the number the template passes to `onSelect`. */
+export enum FilterField {
+  PRICE = 1,
+  CITY = 2,
+  SIZE = 3,
+  DATE = 4,
+}
+
+/** The advanced stadium search; what it finds reaches the list pages over the bus. */
+@Component({
+  selector: 'app-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BlurComponent,
+    IonRange,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+    IonButton,
+    IonProgressBar,
+    TranslatePipe,
+  ],
+  templateUrl: './filter.component.html',
+  styleUrl: './filter.component.scss',
+})
+export class FilterComponent {
+  private readonly localSvc = inject(LocalService);
+  private readonly searchSvc = inject(SearchService);
+  private readonly bus = inject(BroadcastService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly cities = input<readonly string[] | null | undefined>([]);
+  readonly sizes = input<readonly string[] | null | undefined>([]);
+
+  readonly m_min = AppConstants.MIN_PRICE;
+  readonly m_max = AppConstants.MAX_PRICE;
+  readonly m_search = signal<AdvancedSearch>({
+    price: { lower: 50, upper: 200 },
+    city: this.localSvc.getCurrentCity(),
+    size: '',
+    date: '',
+  });
+  readonly is_searching = signal(false);
+  protected readonly dateOpen = signal(false);
+  protected readonly dateText = computed(() => {
+    const date = this.m_search().date;
+    return date ? this.localSvc.getFormatDate(date, 'YYYY-MMMM-D') : '';
+  });
+  private closed = false;
+
+  onSelect(event: Event, fieldNo: FilterField): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    switch (fieldNo) {
+      case FilterField.PRICE:
+        if (isPriceRange(value)) this.patch({ price: { lower: Math.round(value.lower), upper: Math.round(value.upper) } });
+        break;
+      case FilterField.CITY:
+        this.patch({ city: typeof value === 'string' ? value : '' });
+        break;
+      case FilterField.SIZE:
+        this.patch({ size: typeof value === 'string' ? value : '' });
+        break;
+      case FilterField.DATE:
+        this.patch({ date: typeof value === 'string' ? value : '' });
+        this.dateOpen.set(false);
+        break;
+    }
+  }
+
+  onSearch(): void {
+    if (this.is_searching()) return;
+    const search = this.m_search();
+    if (!search.date) {
+      void this.localSvc.showToast(this.translate.instant('MSG_PLZ_SELECT_DATE') as string, 'i');
+      return;
+    }
+    if (!search.size) {
+      void this.localSvc.showToast(this.translate.instant('MSG_PLZ_SELECT_SIZE') as string, 'i');
+      return;
+    }
+    const outgoing: AdvancedSearch = { ...search, date: this.localSvc.getFormatDate(search.date, 'DD-MM-YYYY') };
+    this.is_searching.set(true);
+    this.searchSvc.searchAdvance(outgoing).subscribe({
+      next: (list) => {
+        this.is_searching.set(false);
+        this.bus.publishData({ search_results: list ?? [] });
+        void this.onClose();
+      },
+      error: (error: unknown) => {
+        this.is_searching.set(false);
+        void this.onClose();
+        const message = failureMessage(error);
+        if (message) void this.localSvc.showToast(message, 'warning');
+        else void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  async onClose(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.bus.publishData({ blur: false });
+    await this.modalCtrl.dismiss().catch(() => false);
+  }
+
+  protected openDate(): void {
+    this.dateOpen.set(true);
+  }
+
+  private patch(change: Partial<AdvancedSearch>): void {
+    this.m_search.update((search) => ({ ...search, ...change }));
+  }
+}
+
+function isPriceRange(value: unknown): value is { lower: number; upper: number } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { lower?: unknown }).lower === 'number' &&
+    typeof (value as { upper?: unknown }).upper === 'number'
+  );
+}

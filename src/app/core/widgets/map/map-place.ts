@@ -1,0 +1,50 @@
+import { ParamMap } from '@angular/router';
+import { MapLocation } from '../../records';
+
+/** Every opener asks for this zoom; it also stands in when none is given. */
+export const DEFAULT_ZOOM = 16;
+
+function finite(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function optionalId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+}
+
+/**
+ * A place as the map page uses it: coordinates and zoom as numbers (routes and
+ * some records carry them as texts). Nothing usable gives undefined.
+ */
+export function toMapLocation(value: unknown): MapLocation | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  const lat = finite(record['lat']);
+  const lng = finite(record['lng']);
+  if (lat === undefined || lng === undefined) return undefined;
+  const place: MapLocation = {
+    lat,
+    lng,
+    zoom: finite(record['zoom']) ?? DEFAULT_ZOOM,
+    name: typeof record['name'] === 'string' ? record['name'] : String(record['name'] ?? ''),
+  };
+  const id = optionalId(record['id']);
+  const info = optionalId(record['info']);
+  if (id !== undefined) place.id = id;
+  if (info !== undefined) place.info = info;
+  return place;
+}
+
+/** The place of the route's query, when it carries a `lat`. */
+export function placeFromQuery(query: ParamMap): MapLocation | undefined {
+  if (!query.has('lat')) return undefined;
+  const fields = Object.fromEntries(query.keys.map((key) => [key, query.get(key)]));
+  return toMapLocation(fields);
+}
+
+/** The place on the maps platform's web site, for share texts. */
+export function mapsWebLink(place: Pick<MapLocation, 'lat' | 'lng'>): string {
+  return `https://maps.google.com/?q=${place.lat},${place.lng}`;
+}

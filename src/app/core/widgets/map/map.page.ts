@@ -1,0 +1,166 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, map, of } from 'rxjs';
+import { AppConstants } from '../../constants';
+import { LocalService } from '../../local.service';
+import { appLog } from '../../logger';
+import { MapView, MapsPlatform } from '../../platform/maps';
+import { SharePlatform } from '../../platform/share';
+import { MapLocation } from '../../records';
+import { registerCustomIcons } from '../custom-icons';
+import { HeaderComponent } from '../header/header.component';
+import { mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
+
+const MARKER_ICON = 'assets/icon/marker-red-s.png';
+
+type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
+
+/** One place on a full-screen map, as a routed page or as the modal of `showMap`. */
+@Component({
+  selector: 'app-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, TranslatePipe],
+  templateUrl: './map.page.html',
+  styleUrl: './map.page.scss',
+})
+export class MapPage {
+  private readonly maps = inject(MapsPlatform);
+  private readonly share = inject(SharePlatform);
+  private readonly translate = inject(TranslateService);
+  private readonly localSvc = inject(LocalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  readonly data = input<MapLocation | null | undefined>(undefined);
+  readonly is_modal = input(false, { transform: booleanAttribute });
+
+  /** The route's place, when its query carries a `lat`; null when it carries none. */
+  private readonly queryPlace = toSignal<MapLocation | undefined | null, null>(
+    (this.route?.queryParamMap ?? of(convertToParamMap({}))).pipe(map((query) => (query.has('lat') ? placeFromQuery(query) : null))),
+    { initialValue: null },
+  );
+  /** A modal shows what it was given; the page's route may carry another place. */
+  readonly m_location = computed<MapLocation | undefined>(() => {
+    const fromQuery = this.is_modal() ? null : this.queryPlace();
+    return fromQuery !== null ? fromQuery : toMapLocation(this.data());
+  });
+  readonly is_loading = false;
+  protected readonly mapState = signal<MapState>('none');
+  private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapView');
+  private view: MapView | undefined;
+  private drawing = 0;
+  private closing = false;
+
+  constructor() {
+    registerCustomIcons();
+    effect(() => {
+      const place = this.m_location();
+      const element = this.mapElement()?.nativeElement;
+      void this.draw(place, element);
+    });
+    this.destroyRef.onDestroy(() => this.clearView());
+  }
+
+  /** Closes the page: the modal is dismissed, the routed page steps back. */
+  async onBack(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      if (this.is_modal()) await this.modalCtrl?.dismiss();
+      else await this.navCtrl.back();
+    } catch (error) {
+      appLog.warn('map page not closed', String(error));
+    } finally {
+      this.closing = false;
+    }
+  }
+
+  async openStadium(): Promise<void> {
+    const id = this.m_location()?.id;
+    if (id === undefined) return;
+    await this.onBack();
+    await this.navCtrl.navigateForward('/stadium', { queryParams: { id } });
+  }
+
+  async onShare(): Promise<void> {
+    const place = this.m_location();
+    if (!place) return;
+    let text: string;
+    try {
+      text = await firstValueFrom(
+        this.translate.get('MSG_STATIUM_SHARE', { stadium_name: place.name, location: mapsWebLink(place), url: AppConstants.SHARE_URL }),
+      );
+    } catch {
+      void this.localSvc.showToast('Translate Error!', 'd');
+      return;
+    }
+    try {
+      await this.share.shareViaWhatsApp(text);
+    } catch (error) {
+      void this.localSvc.showToast(error instanceof Error ? error.message : String(error), 'd');
+    }
+  }
+
+  /** The header takes its back press from here; the tap itself closes the page through the bar. */
+  protected keepBack(): void {
+    // handled by onBack on the header bar
+  }
+
+  private async draw(place: MapLocation | undefined, element: HTMLElement | undefined): Promise<void> {
+    const run = ++this.drawing;
+    this.clearView();
+    if (!place || !element) {
+      this.mapState.set(place ? 'loading' : 'none');
+      return;
+    }
+    this.mapState.set('loading');
+    try {
+      const view = await this.maps.create(element, { center: { lat: place.lat, lng: place.lng }, zoom: place.zoom });
+      if (run !== this.drawing) {
+        view.destroy();
+        return;
+      }
+      this.view = view;
+      view.addMarker({
+        position: { lat: place.lat, lng: place.lng },
+        icon: MARKER_ICON,
+        title: place.name,
+        info: [
+          { text: place.name },
+          { text: this.translate.instant('BROWS_STADIUM') as string, onClick: () => void this.openStadium() },
+        ],
+      });
+      this.mapState.set('ready');
+    } catch (error) {
+      if (run !== this.drawing) return;
+      appLog.warn('map not drawn', String(error));
+      this.mapState.set('unavailable');
+    }
+  }
+
+  private clearView(): void {
+    this.view?.destroy();
+    this.view = undefined;
+  }
+}
