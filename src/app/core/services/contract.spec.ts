@@ -420,10 +420,11 @@ const rows: Row[] = [
   },
 ];
 
-/** Prototype members that are the services' own helpers, not calls. */
-const HELPERS = new Map<Type<unknown>, string[]>([
+/** Prototype members that call no back end: the services' own helpers, and the map modal. */
+const NOT_CALLS = new Map<Type<unknown>, string[]>([
   [ReservationService, ['get']],
   [TrainingService, ['request', 'result', 'user']],
+  [CommonService, ['showMap']],
 ]);
 /** The build may prefix class names with "_". */
 const nameOf = (service: Type<unknown>) => service.name.replace(/^_+/, '');
@@ -477,7 +478,7 @@ describe('every service call against the dev back end', () => {
   it('walks every method of every service', () => {
     for (const service of [...new Set(rows.map((row) => row.service))]) {
       const methods = Object.getOwnPropertyNames(service.prototype).filter(
-        (name) => name !== 'constructor' && !(HELPERS.get(service) ?? []).includes(name),
+        (name) => name !== 'constructor' && !(NOT_CALLS.get(service) ?? []).includes(name),
       );
       const walked = rows.filter((row) => row.service === service).map((row) => row.method);
       expect([nameOf(service), [...new Set(walked)].sort()]).toEqual([nameOf(service), methods.sort()]);
