@@ -24,7 +24,7 @@ export const fail = (status: number, message: string): Reply => ({ status, json:
 /** Picture addresses are stored as paths and sent as absolute http addresses of this server. */
 export function absolutize(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
-    return value.startsWith('/images/') || value.startsWith('/academy/Player/') ? origin + value : value;
+    return ['/images/', '/academy/Player/', '/academy/Terms/'].some((prefix) => value.startsWith(prefix)) ? origin + value : value;
   }
   if (Array.isArray(value)) return value.map((item) => absolutize(item, origin));
   if (value && typeof value === 'object') {
@@ -57,3 +57,17 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 export function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
+
+/** Thrown by a route to answer with a failure; the server turns it into `fail(status, message)`. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const refuse = (status: number, message: string): never => {
+  throw new Refusal(status, message);
+};

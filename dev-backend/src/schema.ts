@@ -1,6 +1,6 @@
 /** How one request parameter must look. */
 export interface ParamRule {
-  type: 'int' | 'number' | 'bool' | 'string' | 'date';
+  type: 'int' | 'number' | 'bool' | 'string' | 'date' | 'list' | 'record';
   /** Absent parameters are refused unless optional. */
   optional?: boolean;
   /** The empty text is accepted (the app sends "" for "nobody signed in"). */
@@ -21,9 +21,16 @@ export const p = {
   /** A user id or phone number that is empty when nobody is signed in. */
   user: () => req('string', { allowEmpty: true }),
   optional: (type: ParamRule['type']) => req(type, { optional: true }),
+  /** JSON bodies only: an array, or a nested record. */
+  list: () => req('list'),
+  record: () => req('record'),
 };
 
 function valueProblem(name: string, rule: ParamRule, value: unknown): string | undefined {
+  if (rule.type === 'list') return Array.isArray(value) ? undefined : `Parameter '${name}' must be a list`;
+  if (rule.type === 'record') {
+    return value && typeof value === 'object' && !Array.isArray(value) ? undefined : `Parameter '${name}' must be a record`;
+  }
   if (value === '' || value === null) {
     return rule.allowEmpty || rule.type === 'string' ? undefined : `Parameter '${name}' must not be empty`;
   }
@@ -41,6 +48,8 @@ function valueProblem(name: string, rule: ParamRule, value: unknown): string | u
       return Number.isNaN(Date.parse(text)) ? `Parameter '${name}' must be a date` : undefined;
     case 'string':
       return typeof value === 'object' ? `Parameter '${name}' must be a text` : undefined;
+    default:
+      return undefined;
   }
 }
 

@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { createWorld, type World } from './data/world';
 import { FaultTable, type Fault } from './faults';
-import { fail, originOf, readBody, send, type Reply } from './http';
-import { badgeSvg, pitchSvg } from './images';
+import { fail, originOf, readBody, Refusal, send, type Reply } from './http';
+import { academyTermsPage } from './data/content';
+import { badgeSvg, bannerSvg, iconSvg, pitchSvg, playerCodeSvg } from './images';
 import { RealtimeDb } from './realtime-db';
 import { Router, checkRequest, parseQuery, type Backend } from './router';
 import { allRoutes } from './routes';
@@ -17,6 +18,8 @@ export interface DevBackendOptions {
   now?: () => Date;
   /** One line per request on the console. */
   log?: boolean;
+  /** The code that verification and password reset accept (default "1234"). */
+  devCode?: string;
 }
 
 export interface DevBackend {
@@ -43,16 +46,31 @@ function parseJson(text: string): { value: unknown } | { problem: string } {
   }
 }
 
+/** The generated pictures: pitches, people, academies, ads, service icons and players' codes. */
+function pictureAt(path: string): string | undefined {
+  const numbered = /^\/images\/(stadiums|people|academies|ads)\/(\d+)\.svg$/.exec(path);
+  if (numbered) {
+    const seed = Number(numbered[2]);
+    if (numbered[1] === 'stadiums') return pitchSvg(seed);
+    if (numbered[1] === 'ads') return bannerSvg(seed);
+    return badgeSvg(seed, numbered[1] === 'people' ? 'P' : 'A');
+  }
+  const icon = /^\/images\/icons\/([a-z]+)\.svg$/.exec(path);
+  if (icon) return iconSvg(icon[1]!);
+  const code = /^\/academy\/Player\/GenerateCode\/(\d+)$/.exec(path);
+  return code ? playerCodeSvg(Number(code[1])) : undefined;
+}
+
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const now = options.now ?? (() => new Date());
   const router = new Router().add(...allRoutes);
   const faults = new FaultTable();
-  let world = createWorld(now());
+  let world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
   let rtdb = new RealtimeDb();
   let shortLinks = new ShortLinks();
 
   const reset = () => {
-    world = createWorld(now());
+    world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
     rtdb = new RealtimeDb();
     shortLinks = new ShortLinks();
     faults.clear();
@@ -92,7 +110,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     }
     const problem = checkRequest(match.route, parsedQuery.query, match.params, body);
     if (problem) return fail(400, problem);
-    return match.route.handle({ query: parsedQuery.query, params: match.params, body, world, now: now() });
+    try {
+      return match.route.handle({ query: parsedQuery.query, params: match.params, body, world, now: now() });
+    } catch (error) {
+      if (error instanceof Refusal) return fail(error.status, error.message);
+      throw error;
+    }
   }
 
   async function realtime(req: IncomingMessage, path: string): Promise<Reply> {
@@ -150,12 +173,18 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const target = shortLinks.longLink(linkMatch[1]!);
       return send(res, target ? { status: 302, headers: { Location: target } } : fail(404, 'unknown link'), origin);
     }
-    const picture = /^\/images\/(stadiums|people|academies)\/(\d+)\.svg$/.exec(path);
-    if (picture) {
-      const seed = Number(picture[2]);
-      const svg = picture[1] === 'stadiums' ? pitchSvg(seed) : badgeSvg(seed, picture[1] === 'people' ? 'P' : 'A');
+    const svg = pictureAt(path);
+    if (svg) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
       res.end(svg);
+      return;
+    }
+    const terms = /^\/academy\/Terms\/(\d+)$/.exec(path);
+    if (terms) {
+      const academy = world.academies.find((a) => a.id === Number(terms[1]) && a.termsUrl);
+      if (!academy) return send(res, fail(404, 'Not found'), origin);
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(academyTermsPage(academy.name));
       return;
     }
     if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(options.staticDir, path, res);
