@@ -4,8 +4,7 @@ import { useApp } from './harness';
 const app = useApp();
 
 test('the app starts in Arabic, right to left, without console errors', async () => {
-  // The unread count answers 404 until the dev back end serves it.
-  const page = await app.open('/', { allowConsoleErrors: [/404/] });
+  const page = await app.open('/');
   await page.locator('app-main .home-card').first().waitFor();
   expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
   expect(await page.locator('html').getAttribute('lang')).toBe('ar');

@@ -8,12 +8,13 @@ const app = useApp();
 type MenuElement = HTMLElement & { isOpen(): Promise<boolean>; open(): Promise<boolean>; close(): Promise<boolean> };
 type SelectElement = HTMLElement & { value: unknown };
 
-// The unread count and the profile update answer 404 until the dev back end serves them.
-const NOT_SERVED_YET = [/404/];
-const USER = { UserId: 7, Username: 'سالم العتيبي', PhoneNumber: '966500000007' };
+// A seeded user of the dev back end, as sign-in stores it.
+const USER = { UserId: 101, Username: 'سالم العتيبي', PhoneNumber: '966501234567' };
 const signedIn = { [stored.key.USER]: stored.json(USER), [stored.key.CUR_CITY]: 'جدة' };
 const english = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
 
+/** The user's unread alerts as the dev back end counts them. */
+const unreadAlerts = () => app.backend.world().alerts.filter((alert) => alert.userId === USER.UserId && !alert.read).length;
 const menu = (page: Page) => page.locator('ion-menu');
 const actionSheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
 
@@ -35,7 +36,7 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 
 describe('start-up', () => {
   test('a fresh start is Arabic and right to left, with the menu on side end and the three home lists', async () => {
-    const page = await app.open('/', { allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/');
     await page.locator('app-main .home-card').first().waitFor();
     await page.waitForURL(/\/tavrin\/main$/);
 
@@ -63,7 +64,7 @@ describe('start-up', () => {
   });
 
   test('a stored direction of false survives a restart: left to right, menu on side start', async () => {
-    const page = await app.open('/', { storage: { [stored.key.RTL]: 'false' }, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/', { storage: { [stored.key.RTL]: 'false' } });
     await page.locator('app-main .home-card').first().waitFor();
     await page.reload();
     await page.locator('app-main .home-card').first().waitFor();
@@ -78,7 +79,7 @@ describe('start-up', () => {
   });
 
   test('an unknown path opens the home page', async () => {
-    const page = await app.open('/no/such/page', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/no/such/page', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();
     await page.waitForURL(/\/tavrin\/main$/);
   });
@@ -88,7 +89,7 @@ describe('city choice', () => {
   test('a first start opens the city select once the cities have arrived, and a choice becomes the current city', async () => {
     await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: 600 });
     const updates: string[] = [];
-    const page = await app.open('/', { allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/');
     page.on('request', (request) => {
       if (request.url().includes('Profile/UpdateCity')) updates.push(new URL(request.url()).search);
     });
@@ -107,40 +108,45 @@ describe('city choice', () => {
   });
 
   test('a stored city is shown and the select stays closed', async () => {
-    const page = await app.open('/', { storage: { [stored.key.CUR_CITY]: 'الدمام' }, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/', { storage: { [stored.key.CUR_CITY]: 'الدمام' } });
     await page.locator('app-main .home-card').first().waitFor();
     await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('الدمام');
     await page.waitForTimeout(500);
     expect(await page.locator('ion-action-sheet').count()).toBe(0);
   });
 
-  // It opens the home page once the profile update is answered, which the dev back end does not do yet.
-  test('the first-run city page stores the chosen city', async () => {
-    const page = await app.open('/select-city', { allowConsoleErrors: NOT_SERVED_YET });
+  test('the first-run city page stores the chosen city and opens the home page', async () => {
+    const page = await app.open('/select-city');
     await page.locator('app-select-city .city-list ion-item').first().waitFor();
     expect(await page.locator('app-select-city .must-select').innerText()).toBe('يجب اختيار مدينة لعرض الملاعب.');
     await shot(page, 'shell-select-city-page-ar');
     await page.locator('app-select-city .city-list ion-item').filter({ hasText: 'الخبر' }).click();
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('الخبر');
+    await page.waitForURL(/\/tavrin\/main$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('الخبر');
+    await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('الخبر');
   });
 });
 
 describe('side menu', () => {
   test('signed in, the menu shows the signed-in entries with the user and its rows navigate as root', async () => {
-    const page = await app.open('/', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();
     await shot(page, 'shell-home-ar-signed-in');
     await openMenu(page);
     expect(await page.locator('.menu-user').innerText()).toBe('سالم العتيبي');
     const rows = page.locator('#inbox-list .menu-row');
     expect(await rows.count()).toBe(11);
+    // the unread count fetched at start shows on the alerts entry at once
+    const unread = unreadAlerts();
+    expect(unread).toBeGreaterThan(0);
+    await expect.poll(() => rows.nth(5).innerText()).toBe(`الرسائل (${unread})`);
     expect((await rows.allInnerTexts()).map((text) => text.trim())).toEqual([
       'الرئيسية',
       'حجوزاتي',
       'استعلام عن حجز',
       'التمارين - المباريات - الفرق',
       'اشتراكات الأكاديميات',
-      'الرسائل (0)',
+      `الرسائل (${unread})`,
       'عروض اللحظات الأخيرة',
       'الإعدادات',
       'الشروط والأحكام',
@@ -167,7 +173,7 @@ describe('side menu', () => {
   });
 
   test('from the first-run page the home entry opens the home page', async () => {
-    const page = await app.open('/select-city', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/select-city', { storage: signedIn });
     await page.locator('app-select-city ion-menu-button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await page.locator('#inbox-list .menu-row').filter({ hasText: 'الرئيسية' }).click();
@@ -176,7 +182,7 @@ describe('side menu', () => {
   });
 
   test('signing out keeps the city, selects the sign-in entry and the tab bar follows within a second', async () => {
-    const page = await app.open('/', { storage: signedIn, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();
     await expect
       .poll(() => page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab'))))
@@ -196,7 +202,7 @@ describe('side menu', () => {
   });
 
   test('in English, left to right, the menu reads in English and opens on side start', async () => {
-    const page = await app.open('/', { storage: { ...signedIn, ...english }, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open('/', { storage: { ...signedIn, ...english } });
     await page.locator('app-main .home-card').first().waitFor();
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
@@ -204,7 +210,7 @@ describe('side menu', () => {
     await shot(page, 'shell-home-en');
     await openMenu(page);
     expect(await menu(page).getAttribute('side')).toBe('start');
-    expect((await page.locator('#inbox-list .menu-row').allInnerTexts()).map((text) => text.trim())).toContain('My Alerts (0)');
+    expect((await page.locator('#inbox-list .menu-row').allInnerTexts()).map((text) => text.trim())).toContain(`My Alerts (${unreadAlerts()})`);
     await shot(page, 'shell-menu-en-signed-in');
     await menu(page).evaluate((el) => (el as MenuElement).close());
     await page.locator('app-main .city-select').click();

@@ -6,8 +6,6 @@ const app = useApp();
 
 const PLACE = `/map?lat=24.7136&lng=46.6753&name=${encodeURIComponent('ملعب الرياض')}&zoom=16`;
 const ENGLISH = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
-// The root's unread-count call answers 404 until the dev back end serves it.
-const NOT_SERVED_YET = [/404/];
 
 async function header(page: Page) {
   const bar = page.locator('app-map app-tavrin-header');
@@ -21,7 +19,7 @@ describe('page header', () => {
     { name: 'Arabic, right to left', storage: {}, dir: 'rtl', icon: 'arrow-back-outline' },
     { name: 'English, left to right', storage: ENGLISH, dir: 'ltr', icon: 'arrow-forward-outline' },
   ])('$name: menu at the start, back arrow at the end pointing outwards', async ({ storage, dir, icon }) => {
-    const page = await app.open(PLACE, { storage, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open(PLACE, { storage });
     const { bar, box } = await header(page);
     expect(await page.locator('html').getAttribute('dir')).toBe(dir);
     expect(await bar.locator('.title').innerText()).toBe('ملعب الرياض');
@@ -51,7 +49,7 @@ describe('map page', () => {
     { name: 'Arabic', storage: {}, notice: 'تعذّر تحميل الخريطة' },
     { name: 'English', storage: ENGLISH, notice: 'The map could not be loaded' },
   ])('$name: without the maps script it names the place and its coordinates', async ({ storage, notice }) => {
-    const page = await app.open(PLACE, { storage, allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open(PLACE, { storage });
     const fallback = page.locator('.map-fallback');
     await fallback.waitFor();
     expect(await fallback.locator('.map-fallback__name').innerText()).toBe('ملعب الرياض');
@@ -62,7 +60,7 @@ describe('map page', () => {
   });
 
   test('offers the stadium link when the place names one, opening the stadium page', async () => {
-    const page = await app.open(`${PLACE}&id=3`, { allowConsoleErrors: NOT_SERVED_YET });
+    const page = await app.open(`${PLACE}&id=3`);
     const open = page.locator('.map-fallback__open');
     await open.waitFor();
     expect(await open.innerText()).toBe('عرض الملعب');
