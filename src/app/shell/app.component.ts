@@ -52,7 +52,7 @@ import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 import { ProfileService } from '../core/services/profile.service';
 import { ALERTS_ICON, APP_PAGES, LOGIN_PAGE_INDEX, isShown, pushTarget } from './app-pages';
-import { registerCustomIcons } from './shell-icons';
+import { registerCustomIcons } from '../core/custom-icons';
 
 /** How often the menu badge copies the stored unread count. */
 export const BADGE_INTERVAL_MS = 3000;

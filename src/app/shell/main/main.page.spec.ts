@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { flushPromises } from '../../../testing/core-testing';
 import { MAIN, USER } from '../../../testing/service-testing';
 import { provideShellTesting, textOf } from '../../../testing/shell-testing';
@@ -22,8 +21,10 @@ describe('MainPage', () => {
   async function create(store: Record<string, string> = {}): Promise<void> {
     localStorage.clear();
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+    // the city select sits in a deferred block, whose loading the test bed must resolve first
+    TestBed.configureTestingModule({ imports: [MainPage] });
+    await TestBed.compileComponents();
     shell = provideShellTesting();
-    opened = vi.spyOn(IonSelect.prototype, 'open').mockResolvedValue(undefined as never);
     fixture = TestBed.createComponent(MainPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -31,6 +32,13 @@ describe('MainPage', () => {
   }
 
   async function render(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    // the select is drawn a moment after the cards; spy on it once it exists
+    const select = customElements.get('ion-select');
+    if (select && !vi.isMockFunction(select.prototype.open)) {
+      opened = vi.spyOn(select.prototype, 'open').mockResolvedValue(undefined as never);
+    }
     fixture.detectChanges();
     await fixture.whenStable();
   }

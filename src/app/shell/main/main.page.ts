@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   afterNextRender,
+  effect,
   inject,
   signal,
   viewChild,
@@ -24,7 +26,7 @@ import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
 import { CityName, HomeListEntry } from '../../core/records';
-import { registerCustomIcons } from '../shell-icons';
+import { registerCustomIcons } from '../../core/custom-icons';
 
 /** The three home lists, in display order. */
 export const HOME_LISTS: readonly HomeListEntry[] = [
@@ -67,17 +69,25 @@ export class MainPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
-  private readonly citySelect = viewChild(IonSelect);
+  private readonly citySelect = viewChild<string, ElementRef<HTMLIonSelectElement>>('citySelect', { read: ElementRef });
 
   readonly sel_city = signal(this.localSvc.getCurrentCity());
   readonly m_allCities = signal<CityName[]>([]);
   readonly mLists = HOME_LISTS;
   readonly is_login = signal(this.localSvc.isLogin());
+  /** A first start waits to open the select until it is drawn with its options. */
+  private readonly openPending = signal(false);
 
   constructor() {
     registerCustomIcons('app-menu');
     this.onLoadCities(!this.sel_city());
     inject(PageViewService).track(PageView.HOME);
+    effect(() => {
+      const select = this.citySelect();
+      if (!this.openPending() || !select || this.m_allCities().length === 0) return;
+      this.openPending.set(false);
+      afterNextRender(() => void select.nativeElement.open(), { injector: this.injector });
+    });
   }
 
   ionViewWillEnter(): void {
@@ -92,9 +102,7 @@ export class MainPage {
   onLoadCities(openWhenLoaded = false): void {
     this.cityChoice.loadCities().subscribe((cities) => {
       this.m_allCities.set(cities);
-      if (openWhenLoaded && !this.localSvc.getCurrentCity()) {
-        afterNextRender(() => void this.citySelect()?.open(), { injector: this.injector });
-      }
+      if (openWhenLoaded && !this.localSvc.getCurrentCity()) this.openPending.set(true);
     });
   }
 

@@ -16,7 +16,7 @@ import { CityChoiceService } from '../../core/city-choice.service';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { CityName } from '../../core/records';
-import { registerCustomIcons } from '../shell-icons';
+import { registerCustomIcons } from '../../core/custom-icons';
 
 /** First-run city page: the user picks a city, then lands on the home page. */
 @Component({

@@ -7,7 +7,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
-import { registerCustomIcons } from '../shell-icons';
+import { registerCustomIcons } from '../../core/custom-icons';
 
 /** How often the tab bar looks again whether someone is signed in. */
 export const SIGN_IN_CHECK_MS = 1000;

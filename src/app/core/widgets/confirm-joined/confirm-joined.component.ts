@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerCustomIcons } from '../custom-icons';
+import { registerCustomIcons } from '../../custom-icons';
 
 /** Shown after a course-join request was sent; the opener reacts to its dismissal. */
 @Component({
@@ -22,7 +22,7 @@ export class ConfirmJoinedComponent {
   private readonly modalCtrl = inject(ModalController);
 
   constructor() {
-    registerCustomIcons();
+    registerCustomIcons('tick');
   }
 
   onClose(): Promise<boolean> {

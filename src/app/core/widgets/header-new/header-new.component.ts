@@ -21,7 +21,7 @@ import { AcademyService } from '../../services/academy.service';
 import { LocationService } from '../../services/location.service';
 import { SearchService } from '../../services/search.service';
 import { TrainingService } from '../../services/training.service';
-import { registerCustomIcons } from '../custom-icons';
+import { registerCustomIcons } from '../../custom-icons';
 import { FilterComponent } from '../filter/filter.component';
 
 const MAPS_PAGE = '/tavrin/common/maps';
@@ -63,7 +63,7 @@ export class HeaderNewComponent {
 
   constructor() {
     addIcons({ searchOutline });
-    registerCustomIcons();
+    registerCustomIcons('app-menu', 'maps', 'app-filter');
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.pending?.unsubscribe());
     this.bus

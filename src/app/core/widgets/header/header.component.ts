@@ -29,7 +29,7 @@ import { LocalService } from '../../local.service';
 import { appLog } from '../../logger';
 import { TabChange, TabItem } from '../../records';
 import { TabsComponent } from '../tabs/tabs.component';
-import { registerCustomIcons } from '../custom-icons';
+import { registerCustomIcons } from '../../custom-icons';
 
 /** The toolbar at the top of most pages. */
 @Component({
@@ -71,7 +71,7 @@ export class HeaderComponent {
 
   constructor() {
     addIcons({ addOutline, arrowBackOutline, arrowForwardOutline, shareOutline });
-    registerCustomIcons();
+    registerCustomIcons('app-menu');
     inject(BroadcastService)
       .getData()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))

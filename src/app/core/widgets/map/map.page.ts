@@ -26,7 +26,7 @@ import { appLog } from '../../logger';
 import { MapView, MapsPlatform } from '../../platform/maps';
 import { SharePlatform } from '../../platform/share';
 import { MapLocation } from '../../records';
-import { registerCustomIcons } from '../custom-icons';
+import { registerCustomIcons } from '../../custom-icons';
 import { HeaderComponent } from '../header/header.component';
 import { mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
 
@@ -73,7 +73,7 @@ export class MapPage {
   private closing = false;
 
   constructor() {
-    registerCustomIcons();
+    registerCustomIcons('maps');
     effect(() => {
       const place = this.m_location();
       const element = this.mapElement()?.nativeElement;

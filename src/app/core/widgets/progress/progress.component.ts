@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerCustomIcons } from '../custom-icons';
+import { registerCustomIcons } from '../../custom-icons';
 
 /** The unfilled share of a fill fraction, in percent within 0 to 100; no usable fraction counts as empty. */
 export function unfilledPercent(value: number | null | undefined): number {
@@ -28,6 +28,6 @@ export class ProgressComponent {
   readonly getValue = computed(() => unfilledPercent(this.value()));
 
   constructor() {
-    registerCustomIcons();
+    registerCustomIcons('icon-tavrin');
   }
 }

@@ -1,8 +1,12 @@
 import { addIcons } from 'ionicons';
 
-/** Our own line icons, drawn for the app where ionicons has none. */
+/** Our own line icons, drawn for the app where ionicons has none (src/assets/custom-icons/). */
 export type CustomIcon =
   | 'app-menu'
+  | 'app-filter'
+  | 'maps'
+  | 'tick'
+  | 'icon-tavrin'
   | 'tavrin'
   | 'my-training'
   | 'person-tab'
