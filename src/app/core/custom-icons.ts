@@ -13,7 +13,10 @@ export type CustomIcon =
   | 'team'
   | 'book-1'
   | 'logout'
-  | 'person-full';
+  | 'person-full'
+  | 'icon-favorite'
+  | 'icon-favorite-full'
+  | 'calendar-check';
 
 /** Registers custom icons under their names; each component registers the ones it shows. */
 export function registerCustomIcons(...names: CustomIcon[]): void {

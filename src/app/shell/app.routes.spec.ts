@@ -3,6 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app.routes';
 import { MapPage } from '../core/widgets/map/map.page';
+import { MapsPage } from '../pages/stadiums/maps/maps.page';
+import { SearchResultPage } from '../pages/stadiums/search-result/search-result.page';
+import { StadiumListPage } from '../pages/stadiums/stadium-list/stadium-list.page';
+import { StadiumPage } from '../pages/stadiums/stadium/stadium.page';
+import { TermsPage } from '../pages/stadiums/terms/terms.page';
 import { MainPage } from './main/main.page';
 import { SelectCityPage } from './select-city/select-city.page';
 import { TabsLinkPage } from './tabs/tabs-link.page';
@@ -39,6 +44,23 @@ describe('route tables', () => {
   it('the map page opens at the root and among the common pages of the tab shell', async () => {
     expect(await open('/map?lat=1&lng=2')).toMatchObject({ pages: [MapPage] });
     expect(await open('/tavrin/common/map?lat=1&lng=2')).toMatchObject({ pages: [TabsLinkPage, MapPage] });
+  });
+
+  it('the stadium list is a page of the home module', async () => {
+    expect(await open('/tavrin/main/stadium-list')).toEqual({ url: '/tavrin/main/stadium-list', pages: [TabsLinkPage, StadiumListPage] });
+  });
+
+  it.each(['/tavrin/main/stadium?id=3', '/stadium?id=3'])('%s opens the stadium page', async (path) => {
+    expect((await open(path)).pages.at(-1)).toBe(StadiumPage);
+  });
+
+  it.each([
+    ['/terms', [TermsPage]],
+    ['/tavrin/common/terms', [TabsLinkPage, TermsPage]],
+    ['/tavrin/common/maps?type=playgrounds', [TabsLinkPage, MapsPage]],
+    ['/tavrin/common/search-result', [TabsLinkPage, SearchResultPage]],
+  ])('%s opens its page', async (path, pages) => {
+    expect(await open(path)).toMatchObject({ pages });
   });
 
   it('the first-run city page has a root path of its own, outside the tab shell', async () => {

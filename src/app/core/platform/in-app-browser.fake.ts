@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { InAppBrowser, InAppBrowserOptions, isWebAddress } from './in-app-browser';
+import { isWebAddress } from '../safe-url';
+import { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 
 @Injectable()
 export class FakeInAppBrowser extends InAppBrowser {

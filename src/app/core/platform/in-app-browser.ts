@@ -1,23 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { appLog } from '../logger';
+import { isWebAddress } from '../safe-url';
 
 export interface InAppBrowserOptions {
   /** Colour of the browser's toolbar, "#rrggbb". */
   toolbarColor?: string;
 }
 
-/** Only web pages open in the in-app browser; any other scheme could run code or leave the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-/** Web pages shown inside the app, over the current page. */
+/** Web pages shown inside the app, over the current page; only http(s) addresses open. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorInAppBrowser) })
 export abstract class InAppBrowser {
   /** Opens an http(s) address; resolves false when the address was refused or did not open. */

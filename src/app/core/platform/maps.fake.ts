@@ -12,6 +12,8 @@ export interface FakeMap {
   options: MapOptions;
   markers: FakeMarker[];
   bounds: LatLng[][];
+  /** The padding asked with each entry of `bounds`. */
+  paddings: (number | undefined)[];
   destroyed: boolean;
 }
 
@@ -24,7 +26,7 @@ export class FakeMapsPlatform extends MapsPlatform {
 
   async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
     if (this.unavailable) throw new MapUnavailableError('fake');
-    const map: FakeMap = { element, options, markers: [], bounds: [], destroyed: false };
+    const map: FakeMap = { element, options, markers: [], bounds: [], paddings: [], destroyed: false };
     this.maps.push(map);
     return {
       addMarker(markerOptions: MarkerOptions): MapMarker {
@@ -36,7 +38,10 @@ export class FakeMapsPlatform extends MapsPlatform {
           remove: () => void (marker.removed = true),
         };
       },
-      fitBounds: (points: LatLng[]) => void map.bounds.push(points),
+      fitBounds: (points: LatLng[], padding?: number) => {
+        map.bounds.push(points);
+        map.paddings.push(padding);
+      },
       destroy: () => void (map.destroyed = true),
     };
   }

@@ -30,8 +30,8 @@ export interface MapMarker {
 
 export interface MapView {
   addMarker(options: MarkerOptions): MapMarker;
-  /** Shows all the points; a single point is centred instead. */
-  fitBounds(points: LatLng[]): void;
+  /** Shows all the points, `padding` pixels in from every side; a single point is centred instead. */
+  fitBounds(points: LatLng[], padding?: number): void;
   destroy(): void;
 }
 
@@ -191,7 +191,7 @@ class GoogleMapView implements MapView {
     };
   }
 
-  fitBounds(points: LatLng[]): void {
+  fitBounds(points: LatLng[], padding = 48): void {
     const [first] = points;
     if (!first) return;
     if (points.length === 1) {
@@ -200,7 +200,7 @@ class GoogleMapView implements MapView {
     }
     const bounds = new this.api.LatLngBounds();
     for (const point of points) bounds.extend(point);
-    this.map.fitBounds(bounds, 48);
+    this.map.fitBounds(bounds, padding);
   }
 
   destroy(): void {

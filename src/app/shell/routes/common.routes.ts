@@ -7,4 +7,10 @@ import { Routes } from '@angular/router';
  */
 export const CommonRoutes: Routes = [
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
+  { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
+  { path: 'maps', loadComponent: () => import('../../pages/stadiums/maps/maps.page').then((m) => m.MapsPage) },
+  {
+    path: 'search-result',
+    loadComponent: () => import('../../pages/stadiums/search-result/search-result.page').then((m) => m.SearchResultPage),
+  },
 ];

@@ -19,7 +19,8 @@ export const TabRoutes: Routes = [
         // while /tavrin/main/trainings/... falls through to the `trainings` entry after it.
         children: [
           { path: '', children: MAIN_ROUTES },
-          // stadium, trainings
+          { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
+          // trainings
         ],
       },
       // my-bookings, members, auth, my-profile

@@ -7,7 +7,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,7 +21,7 @@ import { LocationService } from '../../services/location.service';
 import { SearchService } from '../../services/search.service';
 import { TrainingService } from '../../services/training.service';
 import { registerCustomIcons } from '../../custom-icons';
-import { FilterComponent } from '../filter/filter.component';
+import { FilterModalService } from '../filter/filter-modal.service';
 
 const MAPS_PAGE = '/tavrin/common/maps';
 
@@ -43,7 +42,7 @@ export class HeaderNewComponent {
   private readonly academySvc = inject(AcademyService);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly filterModal = inject(FilterModalService);
 
   readonly placeholder = input('');
   readonly type = input<ListType | string | null | undefined>(undefined);
@@ -120,13 +119,7 @@ export class HeaderNewComponent {
   }
 
   async onFilter(): Promise<void> {
-    this.bus.publishData({ blur: true });
-    const modal = await this.modalCtrl.create({
-      component: FilterComponent,
-      cssClass: 'filter-modal',
-      componentProps: { cities: this.localSvc.getCities(), sizes: this.localSvc.getSizes() },
-    });
-    await modal.present();
+    await this.filterModal.open();
   }
 
   protected openMenu(): void {

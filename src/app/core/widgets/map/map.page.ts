@@ -19,13 +19,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, of } from 'rxjs';
+import { map, of } from 'rxjs';
 import { AppConstants } from '../../constants';
-import { LocalService } from '../../local.service';
 import { appLog } from '../../logger';
 import { MapView, MapsPlatform } from '../../platform/maps';
-import { SharePlatform } from '../../platform/share';
 import { MapLocation } from '../../records';
+import { ShareTextService } from '../../share-text.service';
 import { registerCustomIcons } from '../../custom-icons';
 import { HeaderComponent } from '../header/header.component';
 import { mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
@@ -44,9 +43,8 @@ type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
 })
 export class MapPage {
   private readonly maps = inject(MapsPlatform);
-  private readonly share = inject(SharePlatform);
+  private readonly shareText = inject(ShareTextService);
   private readonly translate = inject(TranslateService);
-  private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalCtrl = inject(ModalController, { optional: true });
@@ -106,20 +104,11 @@ export class MapPage {
   async onShare(): Promise<void> {
     const place = this.m_location();
     if (!place) return;
-    let text: string;
-    try {
-      text = await firstValueFrom(
-        this.translate.get('MSG_STATIUM_SHARE', { stadium_name: place.name, location: mapsWebLink(place), url: AppConstants.SHARE_URL }),
-      );
-    } catch {
-      void this.localSvc.showToast('Translate Error!', 'd');
-      return;
-    }
-    try {
-      await this.share.shareViaWhatsApp(text);
-    } catch (error) {
-      void this.localSvc.showToast(error instanceof Error ? error.message : String(error), 'd');
-    }
+    await this.shareText.shareTranslated('MSG_STATIUM_SHARE', {
+      stadium_name: place.name,
+      location: mapsWebLink(place),
+      url: AppConstants.SHARE_URL,
+    });
   }
 
   /** The header takes its back press from here; the tap itself closes the page through the bar. */

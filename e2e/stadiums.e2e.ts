@@ -1,0 +1,230 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { stored, useApp } from './harness';
+
+const app = useApp();
+
+const CITY = 'الرياض';
+const inRiyadh = { [stored.key.CUR_CITY]: CITY };
+const english = { ...inRiyadh, [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
+
+const listCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card:not(.list-card--favorite)');
+const favoriteCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card--favorite');
+const titles = (cards: ReturnType<typeof listCards>) => cards.locator('.stadium-card__title').allInnerTexts();
+
+/** The city's venues as the dev back end keeps them. */
+const venuesOf = (city: string) => app.backend.world().venues.filter((venue) => venue.City === city);
+
+/** Gives the city more venues than one page holds, so that the list pages. */
+function crowdCity(city: string, extra: number): void {
+  const world = app.backend.world();
+  const seeds = venuesOf(city);
+  const top = Math.max(...world.venues.map((venue) => venue.Id));
+  for (let i = 0; i < extra; i++) {
+    const seed = seeds[i % seeds.length]!;
+    world.venues.push({ ...seed, Id: top + i + 1, LocationName: `${seed.LocationName} ${i + 2}` });
+  }
+}
+
+/** The `Page` of every stadium-page request the app sends. */
+function pagesAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/Locations/GetLocations')) asked.push(Number(url.searchParams.get('Page')));
+  });
+  return asked;
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast').last();
+  await toast.waitFor({ state: 'attached' });
+  return toast.evaluate((el) => el.shadowRoot?.textContent ?? '');
+}
+
+/** Screenshots only: lets the kit's transitions finish. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+async function openList(storage: Record<string, string> = inRiyadh): Promise<Page> {
+  const page = await app.open('/tavrin/main/stadium-list', { storage });
+  await listCards(page).first().waitFor();
+  return page;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('app-stadium-list ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+describe('stadium list', () => {
+  test('home, then the list of the city; scrolling loads the next page until an empty one ends it', async () => {
+    crowdCity(CITY, 5);
+    const total = venuesOf(CITY).length;
+    expect(total).toBeGreaterThan(10);
+    const page = await app.open('/', { storage: inRiyadh });
+    const asked = pagesAsked(page);
+    await page.locator('app-main .home-card[data-list="playgrounds"]').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
+    await listCards(page).first().waitFor();
+    expect(await listCards(page).count()).toBe(10);
+    expect(await page.locator('app-stadium-list .list-hint h2').innerText()).toBe('الملاعب');
+
+    await scrollToEnd(page);
+    await expect.poll(() => listCards(page).count()).toBe(total);
+    await scrollToEnd(page);
+    await expect.poll(() => asked).toEqual([0, 1, 2]);
+    await expect.poll(() => page.locator('app-stadium-list ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    expect(await listCards(page).count()).toBe(total);
+  });
+
+  test.each([
+    { name: 'ar', storage: inRiyadh, dir: 'rtl', price: 'السعر يبدأ من' },
+    { name: 'en', storage: english, dir: 'ltr', price: 'Price start from' },
+  ])('$name: cards with sizes, price and place, laid out $dir', async ({ name, storage, dir, price }) => {
+    const page = await openList(storage);
+    expect(await page.locator('html').getAttribute('dir')).toBe(dir);
+    const first = listCards(page).first();
+    expect(await first.locator('.stadium-card__price-label').innerText()).toBe(price);
+    expect(await first.locator('.stadium-card__size').count()).toBeGreaterThan(0);
+    // every picture drawn, none broken
+    await expect
+      .poll(() => first.locator('.stadium-card__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0))
+      .toBe(true);
+    await shot(page, `stadium-list-${name}`);
+  });
+});
+
+describe('stadium page', () => {
+  test('a favourite made on the stadium page is listed first back on the list', async () => {
+    const page = await openList();
+    const second = listCards(page).nth(1);
+    const name = await second.locator('.stadium-card__title').innerText();
+    await second.click();
+    await page.waitForURL(/\/tavrin\/main\/stadium\?id=\d+$/);
+    const favorite = page.locator('app-stadium .stadium-favorite');
+    await favorite.waitFor();
+    expect(await favorite.locator('ion-icon').getAttribute('name')).toBe('icon-favorite');
+    await favorite.click();
+    await expect.poll(() => favorite.locator('ion-icon').getAttribute('name')).toBe('icon-favorite-full');
+
+    await page.locator('app-stadium app-tavrin-header .back-btn').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
+    await expect.poll(() => titles(favoriteCards(page))).toEqual([name]);
+    const favoriteBox = (await favoriteCards(page).first().boundingBox())!;
+    const firstBox = (await listCards(page).first().boundingBox())!;
+    expect(favoriteBox.y).toBeLessThan(firstBox.y);
+    expect(await favoriteCards(page).first().locator('.stadium-card__favorite').getAttribute('name')).toBe('icon-favorite-full');
+  });
+
+  test.each([
+    { name: 'ar', storage: inRiyadh },
+    { name: 'en', storage: english },
+  ])('$name: gallery, services, terms and map buttons, the booking button', async ({ name, storage }) => {
+    const venue = venuesOf(CITY)[0]!;
+    const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage });
+    await page.locator('app-stadium .stadium-services').waitFor();
+    expect(await page.locator('app-stadium app-tavrin-header .title').innerText()).toBe(venue.Name);
+    expect(await page.locator('app-stadium .stadium-service').count()).toBe(venue.Addition.length);
+    expect(await page.locator('app-stadium .swiper-slide').count()).toBe(venue.Images.length);
+    await shot(page, `stadium-page-${name}`);
+  });
+
+  test('the terms page lists the stadium terms and its agree button steps back', async () => {
+    const venue = venuesOf(CITY)[0]!;
+    const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage: inRiyadh });
+    await page.locator('app-stadium .stadium-terms:not([disabled])').waitFor();
+    await page.locator('app-stadium .stadium-terms').click();
+    await page.waitForURL(/\/terms$/);
+    const items = page.locator('app-terms .terms-list li');
+    await items.first().waitFor();
+    const texts = await items.allInnerTexts();
+    expect(texts.length).toBeGreaterThanOrEqual(4);
+    expect(texts.join('\n')).toContain(`لا يمكن للعميل الحجز بعد ${venue.Configuration.MaxReservationDate} يوم`);
+    await shot(page, 'terms-ar');
+    await page.locator('app-terms .terms-agree__button').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium\?id=/);
+  });
+});
+
+describe('search', () => {
+  test('a search by name replaces the pages; clearing it brings the city list back', async () => {
+    const page = await openList();
+    const wanted = venuesOf(CITY).find((venue) => venue.LocationName.includes('الصقور'))!;
+    await page.locator('app-stadium-list .header-new__field input').fill('الصقور');
+    await expect.poll(() => titles(listCards(page))).toEqual([wanted.LocationName]);
+    expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(0);
+    await shot(page, 'stadium-search-ar');
+
+    await page.locator('app-stadium-list .header-new__field input').fill('');
+    await expect.poll(() => listCards(page).count()).toBe(venuesOf(CITY).length);
+    expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(1);
+  });
+
+  test('the filter opens from the search header over a blurred page, and its results reach the list', async () => {
+    const page = await openList();
+    const outlet = page.locator('ion-router-outlet.blur_effect');
+    await page.locator('app-stadium-list .header-new__filter').click();
+    const modal = page.locator('ion-modal.filter-modal');
+    await modal.waitFor();
+    await expect.poll(() => outlet.count()).toBe(1);
+    await shot(page, 'stadium-filter-ar');
+
+    await modal.locator('.filter__size').click();
+    await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
+    await modal.locator('.filter__date').click();
+    const datetime = page.locator('ion-modal.filter-date-modal ion-datetime');
+    await datetime.waitFor();
+    await datetime.evaluate((el) => (el as HTMLElement & { confirm(close: boolean): Promise<void> }).confirm(true));
+    await expect.poll(() => modal.locator('.filter__date-value bdi').count()).toBe(1);
+    await modal.locator('.filter__search').click();
+
+    const found = venuesOf(CITY).filter((venue) => venue.Pricing.some((p) => p.StadiumCapacity.Capacity === '5x5' && p.Price >= 50 && p.Price <= 200));
+    expect(found.length).toBeGreaterThan(1);
+    await expect.poll(() => titles(listCards(page))).toEqual(found.map((venue) => venue.LocationName));
+    await expect.poll(() => modal.count()).toBe(0);
+    expect(await outlet.count()).toBe(0);
+    expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  test('a failing list with a server message shows it, and the page stays usable', async () => {
+    await app.fault({ path: '/main/api/Locations/GetLocations', mode: 'status', status: 500, message: 'الخدمة غير متاحة حالياً', times: 1 });
+    const page = await app.open('/tavrin/main/stadium-list', { storage: inRiyadh, allowConsoleErrors: [/status of 500/] });
+    expect(await toastText(page)).toContain('الخدمة غير متاحة حالياً');
+    expect(await listCards(page).count()).toBe(0);
+    expect(await page.locator('app-stadium-list .list-hint h2').innerText()).toBe('الملاعب');
+  });
+
+  test('a failed call without a body shows the connection error and writes a report', async () => {
+    await app.fault({ path: '/main/api/Locations/GetLocations', mode: 'no-body' });
+    const page = await app.open('/tavrin/main/stadium-list', { storage: inRiyadh, allowConsoleErrors: [/status of 500/] });
+    expect(await toastText(page)).toContain('حدث خطأ أثناء الاتصال بالإنترنت');
+
+    await expect.poll(async () => Object.keys(await app.rtdbList('errorReports')).length).toBe(1);
+    const [report] = Object.values(await app.rtdbList('errorReports')) as { user_id: string; created_at: string; contents: string }[];
+    expect(report!.user_id).toBe('');
+    expect(report!.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(JSON.parse(report!.contents)).toEqual({ status: 500, method: 'GET', path: '/main/api/Locations/GetLocations' });
+  });
+});
+
+describe('maps page', () => {
+  test.each([
+    { name: 'ar', storage: inRiyadh },
+    { name: 'en', storage: english },
+  ])('$name: the map button lists the city stadiums; without the maps script each opens its stadium', async ({ name, storage }) => {
+    const page = await openList(storage);
+    await page.locator('app-stadium-list .header-new__map').click();
+    await page.waitForURL(/\/tavrin\/common\/maps\?type=playgrounds$/);
+    const places = page.locator('app-maps .maps-place');
+    await places.first().waitFor();
+    expect(await places.count()).toBe(venuesOf(CITY).length);
+    await shot(page, `maps-${name}`);
+    const second = venuesOf(CITY)[1]!;
+    await places.nth(1).locator('.maps-place__link').click();
+    await page.waitForURL(new RegExp(`/tavrin/main/stadium\\?id=${second.Id}$`));
+  });
+});

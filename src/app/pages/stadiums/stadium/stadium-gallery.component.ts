@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, viewChild } from '@angular/core';
+import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
+import { appLog } from '../../../core/logger';
+
+/** Gallery options: first slide, transition time in ms. */
+export const SLIDE_OPTS = { initialSlide: 0, speed: 400 } as const;
+
+/** The venue's pictures as slides with pager dots. */
+@Component({
+  selector: 'app-stadium-gallery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #box class="swiper gallery">
+      <div class="swiper-wrapper">
+        @for (picture of pictures(); track $index) {
+          <div class="swiper-slide">
+            <img class="gallery__picture" [src]="picture" alt="" (error)="onPictureError($event)" />
+          </div>
+        }
+      </div>
+      <div #dots class="swiper-pagination gallery__dots"></div>
+    </div>
+  `,
+  styleUrl: './stadium-gallery.component.scss',
+})
+export class StadiumGalleryComponent {
+  readonly pictures = input<readonly string[]>([]);
+  readonly fallback = input('');
+
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+  private readonly dots = viewChild.required<ElementRef<HTMLElement>>('dots');
+  private swiper: Swiper | undefined;
+
+  constructor() {
+    // A new set of pictures gets a new gallery, once the slides are drawn.
+    afterRenderEffect(() => {
+      const count = this.pictures().length;
+      this.swiper?.destroy(true, true);
+      this.swiper = undefined;
+      if (count === 0) return;
+      try {
+        this.swiper = new Swiper(this.box().nativeElement, {
+          modules: [Pagination],
+          ...SLIDE_OPTS,
+          pagination: { el: this.dots().nativeElement, clickable: true },
+        });
+      } catch (error) {
+        // without the gallery the first picture still shows
+        appLog.warn('gallery not started', String(error));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
+  }
+
+  protected onPictureError(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    const fallback = this.fallback();
+    if (fallback && !image.src.endsWith(fallback)) image.src = fallback;
+  }
+}

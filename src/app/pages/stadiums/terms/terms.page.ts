@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalService } from '../../../core/local.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { buildBookingTerms } from '../shared/booking-terms';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+/** The booking and cancellation terms of the current stadium, in Arabic whatever the language. */
+@Component({
+  selector: 'app-terms',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, SafeHtmlPipe],
+  templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
+})
+export class TermsPage {
+  private readonly navCtrl = inject(NavController);
+
+  /** Read once: a later change of the stored stadium shows when the page is opened again. */
+  readonly locationObject = inject(LocalService).getCurStadium();
+  readonly m_roles = this.initRoles();
+
+  initRoles(): string | undefined {
+    return buildBookingTerms(this.locationObject);
+  }
+
+  agreeOn(): void {
+    void this.navCtrl.back();
+  }
+}
