@@ -122,10 +122,12 @@ describe('stadium page', () => {
     { name: 'ar', storage: inRiyadh },
     { name: 'en', storage: english },
   ])('$name: gallery, services, terms and map buttons, the booking button', async ({ name, storage }) => {
-    const venue = venuesOf(CITY)[0]!;
+    const venue = venuesOf(CITY).find((candidate) => candidate.Images.length > 2)!;
     const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage });
     await page.locator('app-stadium .stadium-services').waitFor();
     expect(await page.locator('app-stadium app-tavrin-header .title').innerText()).toBe(venue.Name);
+    // pager dots for a gallery of several pictures
+    await expect.poll(() => page.locator('app-stadium .swiper-pagination-bullet').count()).toBe(venue.Images.length);
     expect(await page.locator('app-stadium .stadium-service').count()).toBe(venue.Addition.length);
     expect(await page.locator('app-stadium .swiper-slide').count()).toBe(venue.Images.length);
     await shot(page, `stadium-page-${name}`);
@@ -226,5 +228,28 @@ describe('maps page', () => {
     const second = venuesOf(CITY)[1]!;
     await places.nth(1).locator('.maps-place__link').click();
     await page.waitForURL(new RegExp(`/tavrin/main/stadium\\?id=${second.Id}$`));
+  });
+
+  test('trainings: a place with trainings opens the strip of its trainings with their join progress', async () => {
+    const places = [
+      {
+        Location: { Latitude: 24.71, Longitude: 46.67, LocationName: 'ملاعب النخبة - الملقا' },
+        Trainings: [
+          { Id: 1, Name: 'تمرين المساء', JoinsCount: 3, TargetNumber: 10 },
+          { Id: 2, Name: 'مباراة ودية', JoinsCount: 0, TargetNumber: 14 },
+        ],
+      },
+      { Location: { Latitude: 24.75, Longitude: 46.7, LocationName: 'ملاعب الصقور - النرجس' }, Trainings: [] },
+    ];
+    const page = await app.open('/tavrin/common/maps?type=trainings', { storage: { ...inRiyadh, [stored.key.LOCATIONS]: stored.json(places) } });
+    const names = page.locator('app-maps .maps-place__name--tap');
+    await names.first().waitFor();
+    await names.first().click();
+    const strip = page.locator('app-maps .maps-strip');
+    await strip.waitFor();
+    expect(await strip.locator('.maps-training__count').allInnerTexts()).toEqual(['10 / 3', '14 / 0']);
+    await shot(page, 'maps-trainings-ar');
+    await names.nth(1).click();
+    await expect.poll(() => strip.count()).toBe(0);
   });
 });
