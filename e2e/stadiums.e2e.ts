@@ -133,9 +133,12 @@ describe('stadium page', () => {
     await shot(page, `stadium-page-${name}`);
   });
 
-  test('the terms page lists the stadium terms and its agree button steps back', async () => {
+  test.each([
+    { name: 'ar', storage: inRiyadh, agree: 'موافق' },
+    { name: 'en', storage: english, agree: 'Agree On' },
+  ])('$name: the terms page lists the stadium terms in Arabic and its agree button steps back', async ({ name, storage, agree }) => {
     const venue = venuesOf(CITY)[0]!;
-    const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage: inRiyadh });
+    const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage });
     await page.locator('app-stadium .stadium-terms:not([disabled])').waitFor();
     await page.locator('app-stadium .stadium-terms').click();
     await page.waitForURL(/\/terms$/);
@@ -144,7 +147,8 @@ describe('stadium page', () => {
     const texts = await items.allInnerTexts();
     expect(texts.length).toBeGreaterThanOrEqual(4);
     expect(texts.join('\n')).toContain(`لا يمكن للعميل الحجز بعد ${venue.Configuration.MaxReservationDate} يوم`);
-    await shot(page, 'terms-ar');
+    expect(await page.locator('app-terms .terms-agree__button').innerText()).toBe(agree);
+    await shot(page, `terms-${name}`);
     await page.locator('app-terms .terms-agree__button').click();
     await page.waitForURL(/\/tavrin\/main\/stadium\?id=/);
   });
