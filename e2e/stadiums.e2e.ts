@@ -121,7 +121,7 @@ describe('stadium page', () => {
   test.each([
     { name: 'ar', storage: inRiyadh },
     { name: 'en', storage: english },
-  ])('$name: gallery, services, terms and map buttons, the booking button', async ({ name, storage }) => {
+  ])('$name: the venue with its gallery, pager dots and services', async ({ name, storage }) => {
     const venue = venuesOf(CITY).find((candidate) => candidate.Images.length > 2)!;
     const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage });
     await page.locator('app-stadium .stadium-services').waitFor();
@@ -131,6 +131,17 @@ describe('stadium page', () => {
     expect(await page.locator('app-stadium .stadium-service').count()).toBe(venue.Addition.length);
     expect(await page.locator('app-stadium .swiper-slide').count()).toBe(venue.Images.length);
     await shot(page, `stadium-page-${name}`);
+  });
+
+  test('the map button shows the venue on the map page', async () => {
+    const venue = venuesOf(CITY)[0]!;
+    const page = await app.open(`/tavrin/main/stadium?id=${venue.Id}`, { storage: inRiyadh });
+    await page.locator('app-stadium .stadium-map:not([disabled])').click();
+    await page.waitForURL(/\/map\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(query)).toEqual({ lat: String(venue.Latitude), lng: String(venue.Longitude), name: venue.LocationName, zoom: '16' });
+    await page.locator('app-map .map-fallback__name').waitFor();
+    expect(await page.locator('app-map .map-fallback__name').innerText()).toBe(venue.LocationName);
   });
 
   test.each([

@@ -80,6 +80,17 @@ describe('HeaderNewComponent', () => {
       expect(header.is_loading()).toBe(false);
     });
 
+    it('a city change drops the search of the old city still under way', () => {
+      const { http, results, type, header, bus } = mount(ListType.PLAYGROUND);
+      type('نادي');
+      const pending = http.expectOne(() => true);
+      localStorage.setItem(StorageKey.CUR_CITY, 'الرياض');
+      bus.publishData({ change_city: true });
+      expect(pending.cancelled).toBe(true);
+      expect(header.is_loading()).toBe(false);
+      expect(results).toEqual([]);
+    });
+
     it.each([
       { name: 'a server Message', body: { Message: 'خطأ في البحث' }, status: 400, toast: 'خطأ في البحث', reports: 0 },
       { name: 'no body', body: null, status: 500, toast: 'An error occured when connecting to the internet', reports: 1 },

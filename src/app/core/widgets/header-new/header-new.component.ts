@@ -69,7 +69,10 @@ export class HeaderNewComponent {
       .getData()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((event) => {
-        if (event.change_city) this.city.set(this.localSvc.getCurrentCity());
+        if (!event.change_city) return;
+        this.city.set(this.localSvc.getCurrentCity());
+        // a search of the old city must not land on the new city's list
+        this.dropPending();
       });
   }
 

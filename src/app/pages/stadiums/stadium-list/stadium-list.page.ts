@@ -92,7 +92,7 @@ export class StadiumListPage {
   loadInfiniteData(event: Event): void {
     const scroll = event.target as unknown as Completable;
     // a restart under way decides the next page; asking now would page the old list
-    if (this.is_searchResult() || this.pending) {
+    if (this.is_searchResult() || (this.pending && !this.pending.closed)) {
       scroll.complete();
       return;
     }
