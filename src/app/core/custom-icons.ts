@@ -13,7 +13,8 @@ export type CustomIcon =
   | 'team'
   | 'book-1'
   | 'logout'
-  | 'person-full';
+  | 'person-full'
+  | 'sneakers';
 
 /** Registers custom icons under their names; each component registers the ones it shows. */
 export function registerCustomIcons(...names: CustomIcon[]): void {
