@@ -163,7 +163,9 @@ describe('side menu', () => {
     await settings.click();
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^(${url}|/tavrin/main)$`));
-    await openMenu(page);
+    // the page that opened has a menu button of its own, so the menu is opened directly
+    await menu(page).evaluate((el) => (el as MenuElement).open());
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     expect(await page.locator('#inbox-list .menu-row.selected').innerText()).toContain('الإعدادات');
 
     await rows.filter({ hasText: 'الرئيسية' }).click();

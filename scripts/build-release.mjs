@@ -17,6 +17,7 @@ const httpsAddresses = [
   ['academy_url', settings.academy_url],
   ['cloudConfig.databaseURL', settings.cloudConfig?.databaseURL],
   ['shortLinks.endpoint', settings.shortLinks?.endpoint],
+  ['whatsappChatUrl', settings.whatsappChatUrl],
 ];
 for (const [name, value] of httpsAddresses) {
   if (value !== undefined && !/^https:\/\//.test(value)) {

@@ -42,6 +42,7 @@ export const TEST_ENVIRONMENT: Environment = {
   },
   analytics: { productKey: '', productEndpoint: '', trackerId: '', trackerEndpoint: '' },
   shareUrl: 'https://tavrin.test/download',
+  whatsappChatUrl: 'https://chat.test',
 };
 
 export class FakeNavController {

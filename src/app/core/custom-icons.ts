@@ -14,6 +14,7 @@ export type CustomIcon =
   | 'book-1'
   | 'logout'
   | 'person-full'
+  | 'sneakers'
   | 'icon-favorite'
   | 'icon-favorite-full'
   | 'calendar-check';

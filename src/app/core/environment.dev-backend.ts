@@ -34,4 +34,5 @@ export const devBackendEnvironment: Environment = {
     trackerEndpoint: '',
   },
   shareUrl: 'https://tavrin.localhost/download',
+  whatsappChatUrl: 'https://wa.me',
 };

@@ -48,6 +48,8 @@ export interface Environment {
   analytics: AnalyticsSettings;
   /** The app's download link, put into shared texts. */
   shareUrl: string;
+  /** WhatsApp's click-to-chat address; "/" and a number follow it. */
+  whatsappChatUrl: string;
 }
 
 /** The subset of settings a deployment passes at build time (see README). */

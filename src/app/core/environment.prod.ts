@@ -39,4 +39,5 @@ export const environment: Environment = {
     ...deploy.analytics,
   },
   shareUrl: deploy.shareUrl ?? 'https://web.invalid/download',
+  whatsappChatUrl: deploy.whatsappChatUrl ?? 'https://wa.me',
 };

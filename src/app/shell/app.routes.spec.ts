@@ -11,6 +11,15 @@ import { TermsPage } from '../pages/stadiums/terms/terms.page';
 import { MainPage } from './main/main.page';
 import { SelectCityPage } from './select-city/select-city.page';
 import { TabsLinkPage } from './tabs/tabs-link.page';
+import { MyAlertsPage } from '../pages/accounts/alerts/alerts.page';
+import { AuthPage } from '../pages/accounts/auth/auth.page';
+import { ContactUsPage } from '../pages/accounts/contact-us/contact-us.page';
+import { InquiryReservationPage } from '../pages/accounts/inquiry-reservation/inquiry-reservation.page';
+import { MyProfilePage } from '../pages/accounts/my-profile/my-profile.page';
+import { ResetPwdPage } from '../pages/accounts/reset-pwd/reset-pwd.page';
+import { RolesPage } from '../pages/accounts/roles/roles.page';
+import { SettingsPage } from '../pages/accounts/settings/settings.page';
+import { VerifyPage } from '../pages/accounts/verify/verify.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -65,5 +74,23 @@ describe('route tables', () => {
 
   it('the first-run city page has a root path of its own, outside the tab shell', async () => {
     expect(await open('/select-city')).toEqual({ url: '/select-city', pages: [SelectCityPage] });
+  });
+
+  it.each([
+    ['/auth?can_back=true', [AuthPage]],
+    ['/tavrin/auth', [TabsLinkPage, AuthPage]],
+    ['/verify?mobile=501234567&country=%2B966', [VerifyPage]],
+    ['/auth/verify', [VerifyPage]],
+    ['/reset-pwd', [ResetPwdPage]],
+    ['/auth/reset-pwd', [ResetPwdPage]],
+    ['/alerts', [MyAlertsPage]],
+    ['/side-menu/alerts', [MyAlertsPage]],
+    ['/side-menu/settings', [SettingsPage]],
+    ['/side-menu/inquiry-reservation', [InquiryReservationPage]],
+    ['/side-menu/roles', [RolesPage]],
+    ['/side-menu/contact-us', [ContactUsPage]],
+    ['/tavrin/my-profile', [TabsLinkPage, MyProfilePage]],
+  ])('%s opens its account page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
   });
 });

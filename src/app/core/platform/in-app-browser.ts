@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { appLog } from '../logger';
 import { isWebAddress } from '../safe-url';
+
+export type InAppBrowserEvent = 'loadstop' | 'exit';
 
 export interface InAppBrowserOptions {
   /** Colour of the browser's toolbar, "#rrggbb". */
   toolbarColor?: string;
+  /** Told when the page has loaded and when the browser was closed (on a device). */
+  onEvent?: (event: InAppBrowserEvent) => void;
 }
 
 /** Web pages shown inside the app, over the current page; only http(s) addresses open. */
@@ -23,11 +28,25 @@ export class CapacitorInAppBrowser extends InAppBrowser {
       return false;
     }
     try {
+      if (options.onEvent) await this.listen(options.onEvent);
       await Browser.open({ url, toolbarColor: options.toolbarColor, presentationStyle: 'fullscreen' });
       return true;
     } catch (error) {
       appLog.warn('in-app browser did not open', String(error));
       return false;
     }
+  }
+
+  /** The web build opens a plain window that reports nothing back. */
+  private async listen(onEvent: (event: InAppBrowserEvent) => void): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const handles: PluginListenerHandle[] = [];
+    handles.push(await Browser.addListener('browserPageLoaded', () => onEvent('loadstop')));
+    handles.push(
+      await Browser.addListener('browserFinished', () => {
+        onEvent('exit');
+        for (const handle of handles) void handle.remove();
+      }),
+    );
   }
 }

@@ -31,6 +31,7 @@ import { ProfileService } from './profile.service';
 import { ReservationService } from './reservation.service';
 import { SearchService } from './search.service';
 import { TrainingService } from './training.service';
+import { AlertService } from '../../pages/accounts/alerts/alert.service';
 
 /*
  * Every call of every back-end service, against the dev back end that the unit-test
@@ -66,6 +67,7 @@ type Services = {
   academy: AcademyService;
   level: LevelService;
   player: PlayerService;
+  alert: AlertService;
   nav: FakeNavController;
   links: FakeAppLinks;
 };
@@ -123,6 +125,7 @@ const rows: Row[] = [
     run: (s) => s.auth.getNotificationCount(),
     check: (r) => expect(r.Result).toBeGreaterThan(0),
   },
+  { service: AlertService, method: 'fetchAlertsByUser', run: (s) => s.alert.fetchAlertsByUser(0), check: nonEmpty },
   { service: ProfileService, method: 'setToken', run: (s) => s.profile.setToken('device-token-1'), check: (r) => expect(r).toBe(1) },
   { service: ProfileService, method: 'updateCity', run: (s) => s.profile.updateCity(), check: (r) => expect(r).toBe(1) },
   // common
@@ -470,6 +473,7 @@ describe('every service call against the dev back end', () => {
       academy: TestBed.inject(AcademyService),
       level: TestBed.inject(LevelService),
       player: TestBed.inject(PlayerService),
+      alert: TestBed.inject(AlertService),
       nav: TestBed.inject(NavController) as unknown as FakeNavController,
       links: TestBed.inject(AppLinks) as FakeAppLinks,
     };
@@ -483,7 +487,7 @@ describe('every service call against the dev back end', () => {
       const walked = rows.filter((row) => row.service === service).map((row) => row.method);
       expect([nameOf(service), [...new Set(walked)].sort()]).toEqual([nameOf(service), methods.sort()]);
     }
-    expect(new Set(rows.map((row) => row.service)).size).toBe(11);
+    expect(new Set(rows.map((row) => row.service)).size).toBe(12);
   });
 
   it.each(rows.map((row, i) => [`${i + 1}. ${nameOf(row.service)}.${row.method}`, row] as const))('%s', async (_name, row) => {

@@ -79,7 +79,8 @@ export class ReservationService {
     });
   }
 
-  getDetail(key: string): Observable<Reservation | undefined> {
+  /** An absent key is left out of the query. */
+  getDetail(key: string | undefined): Observable<Reservation | undefined> {
     return this.get('get_detail', { ReservationKey: key });
   }
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AccountPages } from '../../pages/accounts/account.routes';
 import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 
@@ -10,6 +11,10 @@ import { TabRoutes } from './tab.routes';
 export const RootRoutes: Routes = [
   { path: '', children: TabRoutes },
   { path: 'side-menu', children: SideMenuRoutes },
+  { path: 'auth', ...AccountPages.auth },
+  { path: 'verify', ...AccountPages.verify },
+  { path: 'reset-pwd', ...AccountPages.resetPwd },
+  { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },

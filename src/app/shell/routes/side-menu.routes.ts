@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AccountPages } from '../../pages/accounts/account.routes';
 
 /**
  * Pages of the side menu, under /side-menu. Entries, in this order, as their pages
@@ -6,4 +7,10 @@ import { Routes } from '@angular/router';
  * last-orders, contact-us, roles. The reservations and trainings entries load the
  * same modules as /reservations and /trainings.
  */
-export const SideMenuRoutes: Routes = [];
+export const SideMenuRoutes: Routes = [
+  { path: 'inquiry-reservation', ...AccountPages.inquiry },
+  { path: 'alerts', ...AccountPages.alerts },
+  { path: 'settings', ...AccountPages.settings },
+  { path: 'contact-us', ...AccountPages.contactUs },
+  { path: 'roles', ...AccountPages.roles },
+];

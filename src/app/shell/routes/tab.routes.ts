@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AccountPages } from '../../pages/accounts/account.routes';
 import { MAIN_ROUTES } from '../main/main.routes';
 import { TabsLinkPage } from '../tabs/tabs-link.page';
 import { CommonRoutes } from './common.routes';
@@ -23,7 +24,9 @@ export const TabRoutes: Routes = [
           // trainings
         ],
       },
-      // my-bookings, members, auth, my-profile
+      // my-bookings, members
+      { path: 'auth', ...AccountPages.auth },
+      { path: 'my-profile', ...AccountPages.myProfile },
       { path: 'common', children: CommonRoutes },
     ],
   },

@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { basketballOutline, calendar, chevronDownOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { PlainKey } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { appLog } from '../../../core/logger';
+import { isApiFailure } from '../../../core/records';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { AlertItem, AlertService } from './alert.service';
+
+/** What the page needs of the kit's refresher and infinite-scroll controls. */
+interface Completable {
+  complete(): Promise<void> | void;
+}
+
+/** Training alerts get the ball; the comparison is loose, so "2" counts too. */
+export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
+  return Number(type) === 2 ? 'basketball-outline' : 'team';
+}
+
+/** The signed-in user's alerts, newest first as the back end sends them, with refresh and paging. */
+@Component({
+  selector: 'app-alerts',
+  templateUrl: './alerts.page.html',
+  styleUrl: './alerts.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
+})
+export class MyAlertsPage {
+  private readonly alertSvc = inject(AlertService);
+  private readonly localSvc = inject(LocalService);
+
+  readonly m_alerts = signal<AlertItem[]>([]);
+  readonly m_pageNum = signal(0);
+  readonly is_loading = signal(false);
+  /** The infinite scroll is off after an empty page, until a refresh. */
+  readonly scrollDisabled = signal(false);
+  readonly rtl = this.localSvc.isRtl();
+  protected readonly showEmpty = computed(() => !this.is_loading() && this.m_alerts().length === 0);
+
+  private infinite: Completable | undefined;
+  private refresher: Completable | undefined;
+  /** A refresh starts a new run; replies of an older run are dropped. */
+  private run = 0;
+  private pending = 0;
+
+  constructor() {
+    addIcons({ basketballOutline, calendar, chevronDownOutline });
+    registerCustomIcons('team', 'sneakers');
+    this.fetchData();
+    // Opening the list counts as reading it; the back end's count replaces this at the next start.
+    this.localSvc.setValueWithKey(PlainKey.NOTIFY_NUMBER, '0');
+  }
+
+  /** Page 0, replacing the list. */
+  fetchData(): void {
+    const run = ++this.run;
+    if (!this.signedIn()) {
+      void this.refresher?.complete();
+      return;
+    }
+    this.request(this.m_pageNum(), () => void this.refresher?.complete()).subscribe({
+      next: (alerts) => {
+        if (run !== this.run || !Array.isArray(alerts)) return;
+        this.m_alerts.set(alerts);
+        this.m_pageNum.set(1);
+      },
+      error: (error: unknown) => appLog.warn('alerts not loaded', statusOf(error)),
+    });
+  }
+
+  loadInfiniteData(event: Event): void {
+    this.infinite = event.target as unknown as Completable;
+    const run = this.run;
+    if (!this.signedIn()) {
+      void this.infinite.complete();
+      return;
+    }
+    this.request(this.m_pageNum(), () => void this.infinite?.complete()).subscribe({
+      next: (alerts) => {
+        if (run !== this.run) return;
+        if (Array.isArray(alerts) && alerts.length > 0) {
+          this.m_alerts.update((shown) => [...shown, ...alerts]);
+          this.m_pageNum.update((page) => page + 1);
+        } else {
+          this.scrollDisabled.set(true);
+        }
+      },
+      error: (error: unknown) => appLog.warn('further alerts not loaded', statusOf(error)),
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher = event.target as unknown as Completable;
+    this.m_pageNum.set(0);
+    this.scrollDisabled.set(false);
+    this.fetchData();
+  }
+
+  getFromNow(date: unknown): string {
+    return this.localSvc.getFromNow(date);
+  }
+
+  protected readonly alertIcon = alertIcon;
+
+  /** Nobody signed in: nothing to ask for, and no further pages either. */
+  private signedIn(): boolean {
+    if (this.localSvc.isLogin()) return true;
+    this.m_alerts.set([]);
+    this.scrollDisabled.set(true);
+    return false;
+  }
+
+  private request(page: number, done: () => void) {
+    this.pending += 1;
+    this.is_loading.set(true);
+    return this.alertSvc.fetchAlertsByUser(page).pipe(
+      finalize(() => {
+        this.pending -= 1;
+        this.is_loading.set(this.pending > 0);
+        done();
+      }),
+    );
+  }
+}
+
+function statusOf(error: unknown): string {
+  return isApiFailure(error) ? `status ${error.status}` : String(error);
+}

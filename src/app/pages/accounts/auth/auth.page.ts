@@ -1,0 +1,255 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { BroadcastService } from '../../../core/broadcast.service';
+import { AppConstants } from '../../../core/constants';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { AuthMode, LogEvent, PageView } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { LogService } from '../../../core/log.service';
+import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageViewService } from '../../../core/page-view.service';
+import { LoginReply, ResetTicket, failureMessage, isApiFailure } from '../../../core/records';
+import { AuthService } from '../../../core/services/auth.service';
+import { LoadingOverlay } from '../loading-overlay';
+import { SignInSession } from '../sign-in-session';
+import {
+  DEFAULT_COUNTRY,
+  ForgotForm,
+  LoginForm,
+  RegisterFields,
+  fullPhone,
+  isAuthFormValid,
+} from '../sign-in-rules';
+import { fieldValue } from '../form-field';
+import { SupportBlockComponent } from '../support-block/support-block.component';
+
+/** Sign-in, registration and the forgotten-password request, one form at a time. */
+@Component({
+  selector: 'app-auth',
+  templateUrl: './auth.page.html',
+  styleUrls: ['../sign-in-pages.scss', './auth.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    NgTemplateOutlet,
+    SupportBlockComponent,
+    TranslatePipe,
+  ],
+})
+export class AuthPage implements OnInit {
+  private readonly authSvc = inject(AuthService);
+  private readonly localSvc = inject(LocalService);
+  private readonly bcSvc = inject(BroadcastService);
+  private readonly logSvc = inject(LogService);
+  private readonly pageViews = inject(PageViewService);
+  private readonly session = inject(SignInSession);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly navState = inject(NavigationStateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly AuthMode = AuthMode;
+
+  readonly m_mode = signal<AuthMode>(AuthMode.LOGIN);
+  readonly user = signal<LoginForm>({ country: DEFAULT_COUNTRY, mobile: '', password: '' });
+  readonly regUser = signal<RegisterFields>({
+    username: '',
+    country: DEFAULT_COUNTRY,
+    mobile: '',
+    password: '',
+    conf_password: '',
+  });
+  readonly forgUser = signal<ForgotForm>({ country: DEFAULT_COUNTRY, mobile: '' });
+  readonly m_canBack = signal(false);
+  readonly m_countryCodes = AppConstants.COUNTRY_CODES;
+  readonly m_number = AppConstants.CONTACT_NUMBER;
+  readonly rtl = signal(this.localSvc.isRtl());
+
+  /** Whether the main button of the visible form may be tapped. */
+  readonly isValide = computed(() => {
+    const mode = this.m_mode();
+    const form = mode === AuthMode.REGISTER ? this.regUser() : mode === AuthMode.LOGIN ? this.user() : this.forgUser();
+    return isAuthFormValid(mode, form);
+  });
+  protected readonly backIcon = computed(() => (this.rtl() ? 'arrow-back-outline' : 'arrow-forward-outline'));
+
+  constructor() {
+    addIcons({ arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline, phonePortraitOutline });
+    registerCustomIcons('app-menu');
+    // Once asked to return to the opener, the page keeps doing so.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        if (params.get('can_back')) this.m_canBack.set(true);
+      });
+  }
+
+  ngOnInit(): void {
+    this.rtl.set(this.localSvc.isRtl());
+    this.trackgoogle();
+  }
+
+  trackgoogle(): void {
+    this.pageViews.track(PageView.LOGIN);
+  }
+
+  modeChanged(value: unknown): void {
+    if (value === AuthMode.LOGIN || value === AuthMode.REGISTER || value === AuthMode.FORGOT) this.m_mode.set(value);
+  }
+
+  onCountry(country: unknown): void {
+    const value = typeof country === 'string' ? country : '';
+    const mode = this.m_mode();
+    if (mode === AuthMode.REGISTER) this.regUser.update((form) => ({ ...form, country: value }));
+    else if (mode === AuthMode.LOGIN) this.user.update((form) => ({ ...form, country: value }));
+    else this.forgUser.update((form) => ({ ...form, country: value }));
+  }
+
+  /** Copies a typed value into one field of a form. */
+  protected edit<T extends object>(form: WritableSignal<T>, key: keyof T, event: Event): void {
+    const value = fieldValue(event);
+    form.update((current) => ({ ...current, [key]: value }));
+  }
+
+  showForgot(): void {
+    this.m_mode.set(AuthMode.FORGOT);
+    this.forgUser.update((form) => ({ ...form, country: DEFAULT_COUNTRY }));
+  }
+
+  onLogin(): void {
+    const { country, mobile, password } = this.user();
+    const close = this.loading.open();
+    this.authSvc.onLogin({ username: fullPhone(country, mobile), password }).subscribe({
+      next: (reply) => {
+        close();
+        this.signedIn(reply, country, mobile);
+      },
+      error: (error: unknown) => {
+        close();
+        void this.loginFailed(error);
+      },
+    });
+  }
+
+  onRegister(): void {
+    const { username, country, mobile, password } = this.regUser();
+    const close = this.loading.open();
+    this.authSvc.onRegister({ username, phone: mobile, password }).subscribe({
+      next: (account) => {
+        if (account) void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+        close();
+      },
+      error: (error: unknown) => {
+        close();
+        // a failure without a body has nothing to say here
+        const message = bodyText(error);
+        if (message) void this.localSvc.showToast(message, 'd');
+      },
+    });
+  }
+
+  onForgot(): void {
+    const { country, mobile } = this.forgUser();
+    const close = this.loading.open();
+    this.authSvc.forgotPassword(mobile).subscribe({
+      next: (ticket) => {
+        close();
+        if (ticket) this.gotoRestPassword(ticket, mobile, country);
+        else void this.localSvc.showConnectErr();
+      },
+      error: (error: unknown) => {
+        close();
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  /** The ticket rides in memory, not in the address, so its token never shows in a URL. */
+  gotoRestPassword(ticket: ResetTicket, mobile: string, country: string): void {
+    const queryParams = this.navState.toQuery({ ticket, mobile, country });
+    void this.navCtrl.navigateRoot('/reset-pwd', { queryParams });
+  }
+
+  gotoRoles(): void {
+    void this.navCtrl.navigateForward('/side-menu/roles');
+  }
+
+  onBack(): void {
+    if (this.m_mode() === AuthMode.FORGOT) {
+      this.m_mode.set(AuthMode.LOGIN);
+    } else if (this.m_canBack()) {
+      void this.returnToOpener();
+    } else {
+      this.navCtrl.back();
+    }
+  }
+
+  protected openMenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  private signedIn(reply: LoginReply | undefined, country: string, mobile: string): void {
+    if (reply?.Valid !== true) {
+      // the phone is not confirmed yet
+      void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+      return;
+    }
+    this.session.start(reply.User);
+    this.logSvc.amp.init();
+    this.logSvc.publishLogs(LogEvent.LOGIN, { type: 'Phone', comments: 'User' });
+    this.bcSvc.publishData({ login: true });
+    if (this.m_canBack()) void this.returnToOpener();
+    else void this.navCtrl.navigateRoot('/tavrin/main');
+  }
+
+  /** One step back to the page that sent the user here; opened on its own, home instead. */
+  private async returnToOpener(): Promise<void> {
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tavrin/main');
+  }
+
+  private async loginFailed(error: unknown): Promise<void> {
+    await this.localSvc.showConnectErr(error);
+    if (isApiFailure(error) && error.status === 404) {
+      await this.localSvc.showToast(this.translate.instant('WRONG_LOGIN_INFO') as string, 'd');
+    }
+  }
+}
+
+/** The server's `Message`, or a text body; nothing for a failure without a body. */
+function bodyText(error: unknown): string | undefined {
+  const message = failureMessage(error);
+  if (message) return message;
+  const body = isApiFailure(error) ? error.error : undefined;
+  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalService } from '../../../core/local.service';
+import { NavigationStateService } from '../../../core/navigation-state.service';
+import { ReservationService } from '../../../core/services/reservation.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { fieldValue } from '../form-field';
+
+/** Looks a reservation up by its number and opens its detail page. */
+@Component({
+  selector: 'app-inquiry-reservation',
+  templateUrl: './inquiry-reservation.page.html',
+  styleUrl: './inquiry-reservation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonInput, IonButton, TranslatePipe],
+})
+export class InquiryReservationPage {
+  private readonly reservSvc = inject(ReservationService);
+  private readonly localSvc = inject(LocalService);
+  private readonly navState = inject(NavigationStateService);
+  private readonly navCtrl = inject(NavController);
+
+  /** Absent until something is typed; sent as it stands, spaces and all. */
+  readonly m_query = signal<string | undefined>(undefined);
+  readonly is_loading = signal(false);
+
+  protected onInput(event: Event): void {
+    this.m_query.set(fieldValue(event));
+  }
+
+  onClick(): void {
+    this.is_loading.set(true);
+    this.reservSvc.getDetail(this.m_query()).subscribe({
+      next: (result) => {
+        this.is_loading.set(false);
+        // the record itself travels on; an absent one opens the detail page empty
+        const queryParams = this.navState.toQuery({ result });
+        void this.navCtrl.navigateForward('/reservations/detail', { queryParams });
+      },
+      error: (error: unknown) => {
+        this.is_loading.set(false);
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosed, phonePortrait } from 'ionicons/icons';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { LocalService } from '../../../core/local.service';
+import { NavigationStateService } from '../../../core/navigation-state.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { fieldValue } from '../form-field';
+import { LoadingOverlay } from '../loading-overlay';
+import { DEFAULT_COUNTRY, ResetForm, isResetValid } from '../sign-in-rules';
+
+/** The reset form offers these two dial codes only. */
+export const RESET_COUNTRY_CODES = ['+966', '+962'] as const;
+
+type TypedField = 'code' | 'password' | 'conf_password';
+
+const emptyForm = (mobile: string, country: string): ResetForm => ({
+  mobile,
+  country,
+  code: '',
+  password: '',
+  conf_password: '',
+});
+
+/** The reset ticket's token: handed over in memory by the sign-in page, or as a plain `token`. */
+function tokenOf(params: Params): string | undefined {
+  const ticket: unknown = params['ticket'];
+  if (ticket && typeof ticket === 'object' && typeof (ticket as { Token?: unknown }).Token === 'string') {
+    return (ticket as { Token: string }).Token;
+  }
+  const token: unknown = params['token'];
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** A new password for a number, with the code sent to it and the ticket of the reset request. */
+@Component({
+  selector: 'app-reset-pwd',
+  templateUrl: './reset-pwd.page.html',
+  styleUrls: ['../sign-in-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    TranslatePipe,
+  ],
+})
+export class ResetPwdPage {
+  private readonly authSvc = inject(AuthService);
+  private readonly localSvc = inject(LocalService);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+
+  readonly user = signal<ResetForm>(emptyForm('', DEFAULT_COUNTRY));
+  readonly m_token = signal('');
+  readonly countryCodes = RESET_COUNTRY_CODES;
+  readonly isValid = computed(() => isResetValid(this.user()));
+
+  constructor() {
+    addIcons({ lockClosed, phonePortrait });
+    registerCustomIcons('app-menu');
+    inject(NavigationStateService)
+      .watch(inject(ActivatedRoute))
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const mobile = typeof params['mobile'] === 'string' ? params['mobile'] : '';
+        if (!mobile) {
+          this.user.set(emptyForm('', DEFAULT_COUNTRY));
+          return;
+        }
+        this.user.set(emptyForm(mobile, typeof params['country'] === 'string' ? params['country'] : ''));
+        this.m_token.set(tokenOf(params) ?? '');
+      });
+  }
+
+  protected edit(key: TypedField, event: Event): void {
+    const value = fieldValue(event);
+    this.user.update((form) => ({ ...form, [key]: value }));
+  }
+
+  protected openMenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  onConfirm(): void {
+    const { mobile, password, code } = this.user();
+    const close = this.loading.open();
+    this.authSvc.setNewPassword(mobile, password, this.m_token(), code).subscribe({
+      next: (result) => {
+        if (result) {
+          void this.localSvc.showToast(this.translate.instant('YOU_CAN_LOGIN_WITH_NEW') as string, 's');
+          void this.navCtrl.navigateRoot('/tavrin/main');
+        }
+        close();
+      },
+      error: (error: unknown) => {
+        close();
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { setUpAccountPage } from '../../../../testing/accounts-testing';
+import { MAIN } from '../../../../testing/service-testing';
+import { RolesPage } from './roles.page';
+
+const TERMS_URL = `${MAIN}terms/index`;
+
+describe('RolesPage', () => {
+  async function create(lang: 'ar' | 'en' = 'ar') {
+    const ctx = setUpAccountPage(RolesPage, { lang });
+    await ctx.render();
+    const text = () => ctx.el.querySelector('.roles-text')!;
+    return { ...ctx, text };
+  }
+
+  it('shows the terms as formatted text, with scripts and handlers stripped', async () => {
+    const ctx = await create();
+    ctx.http
+      .expectOne(TERMS_URL)
+      .flush({ Result: '<h2>الشروط</h2><p>نص <b>مهم</b></p><ul><li>أولاً</li></ul><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">' });
+    await ctx.render();
+    const html = ctx.text().innerHTML;
+    expect(ctx.text().querySelector('h2')?.textContent).toBe('الشروط');
+    expect(ctx.text().querySelector('p b')?.textContent).toBe('مهم');
+    expect(ctx.text().querySelectorAll('li')).toHaveLength(1);
+    expect(ctx.text().querySelector('script')).toBeNull();
+    expect(html).not.toContain('onerror');
+    expect(html).not.toContain('hacked');
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    expect(ctx.page.is_loading()).toBe(false);
+  });
+
+  it.each([
+    ['an absent Result', {}, 200],
+    ['a failure', null, 500],
+  ])('%s leaves the area empty, ends the loading and shows no message', async (_case, body, status) => {
+    const ctx = await create();
+    ctx.http.expectOne(TERMS_URL).flush(body, { status, statusText: 'answer' });
+    await ctx.render();
+    expect(ctx.text().innerHTML).toBe('');
+    expect(ctx.page.is_loading()).toBe(false);
+    expect(ctx.toasts.shown).toEqual([]);
+  });
+
+  it('keeps the terms right to left in English', async () => {
+    const ctx = await create('en');
+    expect(ctx.el.querySelector('.roles-box')!.getAttribute('dir')).toBe('rtl');
+  });
+});

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { setUpAccountPage } from '../../../../testing/accounts-testing';
+import { MAIN, USER } from '../../../../testing/service-testing';
+import { NO_CITY_MESSAGE } from '../../../core/city-choice.service';
+import { currentDateLocale, setDateLocale } from '../../../core/dates';
+import { StorageKey } from '../../../core/enums';
+import { SettingsPage } from './settings.page';
+
+const CITIES_URL = `${MAIN}Locations/GetCities`;
+const CITIES = ['الرياض', 'جدة', 'الدمام'];
+const updateUrl = (user: string | number, city: string) => `${MAIN}Profile/UpdateCity?customerId=${user}&city=${encodeURIComponent(city)}`;
+
+describe('SettingsPage', () => {
+  const handOver = {
+    [StorageKey.CUR_ACADEMY]: '{"id":1}',
+    [StorageKey.CUR_STADIUM]: '{"Id":2}',
+    [StorageKey.LOCATIONS]: '[]',
+    [StorageKey.CUR_GROUP]: '{"Id":3}',
+    [StorageKey.FAVORITE]: '[]',
+  };
+
+  async function create(store: Record<string, string> = {}) {
+    const ctx = setUpAccountPage(SettingsPage, { store: { [StorageKey.CUR_CITY]: 'جدة', ...handOver, ...store } });
+    await ctx.render();
+    const enter = async (reply: object) => {
+      ctx.page.ionViewWillEnter();
+      expect(ctx.page.is_loading()).toBe(true);
+      ctx.http.expectOne(CITIES_URL).flush(reply);
+      await ctx.render();
+    };
+    return { ...ctx, enter };
+  }
+
+  it('offers the fetched cities on every entry, showing the stored one', async () => {
+    const ctx = await create();
+    await ctx.enter({ Result: CITIES });
+    await ctx.enter({ Result: ['أبها'] });
+    expect(ctx.page.m_allCities()).toEqual(['أبها']);
+    expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(['أبها']);
+    expect((ctx.el.querySelector('.city-select') as HTMLIonSelectElement).value).toBe('جدة');
+    expect(ctx.page.is_loading()).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', { Result: [] }],
+    ['an empty reply', {}],
+  ])('%s says so in the alert box and keeps what was offered', async (_case, reply) => {
+    const ctx = await create({ [StorageKey.CITIES]: JSON.stringify(CITIES) });
+    await ctx.enter({ Result: CITIES });
+    await ctx.enter(reply);
+    expect(ctx.alertBox.shown).toEqual([NO_CITY_MESSAGE]);
+    expect(ctx.page.m_allCities()).toEqual(CITIES);
+    expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
+  });
+
+  it('a failed city list ends the loading state and shows nothing', async () => {
+    const ctx = await create();
+    ctx.page.ionViewWillEnter();
+    ctx.http.expectOne(CITIES_URL).flush(null, { status: 500, statusText: 'x' });
+    expect(ctx.page.is_loading()).toBe(false);
+    expect(ctx.toasts.shown).toEqual([]);
+    expect(ctx.alertBox.shown).toEqual([]);
+  });
+
+  it.each([
+    ['signed in', { [StorageKey.USER]: JSON.stringify(USER) }, 7],
+    ['signed out', {}, ''],
+  ])('%s: a city change stores it, drops the old city’s items, tells the lists and the profile', async (_case, store, user) => {
+    const ctx = await create(store);
+    await ctx.enter({ Result: CITIES });
+    ctx.page.onChangeCity('الدمام');
+    expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الدمام');
+    for (const key of [StorageKey.CUR_ACADEMY, StorageKey.CUR_STADIUM, StorageKey.LOCATIONS, StorageKey.CUR_GROUP]) {
+      expect(localStorage.getItem(key)).toBeNull();
+    }
+    expect(localStorage.getItem(StorageKey.FAVORITE)).toBe('[]');
+    expect(ctx.events).toEqual([{ change_city: true }]);
+    // the update only reaches the log, whatever it answers
+    ctx.http.expectOne(updateUrl(user, 'الدمام')).flush(null, { status: 500, statusText: 'x' });
+    expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الدمام');
+    expect(ctx.toasts.shown).toEqual([]);
+    expect(ctx.nav.root).not.toHaveBeenCalled();
+    expect(ctx.page.m_config.city).toBe('جدة');
+  });
+
+  it('the language change switches texts, store, date locale and tells the root', async () => {
+    const before = currentDateLocale();
+    onTestFinished(() => setDateLocale(before));
+    const ctx = await create();
+    ctx.page.onChangeLanguage('en');
+    const translate = TestBed.inject(TranslateService);
+    expect([translate.getCurrentLang(), translate.getFallbackLang()]).toEqual(['en', 'en']);
+    expect([localStorage.getItem(StorageKey.LANG), localStorage.getItem(StorageKey.RTL)]).toEqual(['en', 'false']);
+    expect(currentDateLocale()).toBe('en');
+    expect(ctx.events).toEqual([{ language: 'en', rtl: false }]);
+  });
+});

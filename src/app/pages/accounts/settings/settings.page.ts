@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretBackOutline, caretForwardOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { BroadcastService } from '../../../core/broadcast.service';
+import { CityChoiceService } from '../../../core/city-choice.service';
+import { setDateLocale } from '../../../core/dates';
+import { StorageKey } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { appLog } from '../../../core/logger';
+import { CityName } from '../../../core/records';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+
+export interface SettingsConfig {
+  language: 'ar' | 'en';
+  city: string;
+}
+
+/** The current city, which scopes every list of the app. */
+@Component({
+  selector: 'app-settings',
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+})
+export class SettingsPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly cityChoice = inject(CityChoiceService);
+  private readonly bcSvc = inject(BroadcastService);
+  private readonly translate = inject(TranslateService);
+
+  readonly rtl = this.localSvc.isRtl();
+  /** As stored when the page was made; the select shows a new choice by itself. */
+  readonly m_config: SettingsConfig = { language: this.localSvc.getLang(), city: this.localSvc.getCurrentCity() };
+  readonly m_allCities = signal<CityName[]>([]);
+  readonly is_loading = signal(false);
+
+  constructor() {
+    addIcons({ caretBackOutline, caretForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.onLoadCities();
+  }
+
+  onLoadCities(): void {
+    this.is_loading.set(true);
+    this.cityChoice
+      .loadCities()
+      .pipe(finalize(() => this.is_loading.set(false)))
+      .subscribe((cities) => this.m_allCities.set(cities));
+  }
+
+  /** The same change as the home page's; the profile update only reaches the log. */
+  onChangeCity(city: unknown): void {
+    if (typeof city !== 'string' || city === '') return;
+    this.cityChoice.changeCity(city).subscribe({
+      next: () => appLog.info('successful stored city!'),
+      error: () => appLog.warn('failed store city!'),
+    });
+  }
+
+  /** Switches language and direction; the root and the headers follow the `rtl` event. */
+  onChangeLanguage(code: 'ar' | 'en'): void {
+    this.translate.use(code);
+    this.translate.setFallbackLang(code);
+    this.localSvc.setValueWithKey(StorageKey.LANG, code);
+    this.localSvc.setValueWithKey(StorageKey.RTL, code === 'ar');
+    setDateLocale(code);
+    this.bcSvc.publishData({ language: code, rtl: code === 'ar' });
+  }
+}

@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { BroadcastService } from '../../../core/broadcast.service';
+import { AppConstants } from '../../../core/constants';
+import { LocalService } from '../../../core/local.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { fieldValue } from '../form-field';
+import { LoadingOverlay } from '../loading-overlay';
+import { SignInSession } from '../sign-in-session';
+import { DEFAULT_COUNTRY, VerifyForm, fullPhone, isVerifyValid } from '../sign-in-rules';
+import { SupportBlockComponent } from '../support-block/support-block.component';
+
+/** Confirms the phone with the code sent to it; a right code signs the user in. */
+@Component({
+  selector: 'app-verify',
+  templateUrl: './verify.page.html',
+  styleUrls: ['../sign-in-pages.scss', './verify.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    SupportBlockComponent,
+    TranslatePipe,
+  ],
+})
+export class VerifyPage {
+  private readonly authSvc = inject(AuthService);
+  private readonly localSvc = inject(LocalService);
+  private readonly bcSvc = inject(BroadcastService);
+  private readonly session = inject(SignInSession);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly navCtrl = inject(NavController);
+
+  readonly user = signal<VerifyForm>({ mobile: '', country: DEFAULT_COUNTRY, code: '' });
+  readonly m_countryCodes = AppConstants.COUNTRY_CODES;
+  readonly m_number = AppConstants.CONTACT_NUMBER;
+  readonly isValid = computed(() => isVerifyValid(this.user()));
+
+  constructor() {
+    addIcons({ lockClosedOutline, phonePortraitOutline });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const mobile = params.get('mobile') ?? '';
+        this.user.set(
+          mobile
+            ? { mobile, country: params.get('country') ?? '', code: '' }
+            : { mobile: '', country: DEFAULT_COUNTRY, code: '' },
+        );
+      });
+  }
+
+  protected editCode(event: Event): void {
+    const code = fieldValue(event);
+    this.user.update((form) => ({ ...form, code }));
+  }
+
+  onConfirm(): void {
+    const { country, mobile, code } = this.user();
+    const close = this.loading.open();
+    this.authSvc.verifyCode(fullPhone(country, mobile), code).subscribe({
+      next: (reply) => {
+        if (reply?.Valid === true) {
+          this.session.start(reply.Result);
+          this.bcSvc.publishData({ login: true });
+          void this.navCtrl.navigateRoot('/tavrin/main');
+        }
+        // a wrong code says nothing: the user corrects it and confirms again
+        close();
+      },
+      error: (error: unknown) => {
+        close();
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+}
