@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { registerCustomIcons } from '../../core/custom-icons';
+import { ShellTabsComponent } from './shell-tabs.component';
 
 /** How often the tab bar looks again whether someone is signed in. */
 export const SIGN_IN_CHECK_MS = 1000;
@@ -18,7 +18,7 @@ export const SIGN_IN_CHECK_MS = 1000;
   templateUrl: './tabs-link.page.html',
   styleUrl: './tabs-link.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [ShellTabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
 })
 export class TabsLinkPage implements OnInit {
   private readonly localSvc = inject(LocalService);
