@@ -1,6 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,7 +18,6 @@ import { PageViewService } from '../../../core/page-view.service';
 import { FavoriteEntry, HomeListEntry, StadiumListItem, failureMessage } from '../../../core/records';
 import { LocationService } from '../../../core/services/location.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
-import { defineListControls } from '../../../core/widgets/list-controls';
 import { StadiumFavorites } from '../shared/favorites';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
 
@@ -32,9 +35,16 @@ const STADIUM_PAGE = '/tavrin/main/stadium';
 @Component({
   selector: 'app-stadium-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderNewComponent, StadiumCardComponent, IonContent, TranslatePipe],
-  // ion-refresher and ion-infinite-scroll: see defineListControls
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    HeaderNewComponent,
+    StadiumCardComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
   templateUrl: './stadium-list.page.html',
   styleUrl: './stadium-list.page.scss',
 })
@@ -61,7 +71,6 @@ export class StadiumListPage {
 
   constructor() {
     addIcons({ chevronDownOutline });
-    defineListControls();
     this.onFetchStadiums();
     inject(BroadcastService)
       .getData()

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -34,7 +35,7 @@ const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
 @Component({
   selector: 'app-stadium',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, StadiumGalleryComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, StadiumGalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './stadium.page.html',
   styleUrl: './stadium.page.scss',
 })
