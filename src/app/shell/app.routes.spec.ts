@@ -20,6 +20,11 @@ import { ResetPwdPage } from '../pages/accounts/reset-pwd/reset-pwd.page';
 import { RolesPage } from '../pages/accounts/roles/roles.page';
 import { SettingsPage } from '../pages/accounts/settings/settings.page';
 import { VerifyPage } from '../pages/accounts/verify/verify.page';
+import { BookingConfirmationPage } from '../pages/stadiums/detail/detail.page';
+import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reservation.page';
+import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
+import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
+import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -93,4 +98,25 @@ describe('route tables', () => {
   ])('%s opens its account page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
+
+  it.each([
+    ['/tavrin/main/stadium/new-reservation', [TabsLinkPage, NewReservationPage]],
+    ['/stadium/new-reservation', [NewReservationPage]],
+    ['/tavrin/main/stadium/detail?key=634144', [TabsLinkPage, BookingConfirmationPage]],
+    ['/stadium/detail?key=634144', [BookingConfirmationPage]],
+    ['/tavrin/main/stadium/reservation', [TabsLinkPage, ReservationWizardPage]],
+    ['/stadium/reservation', [ReservationWizardPage]],
+    ['/side-menu/last-orders', [LastOrdersPage]],
+    ['/last-orders', [LastOrdersPage]],
+    ['/last-orders/auction-detail?id=3', [AuctionDetailPage]],
+  ])('%s opens its booking or offers page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
+    'the training forms and the reservations, not built yet, open the home page: %s',
+    async (path) => {
+      expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
+    },
+  );
 });

@@ -90,9 +90,11 @@ export interface PaymentsResult {
 
 /** The booking being filled on the client; `make` reads it. */
 export interface ReservationDraft {
+  /** `full` is the day as text ("YYYY-MM-DD", or "YYYY-M-DD" on the three-step page), western digits. */
   date: { full: string; day: number; month: number; year: number };
   timeframe?: TimeFrame | null;
-  price: PricingOption;
+  /** The chosen size; absent only for a venue without any. */
+  price?: PricingOption;
   players: number;
   stadium?: Pitch | null;
   all_stadium: Pitch[];

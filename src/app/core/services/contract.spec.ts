@@ -32,6 +32,7 @@ import { ReservationService } from './reservation.service';
 import { SearchService } from './search.service';
 import { TrainingService } from './training.service';
 import { AlertService } from '../../pages/accounts/alerts/alert.service';
+import { Auction, AuctionService } from '../../pages/stadiums/offers/auction.service';
 
 /*
  * Every call of every back-end service, against the dev back end that the unit-test
@@ -52,6 +53,7 @@ interface Walk {
   addedTraining?: number;
   course?: LevelInstance;
   shortLink?: string;
+  offer?: Auction;
 }
 const walk: Walk = {};
 
@@ -68,6 +70,7 @@ type Services = {
   level: LevelService;
   player: PlayerService;
   alert: AlertService;
+  auction: AuctionService;
   nav: FakeNavController;
   links: FakeAppLinks;
 };
@@ -276,6 +279,28 @@ const rows: Row[] = [
     run: (s) => s.reservation.getPayments(seed.paidKey),
     check: (r) => nonEmpty(r.Result),
   },
+  // last-minute offers: a bid at the last price plus 15 is taken and raises it
+  {
+    service: AuctionService,
+    method: 'fetchAllAuctions',
+    run: (s) => s.auction.fetchAllAuctions(0),
+    check: (r) => {
+      nonEmpty(r);
+      walk.offer = r[0];
+    },
+  },
+  {
+    service: AuctionService,
+    method: 'getAuctionbyID',
+    run: (s) => s.auction.getAuctionbyID(walk.offer!.Id),
+    check: (r) => expect(r).toMatchObject({ Id: walk.offer!.Id, LastPrice: walk.offer!.LastPrice, Location: { LocationName: expect.any(String) } }),
+  },
+  {
+    service: AuctionService,
+    method: 'makeBid',
+    run: (s) => s.auction.makeBid(walk.offer!.Id, Number(walk.offer!.LastPrice) + 15),
+    check: (r) => expect(r).toBe(true),
+  },
   // trainings
   { service: TrainingService, method: 'fetchAllTrainings', run: (s) => s.training.fetchAllTrainings(0), check: nonEmpty },
   { service: TrainingService, method: 'searchTrainings', run: (s) => s.training.searchTrainings(seed.trainingKey), check: nonEmpty },
@@ -428,6 +453,7 @@ const NOT_CALLS = new Map<Type<unknown>, string[]>([
   [ReservationService, ['get']],
   [TrainingService, ['request', 'result', 'user']],
   [CommonService, ['showMap']],
+  [AuctionService, ['get']],
 ]);
 /** The build may prefix class names with "_". */
 const nameOf = (service: Type<unknown>) => service.name.replace(/^_+/, '');
@@ -474,6 +500,7 @@ describe('every service call against the dev back end', () => {
       level: TestBed.inject(LevelService),
       player: TestBed.inject(PlayerService),
       alert: TestBed.inject(AlertService),
+      auction: TestBed.inject(AuctionService),
       nav: TestBed.inject(NavController) as unknown as FakeNavController,
       links: TestBed.inject(AppLinks) as FakeAppLinks,
     };
@@ -487,7 +514,7 @@ describe('every service call against the dev back end', () => {
       const walked = rows.filter((row) => row.service === service).map((row) => row.method);
       expect([nameOf(service), [...new Set(walked)].sort()]).toEqual([nameOf(service), methods.sort()]);
     }
-    expect(new Set(rows.map((row) => row.service)).size).toBe(12);
+    expect(new Set(rows.map((row) => row.service)).size).toBe(13);
   });
 
   it.each(rows.map((row, i) => [`${i + 1}. ${nameOf(row.service)}.${row.method}`, row] as const))('%s', async (_name, row) => {

@@ -11,6 +11,7 @@ export const SideMenuRoutes: Routes = [
   { path: 'inquiry-reservation', ...AccountPages.inquiry },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },
+  { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
   { path: 'contact-us', ...AccountPages.contactUs },
   { path: 'roles', ...AccountPages.roles },
 ];

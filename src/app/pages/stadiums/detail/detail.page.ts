@@ -1,0 +1,185 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretForwardCircle } from 'ionicons/icons';
+import { catchError, filter, finalize, map, of, switchMap } from 'rxjs';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { dayjs } from '../../../core/dates';
+import { PageView } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { appLog } from '../../../core/logger';
+import { PageViewService } from '../../../core/page-view.service';
+import { SystemClipboard } from '../../../core/platform/clipboard';
+import { InAppBrowser } from '../../../core/platform/in-app-browser';
+import { Reservation } from '../../../core/records';
+import { isWebAddress } from '../../../core/safe-url';
+import { CommonService } from '../../../core/services/common.service';
+import { ReservationService } from '../../../core/services/reservation.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+
+/** What the training forms are opened with, from a booking. */
+export interface TrainingParams {
+  date: string;
+  target: number;
+  price: number;
+  LengthInMinutes: number;
+}
+
+/**
+ * A training made from a booking: as many players as two teams of the pitch size
+ * hold, each paying a whole share of the price, at least 1.
+ * Undefined while the booking lacks a size or a price to work from.
+ */
+export function trainingParams(reservation: Reservation | undefined): TrainingParams | undefined {
+  if (!reservation) return undefined;
+  const side = parseInt(String(reservation.Capacity ?? '').split('x')[0] ?? '', 10);
+  const price = Math.trunc(Number(reservation.ReservationPrice));
+  if (!(side > 0) || !Number.isFinite(price)) return undefined;
+  const target = 2 * side;
+  return { date: reservation.Date, target, price: Math.ceil(Math.max(1, price / target)), LengthInMinutes: reservation.LengthInMinutes };
+}
+
+interface TicketAd {
+  image: string;
+  url: string;
+}
+
+const TRAINING_FORMS = { public: '/stadium/add-exercise', private: '/stadium/add-exercise-special' } as const;
+
+/** The ticket of a new booking: its key, day, times, VAT, price and status, an ad, and the way to a training. */
+@Component({
+  selector: 'app-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './detail.page.html',
+  styleUrl: './detail.page.scss',
+})
+export class BookingConfirmationPage {
+  private readonly reservSvc = inject(ReservationService);
+  private readonly localSvc = inject(LocalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly clipboard = inject(SystemClipboard);
+  private readonly browser = inject(InAppBrowser);
+  private readonly translate = inject(TranslateService);
+
+  readonly m_reservation = signal<Reservation | undefined>(undefined);
+  readonly m_ticketAds = signal<TicketAd>({ image: '', url: '' });
+  readonly is_loading = signal(false);
+
+  protected readonly training = computed(() => trainingParams(this.m_reservation()));
+  /** Shown only with a web picture and a web link; the link opens inside the app. */
+  protected readonly showAd = computed(() => isWebAddress(this.m_ticketAds().url) && isWebAddress(this.m_ticketAds().image));
+  protected readonly weekday = computed(() => this.dayText('dddd', this.localSvc.getLang()));
+  protected readonly date = computed(() => this.dayText('DD-MM-YYYY', 'en'));
+  protected readonly vat = computed(() => {
+    const reservation = this.m_reservation();
+    if (!reservation || !isVatEnabled(reservation)) return undefined;
+    return this.localSvc.getVat(reservation.ReservationPrice, this.localSvc.getVatAmount(reservation.Date));
+  });
+  protected readonly price = computed(() => this.localSvc.getFormattedPrice(this.m_reservation()?.ReservationPrice));
+
+  constructor() {
+    addIcons({ caretForwardCircle });
+    registerCustomIcons('tick');
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
+        map((query) => query.get('key') ?? ''),
+        filter((key) => key !== ''),
+        // the ticket of the latest key is the one shown
+        switchMap((key) => {
+          this.is_loading.set(true);
+          return this.reservSvc.getDetail(key).pipe(
+            map((reservation) => ({ ok: true as const, reservation })),
+            catchError((error: unknown) => of({ ok: false as const, error })),
+            finalize(() => this.is_loading.set(false)),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => (reply.ok ? this.loaded(reply.reservation) : void this.localSvc.showConnectErr(reply.error)));
+    inject(CommonService)
+      .getAdvertising()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (ads) => {
+          if (ads && typeof ads === 'object') this.m_ticketAds.set({ image: String(ads.TicketAd ?? ''), url: String(ads.TicketAdUrl ?? '') });
+        },
+        error: () => appLog.info('no ticket ad'),
+      });
+    inject(PageViewService).track(PageView.STADIUM_DETAILS);
+  }
+
+  onBackNew(): void {
+    void this.navCtrl.navigateRoot('/reservations');
+  }
+
+  async onCopy(): Promise<void> {
+    const key = this.m_reservation()?.Reservation_Key;
+    if (!key) return;
+    try {
+      await this.clipboard.write(String(key));
+      await this.localSvc.showToast(this.translate.instant('MSG_CLIPBOARD_COPIED') as string);
+    } catch (error) {
+      appLog.warn('key not copied', String(error));
+    }
+  }
+
+  onAd(event: Event): void {
+    event.preventDefault();
+    const { url } = this.m_ticketAds();
+    if (isWebAddress(url)) void this.browser.open(url);
+  }
+
+  async presentActionSheetTrain(): Promise<void> {
+    if (!this.training()) return;
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'اضافة تمرين',
+      buttons: [
+        { text: 'تمرين عام', icon: 'caret-forward-circle', handler: () => this.addExercise() },
+        { text: 'تمرين خاص', icon: 'caret-forward-circle', handler: () => this.addExercisespecial() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  addExercise(): void {
+    this.openTrainingForm(TRAINING_FORMS.public);
+  }
+
+  addExercisespecial(): void {
+    this.openTrainingForm(TRAINING_FORMS.private);
+  }
+
+  private openTrainingForm(path: string): void {
+    const params = this.training();
+    if (params) void this.navCtrl.navigateForward(path, { queryParams: { ...params } });
+  }
+
+  private loaded(reservation: Reservation | undefined): void {
+    if (reservation && typeof reservation === 'object') {
+      this.m_reservation.set(reservation);
+      return;
+    }
+    void this.localSvc.showToast(this.translate.instant('NO_SEARCH_RESULT') as string, 'i');
+  }
+
+  private dayText(pattern: string, locale: string): string {
+    const date = this.m_reservation()?.Date;
+    if (!date) return '';
+    const day = dayjs(date);
+    return day.isValid() ? day.locale(locale).format(pattern) : '';
+  }
+}
+
+/** The back end sends true or 1. */
+function isVatEnabled(reservation: Reservation): boolean {
+  return Number(reservation.Configuration?.VatEnabled) === 1;
+}

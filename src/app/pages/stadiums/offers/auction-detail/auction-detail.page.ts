@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { book } from 'ionicons/icons';
+import { Subject, catchError, filter, finalize, map, merge, of, switchMap } from 'rxjs';
+import { LocalService } from '../../../../core/local.service';
+import { appLog } from '../../../../core/logger';
+import { failureMessage, isApiFailure } from '../../../../core/records';
+import { HeaderComponent } from '../../../../core/widgets/header/header.component';
+import { Auction, AuctionService } from '../auction.service';
+import { isValidBid, minimumBid, offerDate, offerLine, offerPicture } from '../offer-text';
+
+/** The pause between the confirmation closing and the bid leaving. */
+export const BID_DELAY_MS = 500;
+
+/** One last-minute offer, the lowest bid it takes, and the user's bid. */
+@Component({
+  selector: 'app-auction-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  templateUrl: './auction-detail.page.html',
+  styleUrl: './auction-detail.page.scss',
+})
+export class AuctionDetailPage {
+  private readonly auctionSvc = inject(AuctionService);
+  private readonly localSvc = inject(LocalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly m_auction = signal<Partial<Auction>>({});
+  /** The typed amount; undefined while the field is empty. */
+  readonly m_price = signal<number | undefined>(undefined);
+  readonly is_loading = signal(false);
+
+  /** A bid is offered only against a loaded offer with a numeric last price. */
+  protected readonly minimum = computed(() => minimumBid(this.m_auction()));
+  protected readonly line = computed(() => offerLine(this.m_auction()));
+  protected readonly date = computed(() => offerDate(this.m_auction()));
+  protected readonly picture = computed(() => offerPicture(this.m_auction().Location?.Images?.[0]?.Path));
+
+  // The offer of the latest request is the one shown.
+  private readonly reloads = new Subject<number | string>();
+
+  constructor() {
+    addIcons({ book });
+    const ids = inject(ActivatedRoute).queryParamMap.pipe(
+      map((query) => query.get('id') ?? ''),
+      filter((id) => id !== ''),
+    );
+    merge(ids, this.reloads)
+      .pipe(
+        switchMap((id) => {
+          this.is_loading.set(true);
+          return this.auctionSvc.getAuctionbyID(id).pipe(
+            catchError((error: unknown) => {
+              appLog.warn('offer not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+              return of(undefined);
+            }),
+            finalize(() => this.is_loading.set(false)),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((offer) => {
+        if (offer && typeof offer === 'object') this.m_auction.set(offer);
+      });
+  }
+
+  getAuctionBy(id: number | string): void {
+    this.reloads.next(id);
+  }
+
+  onPrice(event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '').trim();
+    const amount = text === '' ? undefined : Number(text);
+    this.m_price.set(amount !== undefined && Number.isFinite(amount) ? amount : undefined);
+  }
+
+  async onBid(): Promise<void> {
+    if (!this.canBid()) return;
+    const alert = await this.alertCtrl.create({
+      cssClass: 'app-alert',
+      header: this.translate.instant('MSG_AUCTION_SURE') as string,
+      message: this.translate.instant('MSG_AUCTION_CONFIRM') as string,
+      buttons: [
+        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
+        // a confirmed bid leaves even when the page has been left meanwhile
+        { text: this.translate.instant('CONFIRM') as string, handler: () => void setTimeout(() => this.onMakeBid(), BID_DELAY_MS) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the amount the field holds now. */
+  onMakeBid(): void {
+    const id = this.m_auction().Id;
+    const price = this.m_price();
+    if (id === undefined || price === undefined || !this.canBid()) return;
+    this.is_loading.set(true);
+    // cleared first thing on the answer: a successful bid's reload raises it again
+    this.auctionSvc.makeBid(id, price).subscribe({
+      next: (answer) => {
+        this.is_loading.set(false);
+        if (answer) {
+          this.m_price.set(undefined);
+          this.getAuctionBy(id);
+          void this.localSvc.showToast(this.translate.instant('MSG_SUCCESS_BID') as string, 's');
+        } else {
+          void this.localSvc.showConnectErr(undefined);
+        }
+      },
+      error: (error: unknown) => {
+        this.is_loading.set(false);
+        const message = failureMessage(error);
+        if (message) void this.localSvc.showToast(message, 'd');
+      },
+    });
+  }
+
+  /**
+   * An empty, zero or too low amount gets the one message; a bid needs a signed-in
+   * user, who is sent to sign in and brought back here.
+   */
+  private canBid(): boolean {
+    if (!isValidBid(this.m_price(), this.minimum())) {
+      void this.localSvc.showToast(this.translate.instant('MSG_WRONG_PRICE') as string, 'i');
+      return false;
+    }
+    if (!this.localSvc.isLogin()) {
+      void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
+      return false;
+    }
+    return true;
+  }
+}

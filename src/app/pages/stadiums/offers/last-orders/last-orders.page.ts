@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { book, chevronDownOutline } from 'ionicons/icons';
+import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
+import { appLog } from '../../../../core/logger';
+import { isApiFailure } from '../../../../core/records';
+import { HeaderComponent } from '../../../../core/widgets/header/header.component';
+import { Auction, AuctionService } from '../auction.service';
+import { offerLine, offerPicture } from '../offer-text';
+
+/** What the page needs of the kit's refresher and infinite-scroll controls. */
+interface Completable {
+  complete(): Promise<void> | void;
+}
+
+interface Load {
+  page: number;
+  /** A page of the infinite scroll is appended; any other load replaces the list. */
+  append: boolean;
+}
+
+/** The last-minute offers of the current city, page by page. */
+@Component({
+  selector: 'app-last-orders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  templateUrl: './last-orders.page.html',
+  styleUrl: './last-orders.page.scss',
+})
+export class LastOrdersPage {
+  private readonly auctionSvc = inject(AuctionService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly m_allAuctions = signal<Auction[]>([]);
+  /** The next page to ask for, counted from 0. */
+  readonly m_pageNum = signal(0);
+  readonly is_loading = signal(false);
+  readonly is_infinite = signal(false);
+  /** Off after an empty page, until a refresh. */
+  readonly scrollDisabled = signal(false);
+
+  protected readonly offerLine = offerLine;
+  protected readonly picture = (offer: Auction) => offerPicture(offer.Location?.ImagePath);
+
+  private infinite: Completable | undefined;
+  private refresher: Completable | undefined;
+  // A newer load replaces one still out, so a late page never lands in a refreshed list.
+  private readonly loads = new Subject<Load>();
+
+  constructor() {
+    addIcons({ book, chevronDownOutline });
+    this.loads
+      .pipe(
+        switchMap((load) => {
+          this.is_loading.set(true);
+          return this.auctionSvc.fetchAllAuctions(load.page).pipe(
+            map((offers) => ({ load, offers })),
+            catchError((error: unknown) => {
+              appLog.warn('offers not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+              return of(undefined);
+            }),
+            finalize(() => {
+              void this.infinite?.complete();
+              void this.refresher?.complete();
+              this.is_loading.set(false);
+              this.is_infinite.set(false);
+            }),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (reply) this.received(reply.load, reply.offers);
+      });
+    this.fetchAllAuctions();
+  }
+
+  fetchAllAuctions(): void {
+    this.loads.next({ page: this.m_pageNum(), append: this.is_infinite() });
+  }
+
+  loadInfiniteData(event: Event): void {
+    this.infinite = event.target as unknown as Completable;
+    this.is_infinite.set(true);
+    this.fetchAllAuctions();
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher = event.target as unknown as Completable;
+    this.is_infinite.set(false);
+    this.scrollDisabled.set(false);
+    this.m_pageNum.set(0);
+    this.fetchAllAuctions();
+  }
+
+  onAuctionDetail(offer: Auction): void {
+    void this.navCtrl.navigateForward('/last-orders/auction-detail', { queryParams: { id: offer.Id } });
+  }
+
+  private received(load: Load, offers: Auction[] | undefined): void {
+    if (!Array.isArray(offers) || offers.length === 0) {
+      // an empty page ends the paging; what is shown stays
+      if (this.infinite) this.scrollDisabled.set(true);
+      return;
+    }
+    if (load.append) {
+      this.m_allAuctions.update((shown) => [...shown, ...offers]);
+      this.m_pageNum.update((page) => page + 1);
+    } else {
+      this.m_allAuctions.set(offers);
+      this.m_pageNum.set(1);
+    }
+  }
+}
