@@ -16,11 +16,22 @@ function mount() {
     Object.defineProperty(input, 'files', { value: files, configurable: true });
     input.dispatchEvent(new Event('change'));
   };
+  // Real reads finish whenever jsdom gets to them; count them so a busy run waits.
+  let reading = 0;
+  const realRead = FileReader.prototype.readAsDataURL;
+  vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader, blob: Blob) {
+    reading++;
+    this.addEventListener('loadend', () => reading--);
+    realRead.call(this, blob);
+  });
   /** Waits for the reader, then redraws. */
-  const read = () =>
-    new Promise<void>((resolve) => setTimeout(resolve, 20)).then(() => {
-      fixture.detectChanges();
+  const read = async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => {
+      if (reading > 0) throw new Error('still reading');
     });
+    fixture.detectChanges();
+  };
   const shown = () => ({
     name: el.querySelector('.upload__name')?.textContent?.trim(),
     preview: el.querySelector('img')?.getAttribute('src'),
@@ -31,6 +42,8 @@ function mount() {
 const png = (name: string, body = 'png-bytes') => new File([body], name, { type: 'image/png' });
 
 describe('FileUploadComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('lets the picker offer PNG and both JPEG types', () => {
     const { input } = mount();
     expect(input.accept).toBe('image/png, image/jpg, image/jpeg');
@@ -63,8 +76,6 @@ describe('FileUploadComponent', () => {
   });
 
   describe('failed reads keep the last picture and its name', () => {
-    afterEach(() => vi.restoreAllMocks());
-
     it('an empty result shows the alert box and emits nothing', async () => {
       const { pick, read, shown, emitted, alerts } = mount();
       pick(png('good.png'));
