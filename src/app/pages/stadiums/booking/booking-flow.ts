@@ -24,7 +24,7 @@ import { ReservationService } from '../../../core/services/reservation.service';
 import { TODAY } from '../../../core/widgets/calendar/month-grid';
 import { DayForm, FrameList, dayOf, draftDate, frameDay, weekdayShort } from './booking-dates';
 import { BookingFunnel } from './booking-funnel';
-import { PriceBox, priceBox } from './price-box';
+import { priceBox } from './price-box';
 
 /** What sets the two booking pages apart. */
 export interface BookingForm {
@@ -90,7 +90,7 @@ export class BookingFlow {
   readonly todayFrames = computed(() => this.m_timeFrame()?.TodayTimeFrames ?? []);
   readonly nightFrames = computed(() => this.m_timeFrame()?.TomorrowTimeFrames ?? []);
   readonly hasFrames = computed(() => this.todayFrames().length > 0 || this.nightFrames().length > 0);
-  readonly price: () => PriceBox = computed(() => priceBox(this.reservation().price, this.selectedTimeFrame()));
+  readonly price = computed(() => priceBox(this.reservation().price, this.selectedTimeFrame()));
 
   readonly fetchTimeFrames = this.latest(
     () => {

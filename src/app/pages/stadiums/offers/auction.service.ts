@@ -22,6 +22,15 @@ export interface Auction {
   Stadium?: { StadiumNumber?: number | string; Pricing?: Partial<PricingOption> | null } | null;
 }
 
+/** A bid as it is sent: three query parameters of one request. */
+export interface AuctionBid {
+  auctionId: number | string;
+  /** Riyals, as typed; decimals go as they are. */
+  price: number;
+  /** The signed-in user; the pages send no bid without one. */
+  customerid: number | string;
+}
+
 /** `Result` of a bid: anything that counts as true means the back end took it. */
 export type AuctionBidAnswer = unknown;
 
@@ -43,7 +52,8 @@ export class AuctionService {
 
   /** A write sent as a GET, as the main back end takes it. */
   makeBid(id: number | string, price: number): Observable<AuctionBidAnswer> {
-    return this.get(END_POINTS.AUCTION.make_bid, { auctionId: id, price, customerid: this.localSvc.getUserId() });
+    const bid: AuctionBid = { auctionId: id, price, customerid: this.localSvc.getUserId() };
+    return this.get(END_POINTS.AUCTION.make_bid, bid);
   }
 
   private get<T>(path: string, query: object): Observable<T | undefined> {
