@@ -125,6 +125,7 @@ describe('AuctionDetailPage', () => {
   it.each([
     ['refused with a message', (http: HttpTestingController) => http.expectOne(bidUrl(120)).flush({ Message: 'لا يمكنك المزايدة على أكثر من عرض في نفس التاريخ' }, { status: 400, statusText: 'Bad Request' }), ['لا يمكنك المزايدة على أكثر من عرض في نفس التاريخ', 'danger']],
     ['answered false', (http: HttpTestingController) => http.expectOne(bidUrl(120)).flush({ Result: false }), ['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا', 'danger']],
+    ['failed without a body', (http: HttpTestingController) => http.expectOne(bidUrl(120)).flush(null, { status: 500, statusText: 'Error' }), ['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا', 'danger']],
   ])('a bid %s: the toast, and the amount stays', async (_name, answer, toast) => {
     const { bid, alerts, http, render, toasts, page } = await mount();
     await bid('120');

@@ -120,8 +120,9 @@ export class AuctionDetailPage {
       },
       error: (error: unknown) => {
         this.is_loading.set(false);
+        // a refusal without a Message must not look as if nothing happened
         const message = failureMessage(error);
-        if (message) void this.localSvc.showToast(message, 'd');
+        void (message ? this.localSvc.showToast(message, 'd') : this.localSvc.showConnectErr(error));
       },
     });
   }
