@@ -186,26 +186,8 @@ export class BookingFlow {
     this.funnel.pitchChosen(price?.StadiumCapacity?.Capacity, format_timeslot, pitch.StadiumNumber);
   }
 
-  /** The notes field's input event. */
-  onNotes(event: Event): void {
-    const notes = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  setNotes(notes: string): void {
     this.reservation.update((draft) => ({ ...draft, notes }));
-  }
-
-  isSize(size: PricingOption): boolean {
-    return size.Id === this.reservation().price?.Id;
-  }
-
-  isFrame(frame: TimeFrame): boolean {
-    return frame.Id === this.reservation().timeframe?.Id;
-  }
-
-  isPitch(pitch: Pitch): boolean {
-    return pitch.Id === this.reservation().stadium?.Id;
-  }
-
-  formattedPrice(value: unknown): string {
-    return this.localSvc.getFormattedPrice(value);
   }
 
   /** NOTES and CLICK_BOOK of a complete booking. */

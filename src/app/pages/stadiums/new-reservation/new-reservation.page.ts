@@ -5,9 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, caretDownOutline } from 'ionicons/icons';
@@ -17,11 +15,13 @@ import { Dayjs, dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { Pitch, PricingOption, TimeFrame } from '../../../core/records';
+import { PricingOption } from '../../../core/records';
 import { CalendarModalComponent } from '../../../core/widgets/calendar/calendar-modal.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { BOOKING_FORM, BookingFlow, BookingForm } from '../booking/booking-flow';
-import { FrameList, compareDays, dateBarLabel, dayOf } from '../booking/booking-dates';
+import { compareDays, dateBarLabel, dayOf } from '../booking/booking-dates';
+import { BookingPage } from '../booking/booking-page';
+import { BOOKING_PARTS } from '../booking/booking-parts';
 
 const FORM: BookingForm = { dayForm: 'YYYY-MM-DD', offerType: true, ticketPath: '/tavrin/main/stadium/detail' };
 
@@ -32,28 +32,18 @@ export const NIGHT_HEADING = 'الفترات بعد منتصف الليل';
 @Component({
   selector: 'app-new-reservation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, TranslatePipe],
+  imports: [HeaderComponent, BOOKING_PARTS, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   providers: [BookingFlow, { provide: BOOKING_FORM, useValue: FORM }],
   templateUrl: './new-reservation.page.html',
   styleUrl: './new-reservation.page.scss',
 })
-export class NewReservationPage {
+export class NewReservationPage extends BookingPage {
   private readonly localSvc = inject(LocalService);
-  private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  protected readonly flow = inject(BookingFlow);
 
-  readonly m_stadium = this.flow.m_stadium;
-  readonly reservation = this.flow.reservation;
-  readonly m_timeFrame = this.flow.m_timeFrame;
-  readonly selectedTimeFrame = this.flow.selectedTimeFrame;
-  readonly m_userStatus = this.flow.m_userStatus;
-  readonly is_checkedDate = this.flow.is_checkedDate;
-  readonly is_loading = this.flow.busy;
   readonly today = this.flow.today;
-  readonly rtl = this.flow.rtl;
 
   /** The offer last tapped; its lines show below the buttons. */
   readonly selectedOffer = signal<number | undefined>(undefined);
@@ -70,6 +60,7 @@ export class NewReservationPage {
   protected readonly laterIcon = this.rtl ? 'arrow-back-outline' : 'arrow-forward-outline';
 
   constructor() {
+    super();
     addIcons({ arrowBackOutline, arrowForwardOutline, caretDownOutline });
     registerCustomIcons('tick');
     inject(BroadcastService)
@@ -83,15 +74,11 @@ export class NewReservationPage {
     inject(PageViewService).track(PageView.STADIUM_RESERVATION);
   }
 
-  ionViewWillEnter(): void {
-    this.flow.enter();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.flow.fetchTimeFrames();
     this.flow.checkOnDate();
     this.flow.getUserStats();
-  }
-
-  ionViewWillLeave(): void {
-    this.flow.leave();
   }
 
   onBack(): void {
@@ -141,18 +128,6 @@ export class NewReservationPage {
     this.flow.checkOnDate();
     this.flow.fetchTimeFrames();
     this.flow.clearPitches();
-  }
-
-  onSelectTime(frame: TimeFrame, list: FrameList): void {
-    this.flow.selectTime(frame, list);
-  }
-
-  onSelectStadium(pitch: Pitch): void {
-    this.flow.selectStadium(pitch);
-  }
-
-  onTerms(): void {
-    void this.navCtrl.navigateForward('/terms');
   }
 
   onConfirm(): void {

@@ -14,8 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
@@ -23,11 +21,13 @@ import Swiper from 'swiper';
 import { PageView } from '../../../core/enums';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { DateRange, Pitch, PricingOption, TimeFrame } from '../../../core/records';
+import { DateRange, PricingOption } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { MonthCalendarComponent } from '../../../core/widgets/calendar/month-calendar.component';
 import { BOOKING_FORM, BookingFlow, BookingForm } from '../booking/booking-flow';
-import { FrameList, compareDays, dayOf } from '../booking/booking-dates';
+import { compareDays, dayOf } from '../booking/booking-dates';
+import { BookingPage } from '../booking/booking-page';
+import { BOOKING_PARTS } from '../booking/booking-parts';
 
 const FORM: BookingForm = { dayForm: 'YYYY-M-DD', offerType: false, ticketPath: '/stadium/detail' };
 
@@ -45,25 +45,15 @@ const LAST_STEP = STEP_TITLES.length - 1;
 @Component({
   selector: 'app-reservation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, MonthCalendarComponent, IonContent, IonFooter, IonButton, IonIcon, IonTextarea, TranslatePipe],
+  imports: [HeaderComponent, MonthCalendarComponent, BOOKING_PARTS, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   providers: [BookingFlow, { provide: BOOKING_FORM, useValue: FORM }],
   templateUrl: './reservation.page.html',
   styleUrl: './reservation.page.scss',
 })
-export class ReservationWizardPage {
-  private readonly navCtrl = inject(NavController);
+export class ReservationWizardPage extends BookingPage {
   private readonly slideOpts = inject(WIZARD_SLIDES);
-  protected readonly flow = inject(BookingFlow);
 
-  readonly m_stadium = this.flow.m_stadium;
   readonly m_maxDate = this.flow.maxDays;
-  readonly reservation = this.flow.reservation;
-  readonly m_timeFrame = this.flow.m_timeFrame;
-  readonly selectedTimeFrame = this.flow.selectedTimeFrame;
-  readonly m_userStatus = this.flow.m_userStatus;
-  readonly is_checkedDate = this.flow.is_checkedDate;
-  readonly is_loading = this.flow.busy;
-  readonly rtl = this.flow.rtl;
   readonly pageIdx = signal(0);
   /** Handed to the month calendar, which writes the tapped day into it. */
   readonly calendarRange: DateRange = { start: this.flow.today, end: this.flow.today };
@@ -77,18 +67,11 @@ export class ReservationWizardPage {
   private swiper: Swiper | undefined;
 
   constructor() {
+    super();
     addIcons({ checkmarkCircleOutline });
     inject(PageViewService).track(PageView.STADIUM_RESERVATION);
     afterNextRender(() => this.startSlides());
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
-  }
-
-  ionViewWillEnter(): void {
-    this.flow.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.flow.leave();
   }
 
   /** The month calendar's tap: the chosen day, and the draft's day read back from it. */
@@ -99,18 +82,6 @@ export class ReservationWizardPage {
 
   onSelectSize(size: PricingOption): void {
     this.flow.selectSize(size);
-  }
-
-  onSelectTime(frame: TimeFrame, list: FrameList): void {
-    this.flow.selectTime(frame, list);
-  }
-
-  onSelectStadium(pitch: Pitch): void {
-    this.flow.selectStadium(pitch);
-  }
-
-  onTerms(): void {
-    void this.navCtrl.navigateForward('/terms');
   }
 
   /** The footer: on to the next step; on the last one, the booking itself. */
