@@ -1,5 +1,5 @@
 import { AuthMode } from '../../core/enums';
-import { fullPhone, isAuthFormValid, isResetValid, isVerifyValid } from './sign-in-rules';
+import { fullPhone, handedPhone, isAuthFormValid, isResetValid, isVerifyValid } from './sign-in-rules';
 
 // MOBILE_LENGTH 9, PASSWORD_LENGTH 6, CODE_LENGTH 4
 const phone = { country: '+966', mobile: '501234567' };
@@ -66,5 +66,17 @@ describe('sign-in form rules', () => {
     ['+20', '1001234567', '201001234567'],
   ])('the sign-in name of %s %s is %s', (country, mobile, expected) => {
     expect(fullPhone(country, mobile)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown, ReturnType<typeof handedPhone>]>([
+    ['a number with its dial code', '509876543', '+962', { mobile: '509876543', country: '+962' }],
+    // a dial code outside the list stays, so the code check sends its digits
+    ['a dial code outside the list', '501234567', '+44', { mobile: '501234567', country: '+44' }],
+    ['a number without a dial code', '509876543', null, { mobile: '509876543', country: '' }],
+    ['no number', null, '+962', { mobile: '', country: '+966' }],
+    ['an empty number', '', '+962', { mobile: '', country: '+966' }],
+    ['a number that is not text', ['509876543'], '+966', { mobile: '', country: '+966' }],
+  ])('handed over: %s', (_case, mobile, country, expected) => {
+    expect(handedPhone(mobile, country)).toEqual(expected);
   });
 });

@@ -69,3 +69,12 @@ export function isResetValid(form: ResetForm): boolean {
 export function fullPhone(country: string, mobile: string): string {
   return country.slice(1) + mobile;
 }
+
+/**
+ * The number the code and reset pages were handed, with its dial code; without a
+ * number the form starts empty on the default dial code.
+ */
+export function handedPhone(mobile: unknown, country: unknown): { mobile: string; country: string } {
+  if (typeof mobile !== 'string' || mobile === '') return { mobile: '', country: DEFAULT_COUNTRY };
+  return { mobile, country: typeof country === 'string' ? country : '' };
+}

@@ -7,18 +7,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
@@ -39,7 +36,9 @@ import {
   fullPhone,
   isAuthFormValid,
 } from '../sign-in-rules';
-import { fieldValue } from '../form-field';
+import { TextKey, setField } from '../form-field';
+import { PhoneRowComponent } from '../phone-row/phone-row.component';
+import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { SupportBlockComponent } from '../support-block/support-block.component';
 
 /** Sign-in, registration and the forgotten-password request, one form at a time. */
@@ -58,10 +57,9 @@ import { SupportBlockComponent } from '../support-block/support-block.component'
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     NgTemplateOutlet,
+    PhoneRowComponent,
+    SignInFieldComponent,
     SupportBlockComponent,
     TranslatePipe,
   ],
@@ -105,7 +103,7 @@ export class AuthPage implements OnInit {
   protected readonly backIcon = computed(() => (this.rtl() ? 'arrow-back-outline' : 'arrow-forward-outline'));
 
   constructor() {
-    addIcons({ arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline, phonePortraitOutline });
+    addIcons({ arrowBackOutline, arrowForwardOutline, lockClosedOutline, personOutline });
     registerCustomIcons('app-menu');
     // Once asked to return to the opener, the page keeps doing so.
     inject(ActivatedRoute)
@@ -128,18 +126,15 @@ export class AuthPage implements OnInit {
     if (value === AuthMode.LOGIN || value === AuthMode.REGISTER || value === AuthMode.FORGOT) this.m_mode.set(value);
   }
 
-  onCountry(country: unknown): void {
-    const value = typeof country === 'string' ? country : '';
+  onCountry(country: string): void {
     const mode = this.m_mode();
-    if (mode === AuthMode.REGISTER) this.regUser.update((form) => ({ ...form, country: value }));
-    else if (mode === AuthMode.LOGIN) this.user.update((form) => ({ ...form, country: value }));
-    else this.forgUser.update((form) => ({ ...form, country: value }));
+    if (mode === AuthMode.REGISTER) setField(this.regUser, 'country', country);
+    else if (mode === AuthMode.LOGIN) setField(this.user, 'country', country);
+    else setField(this.forgUser, 'country', country);
   }
 
-  /** Copies a typed value into one field of a form. */
-  protected edit<T extends object>(form: WritableSignal<T>, key: keyof T, event: Event): void {
-    const value = fieldValue(event);
-    form.update((current) => ({ ...current, [key]: value }));
+  protected edit<T extends object>(form: WritableSignal<T>, key: TextKey<T>, value: string): void {
+    setField(form, key, value);
   }
 
   showForgot(): void {
@@ -149,29 +144,19 @@ export class AuthPage implements OnInit {
 
   onLogin(): void {
     const { country, mobile, password } = this.user();
-    const close = this.loading.open();
-    this.authSvc.onLogin({ username: fullPhone(country, mobile), password }).subscribe({
-      next: (reply) => {
-        close();
-        this.signedIn(reply, country, mobile);
-      },
-      error: (error: unknown) => {
-        close();
-        void this.loginFailed(error);
-      },
+    this.loading.during(this.authSvc.onLogin({ username: fullPhone(country, mobile), password })).subscribe({
+      next: (reply) => this.signedIn(reply, country, mobile),
+      error: (error: unknown) => void this.loginFailed(error),
     });
   }
 
   onRegister(): void {
     const { username, country, mobile, password } = this.regUser();
-    const close = this.loading.open();
-    this.authSvc.onRegister({ username, phone: mobile, password }).subscribe({
+    this.loading.during(this.authSvc.onRegister({ username, phone: mobile, password })).subscribe({
       next: (account) => {
         if (account) void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
-        close();
       },
       error: (error: unknown) => {
-        close();
         // a failure without a body has nothing to say here
         const message = bodyText(error);
         if (message) void this.localSvc.showToast(message, 'd');
@@ -181,17 +166,12 @@ export class AuthPage implements OnInit {
 
   onForgot(): void {
     const { country, mobile } = this.forgUser();
-    const close = this.loading.open();
-    this.authSvc.forgotPassword(mobile).subscribe({
+    this.loading.during(this.authSvc.forgotPassword(mobile)).subscribe({
       next: (ticket) => {
-        close();
         if (ticket) this.gotoRestPassword(ticket, mobile, country);
         else void this.localSvc.showConnectErr();
       },
-      error: (error: unknown) => {
-        close();
-        void this.localSvc.showConnectErr(error);
-      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });
   }
 

@@ -6,12 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,18 +19,17 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { fieldValue } from '../form-field';
+import { TextKey, setField } from '../form-field';
+import { PhoneRowComponent } from '../phone-row/phone-row.component';
+import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { LoadingOverlay } from '../loading-overlay';
-import { DEFAULT_COUNTRY, ResetForm, isResetValid } from '../sign-in-rules';
+import { DEFAULT_COUNTRY, ResetForm, handedPhone, isResetValid } from '../sign-in-rules';
 
 /** The reset form offers these two dial codes only. */
 export const RESET_COUNTRY_CODES = ['+966', '+962'] as const;
 
-type TypedField = 'code' | 'password' | 'conf_password';
-
-const emptyForm = (mobile: string, country: string): ResetForm => ({
-  mobile,
-  country,
+const emptyForm = (phone: { mobile: string; country: string }): ResetForm => ({
+  ...phone,
   code: '',
   password: '',
   conf_password: '',
@@ -65,9 +61,8 @@ function tokenOf(params: Params): string | undefined {
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
+    PhoneRowComponent,
+    SignInFieldComponent,
     TranslatePipe,
   ],
 })
@@ -79,7 +74,7 @@ export class ResetPwdPage {
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
 
-  readonly user = signal<ResetForm>(emptyForm('', DEFAULT_COUNTRY));
+  readonly user = signal<ResetForm>(emptyForm({ mobile: '', country: DEFAULT_COUNTRY }));
   readonly m_token = signal('');
   readonly countryCodes = RESET_COUNTRY_CODES;
   readonly isValid = computed(() => isResetValid(this.user()));
@@ -91,19 +86,15 @@ export class ResetPwdPage {
       .watch(inject(ActivatedRoute))
       .pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        const mobile = typeof params['mobile'] === 'string' ? params['mobile'] : '';
-        if (!mobile) {
-          this.user.set(emptyForm('', DEFAULT_COUNTRY));
-          return;
-        }
-        this.user.set(emptyForm(mobile, typeof params['country'] === 'string' ? params['country'] : ''));
-        this.m_token.set(tokenOf(params) ?? '');
+        const phone = handedPhone(params['mobile'], params['country']);
+        this.user.set(emptyForm(phone));
+        // a ticket only comes with the number it was issued for
+        if (phone.mobile) this.m_token.set(tokenOf(params) ?? '');
       });
   }
 
-  protected edit(key: TypedField, event: Event): void {
-    const value = fieldValue(event);
-    this.user.update((form) => ({ ...form, [key]: value }));
+  protected edit(key: TextKey<ResetForm>, value: string): void {
+    setField(this.user, key, value);
   }
 
   protected openMenu(): void {
@@ -112,19 +103,14 @@ export class ResetPwdPage {
 
   onConfirm(): void {
     const { mobile, password, code } = this.user();
-    const close = this.loading.open();
-    this.authSvc.setNewPassword(mobile, password, this.m_token(), code).subscribe({
+    this.loading.during(this.authSvc.setNewPassword(mobile, password, this.m_token(), code)).subscribe({
       next: (result) => {
         if (result) {
           void this.localSvc.showToast(this.translate.instant('YOU_CAN_LOGIN_WITH_NEW') as string, 's');
           void this.navCtrl.navigateRoot('/tavrin/main');
         }
-        close();
       },
-      error: (error: unknown) => {
-        close();
-        void this.localSvc.showConnectErr(error);
-      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });
   }
 }

@@ -25,8 +25,8 @@ describe('VerifyPage', () => {
 
   it('shows the number from the query, not editable, and enables confirm for a code of 4', async () => {
     const { el, typeCode, button } = await create();
-    expect((el.querySelector('.mobile-field') as HTMLIonInputElement).value).toBe('509876543');
-    expect((el.querySelector('.mobile-field') as HTMLIonInputElement).disabled).toBe(true);
+    expect((el.querySelector('.mobile-field ion-input') as HTMLIonInputElement).value).toBe('509876543');
+    expect((el.querySelector('.mobile-field ion-input') as HTMLIonInputElement).disabled).toBe(true);
     expect((el.querySelector('.country-select') as HTMLIonSelectElement).disabled).toBe(true);
     await typeCode('123');
     expect(button().disabled).toBe(true);

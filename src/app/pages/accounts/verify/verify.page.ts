@@ -5,26 +5,24 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { AppConstants } from '../../../core/constants';
 import { LocalService } from '../../../core/local.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { fieldValue } from '../form-field';
+import { TextKey, setField } from '../form-field';
+import { PhoneRowComponent } from '../phone-row/phone-row.component';
+import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { LoadingOverlay } from '../loading-overlay';
 import { SignInSession } from '../sign-in-session';
-import { DEFAULT_COUNTRY, VerifyForm, fullPhone, isVerifyValid } from '../sign-in-rules';
+import { DEFAULT_COUNTRY, VerifyForm, fullPhone, handedPhone, isVerifyValid } from '../sign-in-rules';
 import { SupportBlockComponent } from '../support-block/support-block.component';
 
 /** Confirms the phone with the code sent to it; a right code signs the user in. */
@@ -40,11 +38,9 @@ import { SupportBlockComponent } from '../support-block/support-block.component'
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonIcon,
     IonButton,
+    PhoneRowComponent,
+    SignInFieldComponent,
     IonFooter,
     SupportBlockComponent,
     TranslatePipe,
@@ -64,28 +60,19 @@ export class VerifyPage {
   readonly isValid = computed(() => isVerifyValid(this.user()));
 
   constructor() {
-    addIcons({ lockClosedOutline, phonePortraitOutline });
+    addIcons({ lockClosedOutline });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        const mobile = params.get('mobile') ?? '';
-        this.user.set(
-          mobile
-            ? { mobile, country: params.get('country') ?? '', code: '' }
-            : { mobile: '', country: DEFAULT_COUNTRY, code: '' },
-        );
-      });
+      .subscribe((params) => this.user.set({ ...handedPhone(params.get('mobile'), params.get('country')), code: '' }));
   }
 
-  protected editCode(event: Event): void {
-    const code = fieldValue(event);
-    this.user.update((form) => ({ ...form, code }));
+  protected edit(key: TextKey<VerifyForm>, value: string): void {
+    setField(this.user, key, value);
   }
 
   onConfirm(): void {
     const { country, mobile, code } = this.user();
-    const close = this.loading.open();
-    this.authSvc.verifyCode(fullPhone(country, mobile), code).subscribe({
+    this.loading.during(this.authSvc.verifyCode(fullPhone(country, mobile), code)).subscribe({
       next: (reply) => {
         if (reply?.Valid === true) {
           this.session.start(reply.Result);
@@ -93,12 +80,8 @@ export class VerifyPage {
           void this.navCtrl.navigateRoot('/tavrin/main');
         }
         // a wrong code says nothing: the user corrects it and confirms again
-        close();
       },
-      error: (error: unknown) => {
-        close();
-        void this.localSvc.showConnectErr(error);
-      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });
   }
 }
