@@ -21,10 +21,6 @@ const scrollOff = (page: Page) =>
   page.locator('app-alerts ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
 const storedUser = (page: Page) => page.evaluate((key) => localStorage.getItem(key), stored.key.USER);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await app.screenshot(page, name);
-}
 
 /** Types into a kit input as the user does. */
 async function type(page: Page, selector: string, text: string): Promise<void> {
@@ -48,7 +44,7 @@ describe('accounts', () => {
   test('register, confirm the code, signed in at once, then sign out', async () => {
     const page = await app.open('/tavrin/auth', { storage: city });
     await openSignIn(page);
-    await shot(page, 'accounts-login-ar');
+    await app.screenshot(page, 'accounts-login-ar');
     await page.locator('app-auth ion-segment-button').filter({ hasText: 'حساب جديد' }).click();
     await page.locator('app-auth .register-form').waitFor();
     await type(page, 'app-auth .username-field', 'مشعل الحربي');
@@ -57,7 +53,7 @@ describe('accounts', () => {
     await type(page, 'app-auth .register-form .confirm-field', 'meshal12');
     expect(await page.locator('app-auth .register-btn').getAttribute('disabled')).not.toBeNull();
     await type(page, 'app-auth .register-form .confirm-field', 'meshal123');
-    await shot(page, 'accounts-register-ar');
+    await app.screenshot(page, 'accounts-register-ar');
     await page.locator('app-auth .register-btn').click();
 
     await page.waitForURL(/\/verify\?/);
@@ -65,7 +61,7 @@ describe('accounts', () => {
     await verify.locator('.code-field input').waitFor();
     expect(await verify.locator('.mobile-field input').inputValue()).toBe('551234567');
     await type(page, 'app-verify .code-field', DEV_CODE);
-    await shot(page, 'accounts-verify-ar');
+    await app.screenshot(page, 'accounts-verify-ar');
     await verify.locator('.confirm-btn').click();
 
     await page.waitForURL(/\/tavrin\/main$/);
@@ -88,7 +84,7 @@ describe('accounts', () => {
     await expect.poll(() => toasts(page)).toEqual(['رقم الجوال أو كلمة المرور غير صحيحة', 'رقم الجوال أو كلمة المرور غير صحيحة.']);
     expect(await page.locator('app-auth .login-form .mobile-field input').inputValue()).toBe('501234567');
     expect(await storedUser(page)).toBeNull();
-    await shot(page, 'accounts-wrong-password-ar');
+    await app.screenshot(page, 'accounts-wrong-password-ar');
   });
 
   test('an unconfirmed phone leads to the code page', async () => {
@@ -103,7 +99,7 @@ describe('accounts', () => {
     await openSignIn(page);
     await page.locator('app-auth .forgot-btn').click();
     await type(page, 'app-auth .forgot-form .mobile-field', '502345678');
-    await shot(page, 'accounts-forgot-ar');
+    await app.screenshot(page, 'accounts-forgot-ar');
     await page.locator('app-auth .request-btn').click();
 
     await page.waitForURL(/\/reset-pwd\?/);
@@ -116,7 +112,7 @@ describe('accounts', () => {
     await type(page, 'app-reset-pwd .code-field', DEV_CODE);
     await type(page, 'app-reset-pwd .password-field', 'fahad456');
     await type(page, 'app-reset-pwd .confirm-field', 'fahad456');
-    await shot(page, 'accounts-reset-ar');
+    await app.screenshot(page, 'accounts-reset-ar');
     await reset.locator('.confirm-btn').click();
     await page.waitForURL(/\/tavrin\/main$/);
     await expect.poll(() => toasts(page)).toContain(
@@ -161,7 +157,7 @@ describe('alerts', () => {
     await expect.poll(() => rows.count()).toBe(10);
     requests.length = 0;
     expect(await page.evaluate(() => localStorage.getItem('notify_number'))).toBe('0');
-    await shot(page, 'accounts-alerts-ar');
+    await app.screenshot(page, 'accounts-alerts-ar');
 
     const content = page.locator('app-alerts ion-content');
     await content.evaluate((el) => (el as ContentElement).scrollToBottom(0));
@@ -200,7 +196,7 @@ describe('information pages', () => {
     const page = await app.open('/side-menu/settings', { storage: signedIn });
     const select = page.locator('app-settings .city-select');
     await expect.poll(() => select.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe('الرياض');
-    await shot(page, 'accounts-settings-ar');
+    await app.screenshot(page, 'accounts-settings-ar');
     await select.click();
     await page.locator('ion-popover ion-radio').filter({ hasText: 'جدة' }).click();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
@@ -213,7 +209,7 @@ describe('information pages', () => {
     await text.locator('h2').first().waitFor();
     expect(await page.locator('app-roles .roles-box').getAttribute('dir')).toBe('rtl');
     expect(await text.locator('script').count()).toBe(0);
-    await shot(page, 'accounts-roles-en');
+    await app.screenshot(page, 'accounts-roles-en');
   });
 
   test('contact: the WhatsApp button links the support number', async () => {
@@ -248,6 +244,6 @@ describe('screenshots', () => {
   test.each(pages.flatMap((entry) => ['ar', 'en'].map((lang) => ({ ...entry, lang }))))('$name in $lang', async ({ path, ready, name, lang }) => {
     const page = await app.open(path, { storage: { ...signedIn, ...(lang === 'en' ? english : {}) } });
     await page.locator(ready).first().waitFor();
-    await shot(page, `accounts-page-${name}-${lang}`);
+    await app.screenshot(page, `accounts-page-${name}-${lang}`);
   });
 });

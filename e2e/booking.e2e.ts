@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { stored, useApp } from './harness';
+import { stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -25,17 +25,7 @@ function signedIn(day: string, extra: Record<string, string> = {}): Record<strin
 const tomorrow = () => dayFrom(app.backend.world().now, 1);
 const venueOf = () => app.backend.world().venues.find((venue) => venue.City === CITY && venue.Pricing.length > 1)!;
 
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'attached' });
-  return toast.evaluate((el) => el.shadowRoot?.textContent ?? '');
-}
 
-/** Screenshots only: lets the kit's transitions finish. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
 
 /** The stadium page stores the venue the booking pages read. */
 async function openVenue(storage: Record<string, string>, allowConsoleErrors?: RegExp[]): Promise<Page> {
@@ -108,7 +98,7 @@ describe('booking', () => {
     const frame = booking.locator('.booking-frame--today').first();
     await frame.click();
     await booking.locator('.booking-pitch').first().click();
-    await shot(page, 'booking-ar');
+    await app.screenshot(page, 'booking-ar');
     const pitch = await booking.locator('.booking-pitch.marked').innerText();
     await booking.locator('.booking-confirm').click();
 
@@ -121,7 +111,7 @@ describe('booking', () => {
     expect(made.day).toBe(dateKey(day));
     expect(await ticket.locator('.ticket-pitch').innerText()).toBe(pitch.trim());
     expect(await ticket.locator('.ticket-vat').count()).toBe(venueOf().Configuration.VatEnabled ? 1 : 0);
-    await shot(page, 'ticket-ar');
+    await app.screenshot(page, 'ticket-ar');
 
     await ticket.locator('.ticket-copy').click();
     expect(await toastText(page)).toContain('تم النسخ بنجاح');
@@ -141,7 +131,7 @@ describe('booking', () => {
     expect(await wizard.locator('app-tavrin-header .title').innerText()).toBe('Search');
     await tapCalendarDay(page, 'app-reservation', day);
     await wizard.locator('.wizard-step--day .booking-size').nth(1).click();
-    await shot(page, 'wizard-step0-en');
+    await app.screenshot(page, 'wizard-step0-en');
     await next.click();
 
     await expect.poll(() => wizard.locator('app-tavrin-header .title').innerText()).toBe('Reservation');
@@ -149,7 +139,7 @@ describe('booking', () => {
     expect(await next.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await wizard.locator('.booking-frame--today').first().click();
     await wizard.locator('.booking-pitch').first().click();
-    await shot(page, 'wizard-step1-en');
+    await app.screenshot(page, 'wizard-step1-en');
     await next.click();
 
     await expect.poll(() => wizard.locator('app-tavrin-header .title').innerText()).toBe('Confirm Reservation');
@@ -157,7 +147,7 @@ describe('booking', () => {
       `${day.getFullYear()}-${day.getMonth() + 1}-${String(day.getDate()).padStart(2, '0')}`,
     );
     await wizard.locator('.wizard-step--confirm textarea').fill('Please bring bibs');
-    await shot(page, 'wizard-step2-en');
+    await app.screenshot(page, 'wizard-step2-en');
     await next.click();
 
     await page.waitForURL(/\/stadium\/detail\?key=\d+$/);
@@ -165,7 +155,7 @@ describe('booking', () => {
     await expect.poll(() => page.locator('app-detail .ticket-key').innerText()).toBe(key);
     expect(bookings(user.UserId).find((b) => b.key === key)).toMatchObject({ day: dateKey(day), comment: 'Please bring bibs' });
     expect(await page.locator('app-detail .ticket-cell__label').first().innerText()).toBe('Day of week');
-    await shot(page, 'ticket-en');
+    await app.screenshot(page, 'ticket-en');
   });
 
   test.each([
@@ -212,7 +202,7 @@ describe('last-minute offers', () => {
     const cities = new Map(app.backend.world().venues.map((venue) => [venue.Id, venue.City]));
     const open = app.backend.world().offers.filter((offer) => cities.get(offer.venueId) === CITY);
     expect(await list.locator('.offer-card').count()).toBe(Math.min(10, open.length));
-    await shot(page, 'offers-ar');
+    await app.screenshot(page, 'offers-ar');
 
     await list.locator('.offer-card').first().click();
     await page.waitForURL(/\/last-orders\/auction-detail\?id=\d+$/);
@@ -222,7 +212,7 @@ describe('last-minute offers', () => {
     const detail = page.locator('app-auction-detail');
     await detail.locator('.offer-bid__button').waitFor();
     expect(await detail.locator('.offer-minimum__value').innerText()).toBe(`${last + 15} ريال`);
-    await shot(page, 'offer-ar');
+    await app.screenshot(page, 'offer-ar');
 
     // one short of the minimum is refused on the phone
     await detail.locator('.offer-bid__field input').fill(String(last + 14));
@@ -251,7 +241,7 @@ describe('last-minute offers', () => {
     await detail.locator('.offer-bid__field input').fill(String(last + 15));
     await detail.locator('.offer-bid__button').click();
     await page.waitForURL(/\/auth\?can_back=true$/);
-    await shot(page, 'offer-sign-in-en');
+    await app.screenshot(page, 'offer-sign-in-en');
   });
 });
 
@@ -267,24 +257,24 @@ describe('screens in both languages', () => {
     expect(await page.locator('app-new-reservation app-tavrin-header .title').innerText()).toBe(title);
     // nothing on the form is wider than the screen
     expect(await page.locator('app-new-reservation .booking-body').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    await shot(page, `booking-page-${name}`);
+    await app.screenshot(page, `booking-page-${name}`);
 
     const key = bookings(user.UserId)[0]?.key ?? app.backend.world().bookings[0]!.key;
     await page.goto(`${app.baseUrl}/tavrin/main/stadium/detail?key=${key}`);
     await expect.poll(() => page.locator('app-detail .ticket-key').innerText()).toBe(key);
-    await shot(page, `ticket-page-${name}`);
+    await app.screenshot(page, `ticket-page-${name}`);
 
     await page.goto(`${app.baseUrl}/stadium/reservation`);
     await page.locator('app-reservation .wizard-next').click();
     await page.locator('app-reservation .booking-frame').first().waitFor();
-    await shot(page, `wizard-page-${name}`);
+    await app.screenshot(page, `wizard-page-${name}`);
 
     await page.goto(`${app.baseUrl}/side-menu/last-orders`);
     await page.locator('app-last-orders .offer-card').first().waitFor();
     expect(await page.locator('app-last-orders app-tavrin-header .title').innerText()).toBe(offers);
-    await shot(page, `offers-page-${name}`);
+    await app.screenshot(page, `offers-page-${name}`);
     await page.locator('app-last-orders .offer-card').first().click();
     await page.locator('app-auction-detail .offer-bid__button').waitFor();
-    await shot(page, `offer-page-${name}`);
+    await app.screenshot(page, `offer-page-${name}`);
   });
 });

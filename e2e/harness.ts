@@ -26,7 +26,18 @@ export interface AppHandle {
   clearFaults(): Promise<void>;
   /** Reads a realtime-database list of the dev back end, as the app would. */
   rtdbList(list: string): Promise<Record<string, unknown>>;
+  /** Saves a screenshot under e2e/screenshots once the kit's transitions have finished. */
   screenshot(page: Page, name: string): Promise<void>;
+}
+
+/** How long the kit's opening and page transitions take to settle before a screenshot. */
+const SETTLE_MS = 500;
+
+/** The text of the newest toast, once one is on the page. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast').last();
+  await toast.waitFor({ state: 'attached' });
+  return toast.evaluate((el) => el.shadowRoot?.textContent ?? '');
 }
 
 /** The stored form of a signed-in user and other presets. */
@@ -132,6 +143,7 @@ export function useApp(): AppHandle {
       return ((await reply.json()) as Record<string, unknown> | null) ?? {};
     },
     async screenshot(page, name) {
+      await page.waitForTimeout(SETTLE_MS);
       mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
     },

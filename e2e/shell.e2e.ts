@@ -24,11 +24,6 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('#inbox-list .menu-row').first().waitFor();
 }
 
-/** Screenshots only: lets the kit's opening animations finish. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await app.screenshot(page, name);
-}
 
 async function menuIsOpen(page: Page): Promise<boolean> {
   return menu(page).evaluate((el) => (el as MenuElement).isOpen());
@@ -60,7 +55,7 @@ describe('start-up', () => {
       'main',
       'auth',
     ]);
-    await shot(page, 'shell-home-ar-first-start');
+    await app.screenshot(page, 'shell-home-ar-first-start');
   });
 
   test('a stored direction of false survives a restart: left to right, menu on side start', async () => {
@@ -98,7 +93,7 @@ describe('city choice', () => {
     expect(await actionSheetButtons(page).allInnerTexts()).toEqual(
       expect.arrayContaining(['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة', 'الخبر']),
     );
-    await shot(page, 'shell-city-select-ar');
+    await app.screenshot(page, 'shell-city-select-ar');
 
     await actionSheetButtons(page).filter({ hasText: 'جدة' }).click();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
@@ -119,7 +114,7 @@ describe('city choice', () => {
     const page = await app.open('/select-city');
     await page.locator('app-select-city .city-list ion-item').first().waitFor();
     expect(await page.locator('app-select-city .must-select').innerText()).toBe('يجب اختيار مدينة لعرض الملاعب.');
-    await shot(page, 'shell-select-city-page-ar');
+    await app.screenshot(page, 'shell-select-city-page-ar');
     await page.locator('app-select-city .city-list ion-item').filter({ hasText: 'الخبر' }).click();
     await page.waitForURL(/\/tavrin\/main$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('الخبر');
@@ -131,7 +126,7 @@ describe('side menu', () => {
   test('signed in, the menu shows the signed-in entries with the user and its rows navigate as root', async () => {
     const page = await app.open('/', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();
-    await shot(page, 'shell-home-ar-signed-in');
+    await app.screenshot(page, 'shell-home-ar-signed-in');
     await openMenu(page);
     expect(await page.locator('.menu-user').innerText()).toBe('سالم العتيبي');
     const rows = page.locator('#inbox-list .menu-row');
@@ -154,7 +149,7 @@ describe('side menu', () => {
       'تسجيل الخروج',
     ]);
     expect(await page.locator('#inbox-list .menu-row.selected').innerText()).toContain('الرئيسية');
-    await shot(page, 'shell-menu-ar-signed-in');
+    await app.screenshot(page, 'shell-menu-ar-signed-in');
 
     // A row closes the menu, draws itself selected and opens its page as the new root
     // (pages still to come open the home page in their place).
@@ -209,14 +204,14 @@ describe('side menu', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     expect(await page.locator('app-main .home-box h2').allInnerTexts()).toEqual(['Stadiums', 'Academy', 'Exercises']);
-    await shot(page, 'shell-home-en');
+    await app.screenshot(page, 'shell-home-en');
     await openMenu(page);
     expect(await menu(page).getAttribute('side')).toBe('start');
     expect((await page.locator('#inbox-list .menu-row').allInnerTexts()).map((text) => text.trim())).toContain(`My Alerts (${unreadAlerts()})`);
-    await shot(page, 'shell-menu-en-signed-in');
+    await app.screenshot(page, 'shell-menu-en-signed-in');
     await menu(page).evaluate((el) => (el as MenuElement).close());
     await page.locator('app-main .city-select').click();
     await actionSheetButtons(page).first().waitFor();
-    await shot(page, 'shell-city-select-en');
+    await app.screenshot(page, 'shell-city-select-en');
   });
 });

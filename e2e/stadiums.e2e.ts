@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { stored, useApp } from './harness';
+import { stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -36,17 +36,7 @@ function pagesAsked(page: Page): number[] {
   return asked;
 }
 
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'attached' });
-  return toast.evaluate((el) => el.shadowRoot?.textContent ?? '');
-}
 
-/** Screenshots only: lets the kit's transitions finish. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
 
 async function openList(storage: Record<string, string> = inRiyadh): Promise<Page> {
   const page = await app.open('/tavrin/main/stadium-list', { storage });
@@ -92,7 +82,7 @@ describe('stadium list', () => {
     await expect
       .poll(() => first.locator('.stadium-card__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0))
       .toBe(true);
-    await shot(page, `stadium-list-${name}`);
+    await app.screenshot(page, `stadium-list-${name}`);
   });
 });
 
@@ -130,7 +120,7 @@ describe('stadium page', () => {
     await expect.poll(() => page.locator('app-stadium .swiper-pagination-bullet').count()).toBe(venue.Images.length);
     expect(await page.locator('app-stadium .stadium-service').count()).toBe(venue.Addition.length);
     expect(await page.locator('app-stadium .swiper-slide').count()).toBe(venue.Images.length);
-    await shot(page, `stadium-page-${name}`);
+    await app.screenshot(page, `stadium-page-${name}`);
   });
 
   test('the map button shows the venue on the map page', async () => {
@@ -159,7 +149,7 @@ describe('stadium page', () => {
     expect(texts.length).toBeGreaterThanOrEqual(4);
     expect(texts.join('\n')).toContain(`لا يمكن للعميل الحجز بعد ${venue.Configuration.MaxReservationDate} يوم`);
     expect(await page.locator('app-terms .terms-agree__button').innerText()).toBe(agree);
-    await shot(page, `terms-${name}`);
+    await app.screenshot(page, `terms-${name}`);
     await page.locator('app-terms .terms-agree__button').click();
     await page.waitForURL(/\/tavrin\/main\/stadium\?id=/);
   });
@@ -172,7 +162,7 @@ describe('search', () => {
     await page.locator('app-stadium-list .header-new__field input').fill('الصقور');
     await expect.poll(() => titles(listCards(page))).toEqual([wanted.LocationName]);
     expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(0);
-    await shot(page, 'stadium-search-ar');
+    await app.screenshot(page, 'stadium-search-ar');
 
     await page.locator('app-stadium-list .header-new__field input').fill('');
     await expect.poll(() => listCards(page).count()).toBe(venuesOf(CITY).length);
@@ -186,7 +176,7 @@ describe('search', () => {
     const modal = page.locator('ion-modal.filter-modal');
     await modal.waitFor();
     await expect.poll(() => outlet.count()).toBe(1);
-    await shot(page, 'stadium-filter-ar');
+    await app.screenshot(page, 'stadium-filter-ar');
 
     await modal.locator('.filter__size').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
@@ -239,7 +229,7 @@ describe('maps page', () => {
     const places = page.locator('app-maps .maps-place');
     await places.first().waitFor();
     expect(await places.count()).toBe(venuesOf(CITY).length);
-    await shot(page, `maps-${name}`);
+    await app.screenshot(page, `maps-${name}`);
     const second = venuesOf(CITY)[1]!;
     await places.nth(1).locator('.maps-place__link').click();
     await page.waitForURL(new RegExp(`/tavrin/main/stadium\\?id=${second.Id}$`));
@@ -263,7 +253,7 @@ describe('maps page', () => {
     const strip = page.locator('app-maps .maps-strip');
     await strip.waitFor();
     expect(await strip.locator('.maps-training__count').allInnerTexts()).toEqual(['10 / 3', '14 / 0']);
-    await shot(page, 'maps-trainings-ar');
+    await app.screenshot(page, 'maps-trainings-ar');
     await names.nth(1).click();
     await expect.poll(() => strip.count()).toBe(0);
   });

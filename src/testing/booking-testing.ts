@@ -14,7 +14,7 @@ import { FakeInAppBrowser } from '../app/core/platform/in-app-browser.fake';
 import { Location, Reservation, TimeFrame, TimeFrameSet } from '../app/core/records';
 import { ENVIRONMENT } from '../app/core/settings';
 import { TODAY } from '../app/core/widgets/calendar/month-grid';
-import { flushPromises } from './core-testing';
+import { redraw } from './core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { venue } from './stadium-testing';
 import { setUpWidget } from './widget-testing';
@@ -131,11 +131,7 @@ export function setUpBookingPage<T>(page: Type<T>, setup: BookingSetup = {}) {
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flushPromises();
-    fixture.detectChanges();
-    await flushPromises();
-  };
+  const render = () => redraw(fixture);
   // Requests once matched leave the controller; they are kept here until answered.
   const seen: TestRequest[] = [];
   const answered = new Set<TestRequest>();

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeProductAnalytics, FakeWebTracker } from '../app/core/platform/analytics.fake';
@@ -64,3 +64,10 @@ export function provideCoreTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | 
 
 /** Lets pending promise callbacks run. */
 export const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Redraws a page after its pending work: promise callbacks before and after the redraw. */
+export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> {
+  await flushPromises();
+  fixture.detectChanges();
+  await flushPromises();
+}

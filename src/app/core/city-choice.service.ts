@@ -4,7 +4,7 @@ import { BroadcastService } from './broadcast.service';
 import { LocalService } from './local.service';
 import { appLog } from './logger';
 import { AlertBox } from './platform/alert-box';
-import { CityName, isApiFailure } from './records';
+import { CityName, failureStatus } from './records';
 import { CommonService } from './services/common.service';
 import { ProfileService } from './services/profile.service';
 
@@ -27,7 +27,7 @@ export class CityChoiceService {
   loadCities(): Observable<CityName[]> {
     return this.common.getCities().pipe(
       catchError((error: unknown) => {
-        appLog.warn('city list not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+        appLog.warn('city list not loaded', failureStatus(error));
         return EMPTY;
       }),
       map((reply) => reply?.Result),

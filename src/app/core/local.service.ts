@@ -14,6 +14,7 @@ import {
   MapData,
   StadiumListItem,
   UserRecord,
+  failureMessage,
   isApiFailure,
 } from './records';
 import { AnalyticsProperties } from './platform/analytics';
@@ -241,6 +242,13 @@ export class LocalService {
     } catch (error) {
       appLog.warn('toast not shown', String(error));
     }
+  }
+
+  /** A failure of the lists and searches: the server's `Message` as a warning, else the connection-error path. */
+  async showFailureWarning(error: unknown): Promise<void> {
+    const message = failureMessage(error);
+    if (message) await this.showToast(message, 'warning');
+    else await this.showConnectErr(error);
   }
 
   /**

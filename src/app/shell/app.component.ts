@@ -47,7 +47,7 @@ import { BackButton } from '../core/platform/back-button';
 import { AppPlatform } from '../core/platform/platform';
 import { PushMessaging } from '../core/platform/push';
 import { SystemBars } from '../core/platform/system-bars';
-import { BusEvent, MenuEntry, PushNotice, isApiFailure } from '../core/records';
+import { BusEvent, MenuEntry, PushNotice, failureStatus } from '../core/records';
 import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 import { ProfileService } from '../core/services/profile.service';
@@ -56,11 +56,6 @@ import { registerCustomIcons } from '../core/custom-icons';
 
 /** How often the menu badge copies the stored unread count. */
 export const BADGE_INTERVAL_MS = 3000;
-
-/** What a failure may say in the log: its status, never its body. */
-function statusOf(error: unknown): string {
-  return isApiFailure(error) ? `status ${error.status}` : String(error);
-}
 
 /** The one permanent screen: start-up, side menu with its badge, sign-out and the router outlet. */
 @Component({
@@ -222,7 +217,7 @@ export class AppComponent implements OnInit {
         this.localSvc.setValueWithKey(PlainKey.NOTIFY_NUMBER, reply?.Result);
         this.notify_number.set(this.localSvc.getValueFromKey<string | number>(PlainKey.NOTIFY_NUMBER));
       },
-      error: (error: unknown) => appLog.warn('unread count not fetched', statusOf(error)),
+      error: (error: unknown) => appLog.warn('unread count not fetched', failureStatus(error)),
     });
   }
 

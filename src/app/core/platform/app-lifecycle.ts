@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { pluginEvent } from './plugin-event';
 
 /** The app going to the background and coming back; in a browser, the tab being hidden and shown. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorAppLifecycle) })
@@ -10,11 +11,9 @@ export abstract class AppLifecycle {
 }
 
 function appEvent(name: 'pause' | 'resume'): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const next = () => subscriber.next();
-    const handle = name === 'pause' ? App.addListener('pause', next) : App.addListener('resume', next);
-    return () => void handle.then((listener) => listener.remove());
-  });
+  return pluginEvent<void>((listener) => (name === 'pause' ? App.addListener('pause', listener) : App.addListener('resume', listener))).pipe(
+    map(() => undefined),
+  );
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { appLog } from '../logger';
+import { pluginEvent } from './plugin-event';
 
 /** Incoming app links: the one that started the app, and those that arrive while it runs. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorAppLinks) })
@@ -16,11 +17,9 @@ export abstract class AppLinks {
 @Injectable({ providedIn: 'root' })
 export class CapacitorAppLinks extends AppLinks {
   incoming(): Observable<string> {
-    return new Observable<string>((subscriber) => {
-      if (!Capacitor.isNativePlatform()) return undefined;
-      const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
-      return () => void handle.then((listener) => listener.remove());
-    });
+    // a browser gets no app links; the stream stays open and silent
+    if (!Capacitor.isNativePlatform()) return new Observable<string>();
+    return pluginEvent<{ url: string }>((listener) => App.addListener('appUrlOpen', listener)).pipe(map((event) => event.url));
   }
 
   async launchLink(): Promise<string | undefined> {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { type ActionPerformed, type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject, filter, firstValueFrom, map, merge } from 'rxjs';
 import { appLog } from '../logger';
 import { PushNotice } from '../records';
+import { pluginEvent } from './plugin-event';
 
 /** Native push messaging: permission, the device token, its refreshes and the notifications. */
 @Injectable({
@@ -25,13 +26,6 @@ export abstract class PushMessaging {
 function noticeOf(data: Record<string, unknown> | undefined, wasTapped: boolean): PushNotice {
   const type = data?.['type'];
   return { wasTapped, type: type === undefined || type === null ? undefined : String(type) };
-}
-
-function pluginEvent<T>(add: (listener: (event: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const handle = add((event) => subscriber.next(event));
-    return () => void handle.then((listener) => listener.remove());
-  });
 }
 
 /** One answer of the native registration: a token, or why there is none. */

@@ -34,6 +34,11 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return typeof value === 'object' && value !== null && 'status' in value && 'error' in value && 'path' in value;
 }
 
+/** What a failure may say in the log: its status, never its body. */
+export function failureStatus(error: unknown): string {
+  return isApiFailure(error) ? `status ${error.status}` : String(error);
+}
+
 /** The `Message` of a failure's body, when it carries a non-empty one. */
 export function failureMessage(failure: unknown): string | undefined {
   if (!isApiFailure(failure)) return undefined;

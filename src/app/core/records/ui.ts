@@ -16,6 +16,11 @@ export interface TabItem<V extends string = string> {
   [field: string]: unknown;
 }
 
+/** What a page needs of the kit's refresher and infinite-scroll controls. */
+export interface Completable {
+  complete(): unknown;
+}
+
 /** What the segment strip emits. */
 export interface TabChange<V extends string = string> {
   index: number;

@@ -1,4 +1,4 @@
-import { OperatorFunction, map } from 'rxjs';
+import { OperatorFunction, catchError, map, of } from 'rxjs';
 
 /** Hands on one field of the reply envelope; an empty reply gives undefined. */
 export function field<T>(name: string): OperatorFunction<unknown, T | undefined> {
@@ -16,4 +16,16 @@ export function asList<T>(): OperatorFunction<unknown, T[]> {
 /** An id placed into a path is encoded, so it can never reach another end point. */
 export function pathId(id: number | string): string {
   return encodeURIComponent(String(id));
+}
+
+/** A call's answer or its failure, as one value. */
+export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** Turns a failure into a value, so a stream of calls (a `switchMap`) lives on after one fails. */
+export function settled<T>(): OperatorFunction<T, Settled<T>> {
+  return (source) =>
+    source.pipe(
+      map((value): Settled<T> => ({ ok: true, value })),
+      catchError((error: unknown) => of<Settled<T>>({ ok: false, error })),
+    );
 }

@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BroadcastService } from '../../broadcast.service';
 import { AppConstants } from '../../constants';
 import { LocalService } from '../../local.service';
-import { AdvancedSearch, failureMessage } from '../../records';
+import { AdvancedSearch } from '../../records';
 import { SearchService } from '../../services/search.service';
 import { BlurComponent } from '../blur/blur.component';
 
@@ -114,9 +114,7 @@ export class FilterComponent {
       error: (error: unknown) => {
         this.is_searching.set(false);
         void this.onClose();
-        const message = failureMessage(error);
-        if (message) void this.localSvc.showToast(message, 'warning');
-        else void this.localSvc.showConnectErr(error);
+        void this.localSvc.showFailureWarning(error);
       },
     });
   }

@@ -15,7 +15,7 @@ import { Observable, Subscription } from 'rxjs';
 import { BroadcastService } from '../../broadcast.service';
 import { ListType } from '../../enums';
 import { LocalService } from '../../local.service';
-import { MapData, failureMessage } from '../../records';
+import { MapData } from '../../records';
 import { AcademyService } from '../../services/academy.service';
 import { LocationService } from '../../services/location.service';
 import { SearchService } from '../../services/search.service';
@@ -158,9 +158,7 @@ export class HeaderNewComponent {
   private failed(error: unknown): void {
     this.is_loading.set(false);
     this.isFinished.emit(true);
-    const message = failureMessage(error);
-    if (message) void this.localSvc.showToast(message, 'warning');
-    else void this.localSvc.showConnectErr(error);
+    void this.localSvc.showFailureWarning(error);
   }
 
   private dropPending(): void {

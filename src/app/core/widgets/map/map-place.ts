@@ -1,10 +1,14 @@
 import { ParamMap } from '@angular/router';
 import { MapLocation } from '../../records';
 
+/** The picture of a place's marker, on every map of the app. */
+export const MARKER_ICON = 'assets/icon/marker-red-s.png';
+
 /** Every opener asks for this zoom; it also stands in when none is given. */
 export const DEFAULT_ZOOM = 16;
 
-function finite(value: unknown): number | undefined {
+/** A number, or a text holding one, as a number; nothing for empty or non-numeric values. */
+export function finite(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;

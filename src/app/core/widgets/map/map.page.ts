@@ -8,7 +8,6 @@ import {
   effect,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -22,16 +21,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
 import { AppConstants } from '../../constants';
 import { appLog } from '../../logger';
-import { MapView, MapsPlatform } from '../../platform/maps';
+import { MapsPlatform } from '../../platform/maps';
 import { MapLocation } from '../../records';
 import { ShareTextService } from '../../share-text.service';
 import { registerCustomIcons } from '../../custom-icons';
 import { HeaderComponent } from '../header/header.component';
-import { mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
-
-const MARKER_ICON = 'assets/icon/marker-red-s.png';
-
-type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
+import { MapDrawing, MapScene } from './map-drawing';
+import { MARKER_ICON, mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
 
 /** One place on a full-screen map, as a routed page or as the modal of `showMap`. */
 @Component({
@@ -42,7 +38,6 @@ type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
   styleUrl: './map.page.scss',
 })
 export class MapPage {
-  private readonly maps = inject(MapsPlatform);
   private readonly shareText = inject(ShareTextService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
@@ -64,20 +59,18 @@ export class MapPage {
     return fromQuery !== null ? fromQuery : toMapLocation(this.data());
   });
   readonly is_loading = false;
-  protected readonly mapState = signal<MapState>('none');
+  private readonly drawing = new MapDrawing(inject(MapsPlatform), 'map');
+  protected readonly mapState = this.drawing.state;
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapView');
-  private view: MapView | undefined;
-  private drawing = 0;
   private closing = false;
 
   constructor() {
     registerCustomIcons('maps');
     effect(() => {
       const place = this.m_location();
-      const element = this.mapElement()?.nativeElement;
-      void this.draw(place, element);
+      void this.drawing.draw(place && this.scene(place), this.mapElement()?.nativeElement);
     });
-    this.destroyRef.onDestroy(() => this.clearView());
+    this.destroyRef.onDestroy(() => this.drawing.clear());
   }
 
   /** Closes the page: the modal is dismissed, the routed page steps back. */
@@ -116,40 +109,21 @@ export class MapPage {
     // handled by onBack on the header bar
   }
 
-  private async draw(place: MapLocation | undefined, element: HTMLElement | undefined): Promise<void> {
-    const run = ++this.drawing;
-    this.clearView();
-    if (!place || !element) {
-      this.mapState.set(place ? 'loading' : 'none');
-      return;
-    }
-    this.mapState.set('loading');
-    try {
-      const view = await this.maps.create(element, { center: { lat: place.lat, lng: place.lng }, zoom: place.zoom });
-      if (run !== this.drawing) {
-        view.destroy();
-        return;
-      }
-      this.view = view;
-      view.addMarker({
-        position: { lat: place.lat, lng: place.lng },
-        icon: MARKER_ICON,
-        title: place.name,
-        info: [
-          { text: place.name },
-          { text: this.translate.instant('BROWS_STADIUM') as string, onClick: () => void this.openStadium() },
-        ],
-      });
-      this.mapState.set('ready');
-    } catch (error) {
-      if (run !== this.drawing) return;
-      appLog.warn('map not drawn', String(error));
-      this.mapState.set('unavailable');
-    }
-  }
-
-  private clearView(): void {
-    this.view?.destroy();
-    this.view = undefined;
+  private scene(place: MapLocation): MapScene {
+    const position = { lat: place.lat, lng: place.lng };
+    return {
+      options: { center: position, zoom: place.zoom },
+      markers: [
+        {
+          position,
+          icon: MARKER_ICON,
+          title: place.name,
+          info: [
+            { text: place.name },
+            { text: this.translate.instant('BROWS_STADIUM') as string, onClick: () => void this.openStadium() },
+          ],
+        },
+      ],
+    };
   }
 }

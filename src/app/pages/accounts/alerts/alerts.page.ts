@@ -16,14 +16,9 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { PlainKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
-import { isApiFailure } from '../../../core/records';
+import { Completable, failureStatus } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { AlertItem, AlertService } from './alert.service';
-
-/** What the page needs of the kit's refresher and infinite-scroll controls. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 /** Training alerts get the ball; the comparison is loose, so "2" counts too. */
 export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
@@ -89,7 +84,7 @@ export class MyAlertsPage {
         this.m_alerts.set(alerts);
         this.m_pageNum.set(1);
       },
-      error: (error: unknown) => appLog.warn('alerts not loaded', statusOf(error)),
+      error: (error: unknown) => appLog.warn('alerts not loaded', failureStatus(error)),
     });
   }
 
@@ -110,7 +105,7 @@ export class MyAlertsPage {
           this.scrollDisabled.set(true);
         }
       },
-      error: (error: unknown) => appLog.warn('further alerts not loaded', statusOf(error)),
+      error: (error: unknown) => appLog.warn('further alerts not loaded', failureStatus(error)),
     });
   }
 
@@ -146,8 +141,4 @@ export class MyAlertsPage {
       }),
     );
   }
-}
-
-function statusOf(error: unknown): string {
-  return isApiFailure(error) ? `status ${error.status}` : String(error);
 }

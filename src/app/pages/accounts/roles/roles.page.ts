@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appLog } from '../../../core/logger';
-import { isApiFailure } from '../../../core/records';
+import { failureStatus } from '../../../core/records';
 import { CommonService } from '../../../core/services/common.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 
@@ -34,7 +34,7 @@ export class RolesPage {
         this.is_loading.set(false);
       },
       error: (error: unknown) => {
-        appLog.warn('terms not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+        appLog.warn('terms not loaded', failureStatus(error));
         this.is_loading.set(false);
       },
     });

@@ -1,5 +1,6 @@
 import { Dayjs, dayjs } from '../../../core/dates';
 import { ReservationDraft } from '../../../core/records';
+import { dayKey } from '../../../core/widgets/calendar/month-grid';
 
 /** How a booking page writes its day: the booking page pads the month, the three-step page does not. */
 export type DayForm = 'YYYY-MM-DD' | 'YYYY-M-DD';
@@ -31,8 +32,8 @@ export function frameDay(listDay: Dayjs, list: FrameList): Dayjs {
 
 /** Compares calendar days only; the time of day carries no meaning here. */
 export function compareDays(a: Dayjs, b: Dayjs): number {
-  const key = (day: Dayjs) => day.locale('en').format('YYYY-MM-DD');
-  return key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0;
+  const [first, second] = [dayKey(a), dayKey(b)];
+  return first < second ? -1 : first > second ? 1 : 0;
 }
 
 /** Short English weekday ("Sun" to "Sat"), as the usage log names the booking day. */

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, catchError, defer, finalize, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, defer, finalize, map, switchMap } from 'rxjs';
 import { Dayjs, dayjs, setDateLocale } from '../../../core/dates';
 import { OfferType } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
@@ -18,8 +18,9 @@ import {
   TimeFrameQuery,
   TimeFrameSet,
   failureMessage,
-  isApiFailure,
+  failureStatus,
 } from '../../../core/records';
+import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { TODAY } from '../../../core/widgets/calendar/month-grid';
 import { DayForm, FrameList, dayOf, draftDate, frameDay, weekdayShort } from './booking-dates';
@@ -42,8 +43,6 @@ interface Listing {
   set: TimeFrameSet;
   day: Dayjs;
 }
-
-type Outcome<R> = { ok: true; value: R } | { ok: false; error: unknown };
 
 /**
  * One booking in progress, shared by the one-page and the three-step booking pages
@@ -101,7 +100,7 @@ export class BookingFlow {
     (set, { day }) => {
       if (set && typeof set === 'object') this.listing.set({ set, day });
     },
-    (error) => appLog.warn('time frames not loaded', statusOf(error)),
+    (error) => appLog.warn('time frames not loaded', failureStatus(error)),
   );
 
   readonly checkOnDate = this.latest(
@@ -120,7 +119,7 @@ export class BookingFlow {
     (status) => {
       if (status && typeof status === 'object') this.m_userStatus.set(status);
     },
-    (error) => appLog.warn('customer status not loaded', statusOf(error)),
+    (error) => appLog.warn('customer status not loaded', failureStatus(error)),
   );
 
   constructor() {
@@ -277,8 +276,7 @@ export class BookingFlow {
             this.pending.update((count) => count + 1);
             return load(query);
           }).pipe(
-            map((value): Outcome<R> => ({ ok: true, value })),
-            catchError((failure: unknown) => of<Outcome<R>>({ ok: false, error: failure })),
+            settled(),
             finalize(() => this.pending.update((count) => count - 1)),
             map((outcome) => ({ outcome, query })),
           ),
@@ -290,8 +288,4 @@ export class BookingFlow {
       if (this.bookable) asks.next(ask());
     };
   }
-}
-
-function statusOf(error: unknown): string {
-  return isApiFailure(error) ? `status ${error.status}` : String(error);
 }

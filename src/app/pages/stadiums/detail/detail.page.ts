@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForwardCircle } from 'ionicons/icons';
-import { catchError, filter, finalize, map, of, switchMap } from 'rxjs';
+import { filter, finalize, map, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
@@ -21,6 +21,7 @@ import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { Reservation } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
 import { CommonService } from '../../../core/services/common.service';
+import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 
@@ -97,14 +98,13 @@ export class BookingConfirmationPage {
         switchMap((key) => {
           this.is_loading.set(true);
           return this.reservSvc.getDetail(key).pipe(
-            map((reservation) => ({ ok: true as const, reservation })),
-            catchError((error: unknown) => of({ ok: false as const, error })),
+            settled(),
             finalize(() => this.is_loading.set(false)),
           );
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((reply) => (reply.ok ? this.loaded(reply.reservation) : void this.localSvc.showConnectErr(reply.error)));
+      .subscribe((reply) => (reply.ok ? this.loaded(reply.value) : void this.localSvc.showConnectErr(reply.error)));
     inject(CommonService)
       .getAdvertising()
       .pipe(takeUntilDestroyed())

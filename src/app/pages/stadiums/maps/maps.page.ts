@@ -14,13 +14,13 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListType } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
-import { InfoLine, MapView, MapsPlatform } from '../../../core/platform/maps';
+import { InfoLine, MapsPlatform } from '../../../core/platform/maps';
 import { AcademyMapEntry, TrainingMapEntry } from '../../../core/records';
 import { FilterModalService } from '../../../core/widgets/filter/filter-modal.service';
+import { MapDrawing } from '../../../core/widgets/map/map-drawing';
 import { ProgressComponent } from '../../../core/widgets/progress/progress.component';
 import { MAPS_PADDING, MAPS_START_ZOOM, MapsMarker, MapsPlaces, mapsCenter, mapsMarkers, mapsPlaces } from '../shared/map-places';
 
-type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
 type TrainingOfPlace = TrainingMapEntry['Trainings'][number];
 
 /** Join progress of a training on the strip: 0 without joins, else joins over the target. */
@@ -38,7 +38,6 @@ export function joinsValue(training: Pick<TrainingOfPlace, 'JoinsCount' | 'Targe
   styleUrl: './maps.page.scss',
 })
 export class MapsPage {
-  private readonly maps = inject(MapsPlatform);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
@@ -66,10 +65,9 @@ export class MapsPage {
       browseAcademy: (entry) => this.onBrowseAcademy(entry),
     });
   });
-  protected readonly mapState = signal<MapState>('none');
+  private readonly drawing = new MapDrawing(inject(MapsPlatform), 'maps');
+  protected readonly mapState = this.drawing.state;
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapView');
-  private view: MapView | undefined;
-  private drawing = 0;
 
   constructor() {
     registerCustomIcons('app-menu', 'app-filter');
@@ -83,9 +81,17 @@ export class MapsPage {
     effect(() => {
       const markers = this.markers();
       const places = this.m_locations();
-      void this.draw(places, markers, this.mapElement()?.nativeElement);
+      const scene =
+        places && markers.length > 0
+          ? {
+              options: { center: mapsCenter(places), zoom: MAPS_START_ZOOM },
+              markers: markers.map((place) => place.marker),
+              fitPadding: MAPS_PADDING,
+            }
+          : undefined;
+      void this.drawing.draw(scene, this.mapElement()?.nativeElement);
     });
-    inject(DestroyRef).onDestroy(() => this.clearView());
+    inject(DestroyRef).onDestroy(() => this.drawing.clear());
   }
 
   ionViewWillEnter(): void {
@@ -127,38 +133,5 @@ export class MapsPage {
   /** The info-window links of a place, for the list shown when no map can be drawn. */
   protected links(place: MapsMarker): InfoLine[] {
     return (place.marker.info ?? []).filter((line) => line.onClick);
-  }
-
-  private async draw(places: MapsPlaces | undefined, markers: MapsMarker[], element: HTMLElement | undefined): Promise<void> {
-    const run = ++this.drawing;
-    this.clearView();
-    if (!places || markers.length === 0 || !element) {
-      this.mapState.set(markers.length > 0 ? 'loading' : 'none');
-      return;
-    }
-    this.mapState.set('loading');
-    try {
-      const view = await this.maps.create(element, { center: mapsCenter(places), zoom: MAPS_START_ZOOM });
-      if (run !== this.drawing) {
-        view.destroy();
-        return;
-      }
-      this.view = view;
-      for (const place of markers) view.addMarker(place.marker);
-      view.fitBounds(
-        markers.map((place) => place.marker.position),
-        MAPS_PADDING,
-      );
-      this.mapState.set('ready');
-    } catch (error) {
-      if (run !== this.drawing) return;
-      appLog.warn('maps not drawn', String(error));
-      this.mapState.set('unavailable');
-    }
-  }
-
-  private clearView(): void {
-    this.view?.destroy();
-    this.view = undefined;
   }
 }

@@ -1,8 +1,7 @@
 import { ListType } from '../../../core/enums';
 import { LatLng, MarkerOptions } from '../../../core/platform/maps';
 import { AcademyMapEntry, CityMapData, MapData, StadiumMarker, TrainingMapEntry } from '../../../core/records';
-
-export const MAPS_MARKER_ICON = 'assets/icon/marker-red-s.png';
+import { MARKER_ICON, finite } from '../../../core/widgets/map/map-place';
 /** Pixels kept free on every side when the map is fitted to its markers. */
 export const MAPS_PADDING = 50;
 /** Zoom before the map is fitted to its markers. */
@@ -44,10 +43,10 @@ export function mapsPlaces(type: unknown, data: MapData | null | undefined): Map
 }
 
 /** A coordinate pair the map can take; texts are read as numbers. */
-function point(lat: unknown, lng: unknown): LatLng | undefined {
-  if (lat === null || lat === undefined || lat === '' || lng === null || lng === undefined || lng === '') return undefined;
-  const position = { lat: Number(lat), lng: Number(lng) };
-  return Number.isFinite(position.lat) && Number.isFinite(position.lng) ? position : undefined;
+function point(latitude: unknown, longitude: unknown): LatLng | undefined {
+  const lat = finite(latitude);
+  const lng = finite(longitude);
+  return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
 /** Where the map starts: the city's centre, or 0, 0 without one. */
@@ -85,7 +84,7 @@ export function mapsMarkers(places: MapsPlaces, texts: MarkerTexts, actions: Mar
   const add = (name: unknown, position: LatLng | undefined, rest: Omit<MarkerOptions, 'position' | 'icon' | 'title'>) => {
     if (!position) return;
     const title = typeof name === 'string' ? name : String(name ?? '');
-    out.push({ name: title, marker: { position, icon: MAPS_MARKER_ICON, title, ...rest } });
+    out.push({ name: title, marker: { position, icon: MARKER_ICON, title, ...rest } });
   };
   switch (places.type) {
     case ListType.PLAYGROUND:

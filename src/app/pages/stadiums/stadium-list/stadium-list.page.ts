@@ -15,16 +15,11 @@ import { ListType, LogEvent, PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { FavoriteEntry, HomeListEntry, StadiumListItem, failureMessage } from '../../../core/records';
+import { Completable, FavoriteEntry, HomeListEntry, StadiumListItem } from '../../../core/records';
 import { LocationService } from '../../../core/services/location.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
 import { StadiumFavorites } from '../shared/favorites';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
-
-/** What the spinners of the kit's refresher and infinite scroll offer the page. */
-interface Completable {
-  complete(): unknown;
-}
 
 const STADIUM_PAGE = '/tavrin/main/stadium';
 
@@ -179,9 +174,7 @@ export class StadiumListPage {
     this.pending = undefined;
     this.endSpinners();
     this.is_loading.set(false);
-    const message = failureMessage(error);
-    if (message) void this.localSvc.showToast(message, 'warning');
-    else void this.localSvc.showConnectErr(error);
+    void this.localSvc.showFailureWarning(error);
   }
 
   private dropPending(): void {

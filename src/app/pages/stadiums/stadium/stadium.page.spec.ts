@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, redraw } from '../../../../testing/core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { card, favorite, venue } from '../../../../testing/stadium-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
@@ -39,11 +39,7 @@ function mount({ query = { id: '4' }, handOver, favorites = [], lang = 'ar' }: S
   const fixture = TestBed.createComponent(StadiumPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flushPromises();
-    fixture.detectChanges();
-    await flushPromises();
-  };
+  const render = () => redraw(fixture);
   const shortLinks = (link = 'https://go.tavrin.test/s1') => http.match(SHORT_LINKS).forEach((request) => request.flush({ shortLink: link }));
   /** Answers the venue request and the short links, then draws. */
   const load = async (shown: Location = venue(4), link?: string) => {

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline, newspaperOutline } from 'ionicons/icons';
-import { Subscription, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+import { Subscription, filter, map, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { LogEvent, PageView } from '../../../core/enums';
@@ -17,10 +17,11 @@ import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { Location } from '../../../core/records';
+import { Location, failureStatus } from '../../../core/records';
 import { isWebAddress, webAddressOr } from '../../../core/safe-url';
 import { CommonService } from '../../../core/services/common.service';
 import { LocationService } from '../../../core/services/location.service';
+import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_ZOOM, mapsWebLink } from '../../../core/widgets/map/map-place';
@@ -81,15 +82,10 @@ export class StadiumPage {
           this.id.set(id);
         }),
         // the venue of the latest query is the one shown, whichever reply comes last
-        switchMap((id) =>
-          this.locationSvc.getLocationByID(id).pipe(
-            map((venue) => ({ ok: true as const, venue })),
-            catchError((error: unknown) => of({ ok: false as const, error })),
-          ),
-        ),
+        switchMap((id) => this.locationSvc.getLocationByID(id).pipe(settled())),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((reply) => (reply.ok ? this.fetched(reply.venue) : this.fetchFailed(reply.error)));
+      .subscribe((reply) => (reply.ok ? this.fetched(reply.value) : this.fetchFailed(reply.error)));
     this.getshortLinks();
     destroyRef.onDestroy(() => this.shortLinkRequest?.unsubscribe());
     inject(PageViewService).track(PageView.STADIUM);
@@ -108,7 +104,7 @@ export class StadiumPage {
         if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
         else appLog.warn('short link refused: not a web address');
       },
-      error: (error: unknown) => appLog.warn('short link failed', String((error as { status?: unknown })?.status ?? error)),
+      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
     });
   }
 

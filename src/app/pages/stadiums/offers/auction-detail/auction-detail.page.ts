@@ -13,7 +13,7 @@ import { book } from 'ionicons/icons';
 import { Subject, catchError, filter, finalize, map, merge, of, switchMap } from 'rxjs';
 import { LocalService } from '../../../../core/local.service';
 import { appLog } from '../../../../core/logger';
-import { failureMessage, isApiFailure } from '../../../../core/records';
+import { failureStatus } from '../../../../core/records';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { Auction, AuctionService } from '../auction.service';
 import { isValidBid, minimumBid, offerDate, offerLine, offerPicture } from '../offer-text';
@@ -62,7 +62,7 @@ export class AuctionDetailPage {
           this.is_loading.set(true);
           return this.auctionSvc.getAuctionbyID(id).pipe(
             catchError((error: unknown) => {
-              appLog.warn('offer not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+              appLog.warn('offer not loaded', failureStatus(error));
               return of(undefined);
             }),
             finalize(() => this.is_loading.set(false)),
@@ -120,9 +120,8 @@ export class AuctionDetailPage {
       },
       error: (error: unknown) => {
         this.is_loading.set(false);
-        // a refusal without a Message must not look as if nothing happened
-        const message = failureMessage(error);
-        void (message ? this.localSvc.showToast(message, 'd') : this.localSvc.showConnectErr(error));
+        // the server's Message when it gives one; a refusal without must not look as if nothing happened
+        void this.localSvc.showConnectErr(error);
       },
     });
   }

@@ -12,15 +12,10 @@ import { addIcons } from 'ionicons';
 import { book, chevronDownOutline } from 'ionicons/icons';
 import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 import { appLog } from '../../../../core/logger';
-import { isApiFailure } from '../../../../core/records';
+import { Completable, failureStatus } from '../../../../core/records';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { Auction, AuctionService } from '../auction.service';
 import { offerLine, offerPicture } from '../offer-text';
-
-/** What the page needs of the kit's refresher and infinite-scroll controls. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 interface Load {
   page: number;
@@ -65,7 +60,7 @@ export class LastOrdersPage {
           return this.auctionSvc.fetchAllAuctions(load.page).pipe(
             map((offers) => ({ load, offers })),
             catchError((error: unknown) => {
-              appLog.warn('offers not loaded', isApiFailure(error) ? `status ${error.status}` : String(error));
+              appLog.warn('offers not loaded', failureStatus(error));
               return of(undefined);
             }),
             finalize(() => {
