@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
-import { SideMenuRoutes } from './side-menu.routes';
+import { SUBSCRIPTIONS, SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 
 /**
@@ -14,6 +14,7 @@ export const RootRoutes: Routes = [
   { path: 'auth', ...AccountPages.auth },
   { path: 'verify', ...AccountPages.verify },
   { path: 'reset-pwd', ...AccountPages.resetPwd },
+  { path: 'subscriptions', loadComponent: SUBSCRIPTIONS },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
