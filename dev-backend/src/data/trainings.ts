@@ -195,7 +195,7 @@ const TRAININGS: TrainingSeed[] = [
     joins: [[109, 2, 'وسط مدافع']],
   },
   {
-    name: 'تقسيمة السبت المفتوحة', organiser: 106, venue: 4, offset: 2, clock: '21:30', length: 90, type: 'مباراة تدريبية', target: 14, price: 20,
+    name: 'تقسيمة المساء المفتوحة', organiser: 106, venue: 4, offset: 1, clock: '19:30', length: 90, type: 'مباراة تدريبية', target: 14, price: 20,
     notes: 'تقسيمة مفتوحة لكل المستويات، سجل بمركزك.', position: 'جناح أيسر',
     joins: [[104, 1, 'حارس مرمى'], [107, 0, 'وسط']],
   },
