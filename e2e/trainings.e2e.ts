@@ -34,6 +34,28 @@ function card(page: Page, name: string): Locator {
 
 const actions = (cardLocator: Locator) => cardLocator.locator('[data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
 
+type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(): Promise<void> };
+
+/** Every button drawn on the shown list's cards, scrolling through the list a screen at a time. */
+async function allActions(page: Page): Promise<Set<string | null>> {
+  const seen = new Set<string | null>();
+  const content = page.locator('app-trainings ion-content');
+  for (let step = 0; step < 40; step++) {
+    for (const action of await page.locator('app-trainings app-training-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')))) {
+      seen.add(action);
+    }
+    const atEnd = await content.evaluate(async (el) => {
+      const scroller = await (el as ContentElement).getScrollElement();
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight;
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}
+
 async function tapAndToast(page: Page, button: Locator, text: string): Promise<void> {
   await button.click();
   await expect.poll(() => toastText(page)).toContain(text);
@@ -99,9 +121,8 @@ describe('trainings', () => {
   test("the city's list shows the seeded user every button; the teams, old and empty tabs fill in", async () => {
     const page = await openTrainings(signedIn);
     await showTab(page, 'المتاحة');
-    const all = await page.locator('app-trainings app-training-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
-    expect(new Set(all)).toEqual(new Set(['open', 'close', 'cancel', 'join', 'leave', 'rejoin', 'map', 'members', 'chat']));
     await app.screenshot(page, 'trainings-all-ar');
+    expect(await allActions(page)).toEqual(new Set(['open', 'close', 'cancel', 'join', 'leave', 'rejoin', 'map', 'members', 'chat']));
 
     await showTab(page, 'السابقة');
     await page.locator('app-trainings app-training-card').first().waitFor();
@@ -122,14 +143,15 @@ describe('trainings', () => {
     await app.screenshot(empty, 'trainings-empty-en');
   });
 
-  test('the next tab pages on by three as the list scrolls', async () => {
+  test('the next tab pages on by three as the list scrolls, drawing only the cards near the screen', async () => {
     const page = await openTrainings(signedIn);
-    const cards = page.locator('app-trainings app-training-card');
-    for (const count of [6, 9]) {
-      await cards.last().scrollIntoViewIfNeeded();
-      await page.locator('app-trainings ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-      await expect.poll(() => cards.count()).toBe(count);
+    const list = page.locator('app-trainings app-virtual-list');
+    expect(await list.getAttribute('data-count')).toBe('3');
+    for (const count of ['6', '9']) {
+      await page.locator('app-trainings ion-content').evaluate((el) => (el as ContentElement).scrollToBottom());
+      await expect.poll(() => list.getAttribute('data-count')).toBe(count);
     }
+    expect(await page.locator('app-trainings app-training-card').count()).toBeLessThan(9);
   });
 
   test('a number search opens nothing for an unknown number and says so', async () => {

@@ -26,6 +26,7 @@ import { PageViewService } from '../../../core/page-view.service';
 import { Completable, Group, TabChange, TabItem, Training, failureMessage, isApiFailure } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinWithPosition } from '../shared/join-dialog';
 import { TeamListComponent } from '../shared/team-list/team-list.component';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
@@ -72,6 +73,8 @@ function failureText(error: unknown): string {
     HeaderComponent,
     TrainingCardComponent,
     TeamListComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
     IonContent,
     IonToolbar,
     IonInput,
@@ -122,6 +125,9 @@ export class TrainingsPage {
     this.m_segment().value === TrainingSegment.GROUP ? this.text('ADD_TEAM') : this.text('ADD_TRAIN'),
   );
   protected readonly shownTrainings = computed(() => this.trainings(this.m_segment().value));
+  /** A card's height with its margins and stacked buttons, for the cards not drawn yet. */
+  protected readonly cardHeight = 600;
+  protected readonly byId = (_index: number, training: Training) => training.Id;
   /** The card kind of the tab shown; the groups tab draws no cards. */
   protected readonly cardTab = computed(() => this.m_segment().value as CardTab);
 

@@ -8,28 +8,31 @@ import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline } from 'ionicons/icons';
 import { registerCustomIcons } from '../../../../core/custom-icons';
 import { Group } from '../../../../core/records';
+import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 
 /** The user's teams, one line each; the founder's teams carry the admin mark. */
 @Component({
   selector: 'app-team-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [IonList, IonItem, IonLabel, IonIcon, VirtualListComponent, VirtualItemDirective, TranslatePipe],
   template: `
     <ion-list class="team-list" lines="none">
-      @for (group of groups(); track $index) {
-        <ion-item class="team-list__entry" button [detail]="false" (click)="open.emit(group)">
-          <ion-icon class="team-list__icon" slot="start" name="team" aria-hidden="true"></ion-icon>
-          <ion-label>
-            <h2 class="team-list__name">{{ group.GroupName }}</h2>
-            <p class="team-list__description">{{ group.Description }}</p>
-          </ion-label>
-          @if (group.IsAdmin === true) {
-            <span class="team-list__admin" slot="end">{{ 'ADMIN' | translate }}</span>
-          }
-          <!-- the name already points by direction; Ionic must not mirror it again -->
-          <ion-icon slot="end" [name]="rtl() ? 'caret-back-outline' : 'caret-forward-outline'" [flipRtl]="false" aria-hidden="true"></ion-icon>
-        </ion-item>
-      }
+      <app-virtual-list [items]="groups()" [itemHeight]="96">
+        <ng-template [appVirtualItem]="groups()" let-group>
+          <ion-item class="team-list__entry" button [detail]="false" (click)="open.emit(group)">
+            <ion-icon class="team-list__icon" slot="start" name="team" aria-hidden="true"></ion-icon>
+            <ion-label>
+              <h2 class="team-list__name">{{ group.GroupName }}</h2>
+              <p class="team-list__description">{{ group.Description }}</p>
+            </ion-label>
+            @if (group.IsAdmin === true) {
+              <span class="team-list__admin" slot="end">{{ 'ADMIN' | translate }}</span>
+            }
+            <!-- the name already points by direction; Ionic must not mirror it again -->
+            <ion-icon slot="end" [name]="rtl() ? 'caret-back-outline' : 'caret-forward-outline'" [flipRtl]="false" aria-hidden="true"></ion-icon>
+          </ion-item>
+        </ng-template>
+      </app-virtual-list>
     </ion-list>
   `,
   styles: `
