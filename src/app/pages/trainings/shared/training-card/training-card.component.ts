@@ -11,6 +11,14 @@ import { Training } from '../../../../core/records';
 import { CARD_BUTTONS, CardAction, CardTab, cardButtons } from '../training-rules';
 import { trainingDateText, trainingPicture, trainingPriceText, trainingStatusText } from '../training-text';
 
+/** One cell of the card's grid: a label over its value. */
+interface Fact {
+  name: string;
+  label: string;
+  value: unknown;
+  kind?: 'full' | 'wide';
+}
+
 /** A tap on one of the card's buttons. */
 export interface CardEvent {
   action: CardAction;
@@ -52,8 +60,25 @@ export class TrainingCardComponent {
     addIcons({ chatbubblesOutline });
   }
 
-  protected price(currency: string): string {
-    return trainingPriceText(this.training().Price, currency, this.rtl());
+  /** The grid row by row: the name, the time and length, type, number and players wanted, price and status. */
+  protected facts(currency: string): Fact[][] {
+    const item = this.training();
+    return [
+      [{ name: 'name', label: 'EXERCISE_NAME', value: item.Name, kind: 'full' }],
+      [
+        { name: 'date', label: 'PERIOD', value: this.date(), kind: 'wide' },
+        { name: 'length', label: 'DURATION_MIN', value: item.Length },
+      ],
+      [
+        { name: 'type', label: 'EXERCISE_TYPE', value: item.TrainingType },
+        { name: 'key', label: 'EXERCISE_NUMBER', value: item.TrainingKey },
+        { name: 'target', label: 'REQUIRED_NUMBER', value: item.TargetNumber },
+      ],
+      [
+        { name: 'price', label: 'TRAINING_PRICE', value: trainingPriceText(item.Price, currency, this.rtl()) },
+        { name: 'status', label: 'EXERCISE_STATUS', value: this.status() },
+      ],
+    ];
   }
 
   protected tap(action: CardAction): void {
