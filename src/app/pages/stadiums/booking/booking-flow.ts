@@ -91,6 +91,11 @@ export class BookingFlow {
   readonly hasFrames = computed(() => this.todayFrames().length > 0 || this.nightFrames().length > 0);
   readonly price = computed(() => priceBox(this.reservation().price, this.selectedTimeFrame()));
 
+  /** The date check has sent the user to sign in once already. */
+  private signInOffered = false;
+  /** Sign-in lies on top of this page, opened by the flow. */
+  private awaitingSignIn = false;
+
   readonly fetchTimeFrames = this.latest(
     () => {
       const { price, date } = this.reservation();
@@ -108,7 +113,8 @@ export class BookingFlow {
     (full: string) => this.reservSvc.getCheckOnDate(full),
     (answer) => {
       this.is_checkedDate.set(answer);
-      if (answer === 'Login') void this.navCtrl.navigateRoot('/auth');
+      // offered once: a user who comes back without signing in can still look around
+      if (answer === 'Login' && !this.signInOffered) this.openSignIn();
     },
     (error) => void this.localSvc.showConnectErr(error),
   );
@@ -134,6 +140,23 @@ export class BookingFlow {
 
   leave(): void {
     setDateLocale(this.localSvc.getLang());
+  }
+
+  /** Back on the page from the sign-in it opened, now signed in: true once. */
+  signedInMeanwhile(): boolean {
+    const back = this.awaitingSignIn;
+    this.awaitingSignIn = false;
+    return back && this.localSvc.isLogin();
+  }
+
+  /**
+   * Sign-in on top of the booking page, so that the stadium and the choices made are
+   * still there when it pops back.
+   */
+  private openSignIn(): void {
+    this.signInOffered = true;
+    this.awaitingSignIn = true;
+    void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
   }
 
   /** The day last chosen with the date bar or the calendar. */
@@ -242,7 +265,7 @@ export class BookingFlow {
     }
     const message = failureMessage(error);
     if (message) void this.localSvc.showToast(message, 'd');
-    void this.navCtrl.navigateRoot('/auth');
+    this.openSignIn();
   }
 
   private startDraft(): ReservationDraft {
