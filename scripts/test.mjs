@@ -22,6 +22,7 @@ const steps = [
   ['dev back end tests', 'vitest', ['run', '--config', 'dev-backend/vitest.config.ts']],
   ['production build', 'ng', ['build', '--configuration', 'production', '--stats-json']],
   ['lazy chunk budget', 'node', ['scripts/check-bundles.mjs', 'dist/tavrin']],
+  ['npm start in a browser', 'node', ['scripts/start-check.mjs']],
   ['browser tests', 'vitest', ['run', '--config', 'e2e/vitest.config.ts']],
 ];
 
