@@ -124,7 +124,12 @@ export class AppComponent implements OnInit {
         filter((event) => event instanceof NavigationStart),
         takeUntilDestroyed(),
       )
-      .subscribe(() => void overlays.closeAll());
+      .subscribe(() => {
+        // a filter closed from outside has not lifted its blur itself
+        void overlays.closeAll().then((closed) => {
+          if (closed) this.bcSvc.publishData({ blur: false });
+        });
+      });
     addIcons({ alert, book, bookmark, chatbubbleOutline, enterOutline, home, pricetagsOutline, settings });
     registerCustomIcons('team', 'book-1', 'logout');
     const lang = this.localSvc.getLang();

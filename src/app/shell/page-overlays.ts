@@ -19,8 +19,8 @@ export class PageOverlays {
   private readonly document = inject(DOCUMENT);
   private readonly menuCtrl = inject(MenuController);
 
-  /** Every open overlay and the side menu, all at once. */
-  async closeAll(): Promise<void> {
+  /** Every open overlay and the side menu, all at once; false when nothing was open. */
+  async closeAll(): Promise<boolean> {
     const open = [...this.document.querySelectorAll<Dismissible>(PAGE_OVERLAYS)].filter(
       (overlay) => typeof overlay.dismiss === 'function' && !overlay.classList.contains('overlay-hidden'),
     );
@@ -29,8 +29,12 @@ export class PageOverlays {
     );
     const menu = this.menuCtrl
       .isOpen()
-      .then((isOpen) => (isOpen ? this.menuCtrl.close() : false))
+      .then(async (isOpen) => {
+        if (isOpen) await this.menuCtrl.close();
+        return isOpen;
+      })
       .catch(() => false);
-    await Promise.all([...closing, menu]);
+    await Promise.all(closing);
+    return (await menu) || open.length > 0;
   }
 }

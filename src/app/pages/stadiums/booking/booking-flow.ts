@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, computed, inject, signal } from
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, defer, finalize, map, switchMap } from 'rxjs';
+import { BroadcastService } from '../../../core/broadcast.service';
 import { Dayjs, dayjs, setDateLocale } from '../../../core/dates';
 import { OfferType } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
@@ -93,7 +94,7 @@ export class BookingFlow {
 
   /** The date check has sent the user to sign in once already. */
   private signInOffered = false;
-  /** Sign-in lies on top of this page, opened by the flow. */
+  /** Sign-in lies on top of this page, opened by the flow; its success checks again. */
   private awaitingSignIn = false;
 
   readonly fetchTimeFrames = this.latest(
@@ -132,6 +133,17 @@ export class BookingFlow {
     // Booking texts need western digits and English names; `leave` puts the user's locale back.
     setDateLocale('en');
     this.chooseDay(this.now);
+    // Signed in on the page opened on top: the check and the status now name the user.
+    // The bus, not the page's enter event: under the tab shell a page popped back to does not get one.
+    inject(BroadcastService)
+      .getData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        if (event.login !== true || !this.awaitingSignIn) return;
+        this.awaitingSignIn = false;
+        this.checkOnDate();
+        this.getUserStats();
+      });
   }
 
   enter(): void {
@@ -140,13 +152,6 @@ export class BookingFlow {
 
   leave(): void {
     setDateLocale(this.localSvc.getLang());
-  }
-
-  /** Back on the page from the sign-in it opened, now signed in: true once. */
-  signedInMeanwhile(): boolean {
-    const back = this.awaitingSignIn;
-    this.awaitingSignIn = false;
-    return back && this.localSvc.isLogin();
   }
 
   /**

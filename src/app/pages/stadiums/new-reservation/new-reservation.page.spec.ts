@@ -377,29 +377,31 @@ describe('NewReservationPage', () => {
     expect(ctx.nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
   });
 
-  it('back from sign-in: the choices stay and the date is checked again for the user now signed in', async () => {
+  it('signed in on the page opened on top: the choices stay, and date and status are asked again for the user', async () => {
     const ctx = mount({ signedIn: false });
     await ctx.answer({ check: 'Login' });
     await ctx.choose(1, 1);
-    ctx.page.ionViewWillLeave();
-    localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
     ctx.nav.calls.length = 0;
-    ctx.page.ionViewWillEnter();
+    localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+    ctx.bus.publishData({ login: true });
     expect(ctx.asked('Reservation/CheckUserOnDate')).toEqual([checkQuery(10)]);
+    expect(ctx.open('Reservation/UserStatus')).toHaveLength(1);
     await ctx.answer({ check: true });
     expect(ctx.page.is_checkedDate()).toBe(true);
     expect(ctx.page.reservation()).toMatchObject({ timeframe: { Id: 2 }, stadium: { Id: 202 } });
     expect(ctx.nav.calls).toEqual([]);
+    ctx.bus.publishData({ login: true });
+    expect(ctx.open('Reservation/CheckUserOnDate')).toHaveLength(0);
   });
 
   it('back from sign-in still signed out: the page stays usable, sign-in is not forced again', async () => {
-    const declined = mount({ signedIn: false });
-    await declined.answer({ check: 'Login' });
-    declined.nav.calls.length = 0;
-    declined.page.ionViewWillLeave();
-    declined.page.ionViewWillEnter();
-    await declined.answer({ check: 'Login' });
-    expect(declined.nav.calls).toEqual([]);
+    const ctx = mount({ signedIn: false });
+    await ctx.answer({ check: 'Login' });
+    ctx.nav.calls.length = 0;
+    ctx.page.ionViewWillLeave();
+    ctx.page.ionViewWillEnter();
+    await ctx.answer({ check: 'Login' });
+    expect(ctx.nav.calls).toEqual([]);
   });
 
   it('a failed same-date check takes the connection-error path and keeps the last answer; a failed status shows nothing', async () => {

@@ -155,14 +155,12 @@ describe('ReservationWizardPage', () => {
     expect(footer().disabled).toBe(false);
   });
 
-  it('signed out, the booking opens sign-in on top; back signed in, the step stays and date and status are asked again', async () => {
-    const { next, frames, click, status, open, reply, render, page, nav, toasts } = await mount({ signedIn: false });
+  it('signed out, the booking opens sign-in on top; signed in there, the step stays and date and status are asked again', async () => {
+    const { next, frames, click, status, open, reply, render, page, nav, toasts, bus } = await mount({ signedIn: false });
     await next();
-    // the check answers "Login" for nobody: sign-in once, on top of the page
+    // the check answers "Login" for nobody: sign-in, on top of the page
     await frames(undefined, 'Login');
     expect(nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
     await click('.booking-frame--today');
     await click('.booking-pitch');
     await next();
@@ -175,9 +173,8 @@ describe('ReservationWizardPage', () => {
     expect(toasts.messages()).toEqual(['سجّل الدخول أولاً']);
     expect(nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
 
-    page.ionViewWillLeave();
     localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
-    page.ionViewWillEnter();
+    bus.publishData({ login: true });
     expect(page.pageIdx()).toBe(2);
     expect(open('Reservation/CheckUserOnDate').map((request) => queryOf(request)['customerID'])).toEqual(['7']);
     expect(open('Reservation/UserStatus')).toHaveLength(1);
@@ -185,9 +182,6 @@ describe('ReservationWizardPage', () => {
     await status();
     expect(page.is_checkedDate()).toBe(false);
     expect(page.reservation()).toMatchObject({ timeframe: { Id: 1 }, stadium: { Id: 101 } });
-    // entering again asks nothing more
-    page.ionViewWillEnter();
-    expect(open('Reservation/CheckUserOnDate')).toHaveLength(0);
   });
 
   it('a step back and forward again: a fresh list for the chosen day, with frame and pitch to choose anew', async () => {

@@ -74,14 +74,6 @@ export class ReservationWizardPage extends BookingPage {
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, true));
   }
 
-  /** Back from sign-in: the same-date check and the status are asked again for the user now signed in. */
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    if (!this.flow.signedInMeanwhile()) return;
-    if (this.pageIdx() >= 1) this.flow.checkOnDate();
-    if (this.pageIdx() === 2) this.flow.getUserStats();
-  }
-
   /** The month calendar's tap: the chosen day, and the draft's day read back from it. */
   onPeriods(range: DateRange): void {
     this.flow.chooseDay(range.start);
