@@ -3,8 +3,11 @@
 // a page error or a console error, and stops everything it started, also on failure.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { clearTimeout, setTimeout } from 'node:timers';
 import { chromium } from 'playwright-core';
 import { findChromium, root } from './lib.mjs';
+
+/* global localStorage -- read inside the page */
 
 /** The dev server's first build may be slow on a busy machine. */
 const START_TIMEOUT_MS = 240_000;

@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, starts the dev back end and serves the app against it.
 // Stops both on Ctrl-C or SIGTERM, and both when either of them dies.
+import { setTimeout } from 'node:timers';
 import { ensureInstalled, freePort, startService } from './lib.mjs';
 
 ensureInstalled();
