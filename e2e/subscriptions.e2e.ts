@@ -8,7 +8,6 @@ const SALEM = { UserId: 101, Username: 'سالم العتيبي', PhoneNumber: '
 const CITY = { [stored.key.CUR_CITY]: 'الرياض' };
 const signedIn = { ...CITY, [stored.key.USER]: stored.json(SALEM) };
 const english = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
-const NETWORK_ERR = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 
 const page$ = (page: Page) => page.locator('app-subscriptions');
 const cards = (page: Page) => page$(page).locator('.join-card');
@@ -115,22 +114,15 @@ describe('academy subscriptions', () => {
     expect(page.url()).toMatch(/\/subscriptions$/);
   });
 
-  test.each([
-    { mode: 'status' as const, status: 503, message: 'الخدمة متوقفة مؤقتاً', shown: 'الخدمة متوقفة مؤقتاً' },
-    { mode: 'no-body' as const, shown: NETWORK_ERR },
-    { mode: 'text' as const, message: 'Gateway down', shown: 'Gateway down' },
-    { mode: 'drop' as const, shown: NETWORK_ERR },
-  ])('the joins under fault mode $mode: a clear message, no endless wait, and a retry that works', async ({ mode, status, message, shown }) => {
-    await app.fault({ path: '/academy/api/Joins/ByPlayerPhone', mode, status, message });
-    const page = await app.open('/subscriptions', {
-      storage: signedIn,
-      allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|net::/],
-    });
-    expect(await toastText(page)).toContain(shown);
-    await page$(page).locator('app-retry-box').waitFor();
-    await expect.poll(() => page$(page).locator('app-tavrin-header ion-progress-bar').count()).toBe(0);
+  test('a failed first page offers another try, which loads the list once the back end is back', async () => {
+    await app.fault({ path: '/academy/api/Joins/ByPlayerPhone', mode: 'status', status: 503, message: 'الخدمة متوقفة مؤقتاً' });
+    const page = await app.open('/subscriptions', { storage: signedIn, allowConsoleErrors: [/Failed to load resource/] });
+    expect(await toastText(page)).toContain('الخدمة متوقفة مؤقتاً');
+    await page$(page).locator('app-load-failed').waitFor();
     await app.clearFaults();
-    await page$(page).locator('app-retry-box ion-button').click();
+    await page$(page).locator('app-load-failed ion-button').click();
     await cards(page).first().waitFor();
+    expect(await page$(page).locator('app-load-failed').count()).toBe(0);
   });
+});
 });

@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
-
-/** The academy subscriptions, at /subscriptions and /side-menu/subscriptions. */
-export const SUBSCRIPTIONS = () => import('../../pages/academies/subscriptions/subscriptions.page').then((m) => m.SubscriptionsPage);
+import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
+import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscriptions-feature';
 
 /**
  * Pages of the side menu, under /side-menu. Entries, in this order, as their pages
@@ -14,7 +13,8 @@ export const SideMenuRoutes: Routes = [
   { path: 'inquiry-reservation', ...AccountPages.inquiry },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },
-  { path: 'subscriptions', loadComponent: SUBSCRIPTIONS },
+  { path: 'trainings', ...TrainingsFeature },
+  { path: 'subscriptions', ...SubscriptionsFeature },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
   { path: 'contact-us', ...AccountPages.contactUs },
   { path: 'roles', ...AccountPages.roles },

@@ -86,14 +86,14 @@ describe('JoinCoursePage', () => {
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'تعذر', color: 'danger' });
     expect(ctx.names()).toEqual(['ج', 'ب', 'أ']);
     expect(ctx.page.isAvailableNext()).toBe(true);
-    expect(ctx.el.querySelector('app-retry-box')).toBeNull();
+    expect(ctx.el.querySelector('app-load-failed')).toBeNull();
   });
 
   it('a first load that fails offers to try again', async () => {
     const ctx = await create();
     ctx.http.expectOne(url).error(new ProgressEvent('error'));
     await ctx.render();
-    (ctx.el.querySelector('app-retry-box ion-button') as HTMLElement).click();
+    (ctx.el.querySelector('app-load-failed ion-button') as HTMLElement).click();
     ctx.http.expectOne(url).flush({ result: [A] });
     await ctx.render();
     expect(ctx.names()).toEqual(['أ']);

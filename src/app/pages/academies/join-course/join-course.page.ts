@@ -18,7 +18,7 @@ import { webAddressOr } from '../../../core/safe-url';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { SignInGate } from '../shared/sign-in-gate';
 import { SignInNoticeComponent } from '../shared/sign-in-notice.component';
 
@@ -36,7 +36,7 @@ export function pickedPlayers(players: readonly Player[]): Player[] {
 @Component({
   selector: 'app-join-course',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, RetryBoxComponent, SignInNoticeComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LoadFailedComponent, SignInNoticeComponent, TranslatePipe],
   providers: [SignInGate],
   templateUrl: './join-course.page.html',
   styleUrl: './join-course.page.scss',

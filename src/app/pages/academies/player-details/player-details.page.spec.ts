@@ -101,7 +101,7 @@ describe('PlayerDetailsPage', () => {
     ctx.http.expectOne(`${ACADEMY}LevelInstance/7`).error(new ProgressEvent('error'));
     await ctx.render();
     expect(ctx.cards()).toEqual([]);
-    (ctx.el.querySelector('app-retry-box ion-button') as HTMLElement).click();
+    (ctx.el.querySelector('app-load-failed ion-button') as HTMLElement).click();
     ctx.http.expectOne(`${ACADEMY}LevelInstance/7`).flush(course({}, ONE_QUESTION));
     await ctx.render();
     expect([...ctx.el.querySelectorAll('.question__text')].map(textOf)).toEqual(['هل يعاني من إصابة؟']);

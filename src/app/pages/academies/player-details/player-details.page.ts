@@ -26,7 +26,7 @@ import { settled } from '../../../core/services/replies';
 import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/confirm-joined.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../accounts/form-field';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { FREE_TEXT, JoinCourse, QuestionnaireCard, YES_NO, buildJoinRequests, canProceed, joinCourseOf, newCard } from './join-body';
 
 const HOME = '/tavrin/main';
@@ -53,7 +53,7 @@ function isPlayer(value: unknown): value is Player {
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    RetryBoxComponent,
+    LoadFailedComponent,
     TranslatePipe,
   ],
   templateUrl: './player-details.page.html',

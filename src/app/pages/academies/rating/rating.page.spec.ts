@@ -79,7 +79,7 @@ describe('RatingPage', () => {
     ctx.http.expectOne(url(12)).flush({ Message: 'الاشتراك غير موجود' }, { status: 404, statusText: 'Not Found' });
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'الاشتراك غير موجود', color: 'danger' });
-    (ctx.el.querySelector('app-retry-box ion-button') as HTMLElement).click();
+    (ctx.el.querySelector('app-load-failed ion-button') as HTMLElement).click();
     ctx.http.expectOne(url(12)).flush([evaluation()]);
     await ctx.render();
     expect(ctx.blocks()).toHaveLength(1);

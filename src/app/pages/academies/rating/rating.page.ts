@@ -14,14 +14,14 @@ import { Evaluation, EvaluationItem } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, RetryBoxComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe],
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
 })

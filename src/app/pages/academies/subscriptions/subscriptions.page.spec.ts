@@ -204,19 +204,20 @@ describe('SubscriptionsPage', () => {
 
   it.each<[string, (http: HttpTestingController) => void, string, string]>([
     ['a refusal with a Message', (http) => http.expectOne(joinsUrl(1, 1)).flush({ Message: 'رقم غير معروف' }, { status: 400, statusText: 'Bad' }), 'رقم غير معروف', 'tertiary'],
-    ['a text body', (http) => http.expectOne(joinsUrl(1, 1)).flush('down for repairs', { status: 503, statusText: 'Down' }), 'down for repairs', 'danger'],
+    // a proxy's page is not ours to show
+    ['a text body', (http) => http.expectOne(joinsUrl(1, 1)).flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' }), NETWORK_ERR, 'danger'],
     ['no connection', (http) => http.expectOne(joinsUrl(1, 1)).error(new ProgressEvent('error')), NETWORK_ERR, 'danger'],
   ])('%s: told, and the segment offers to try again', async (_case, fail, message, color) => {
     const ctx = await create();
     fail(ctx.http);
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ message, color });
-    expect(ctx.el.querySelector('app-retry-box')).not.toBeNull();
+    expect(ctx.el.querySelector('app-load-failed')).not.toBeNull();
     expect(ctx.page.is_loading()).toBe(false);
-    (ctx.el.querySelector('app-retry-box ion-button') as HTMLElement).click();
+    (ctx.el.querySelector('app-load-failed ion-button') as HTMLElement).click();
     ctx.http.expectOne(joinsUrl(1, 1)).flush({ result: [courseJoin(1)] });
     await ctx.render();
-    expect(ctx.el.querySelector('app-retry-box')).toBeNull();
+    expect(ctx.el.querySelector('app-load-failed')).toBeNull();
     expect(ctx.cards()).toHaveLength(1);
   });
 

@@ -21,7 +21,7 @@ import { pathId, settled } from '../../../core/services/replies';
 import { ENVIRONMENT } from '../../../core/settings';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { SignInGate } from '../shared/sign-in-gate';
 import { SignInNoticeComponent } from '../shared/sign-in-notice.component';
 import {
@@ -57,7 +57,7 @@ const MAP_ZOOM = 16;
     IonInfiniteScrollContent,
     VirtualListComponent,
     VirtualItemDirective,
-    RetryBoxComponent,
+    LoadFailedComponent,
     SignInNoticeComponent,
     TranslatePipe,
   ],
