@@ -125,4 +125,3 @@ describe('academy subscriptions', () => {
     expect(await page$(page).locator('app-load-failed').count()).toBe(0);
   });
 });
-});
