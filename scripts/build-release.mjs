@@ -3,7 +3,7 @@
 // The file holds the fields of DeploySettings (src/app/core/environment.model.ts).
 // Nothing of it is committed; keys in it end up in the shipped bundle, as web keys do.
 import { readFileSync } from 'node:fs';
-import { run } from './lib.mjs';
+import { OPTIMISED_BUILD_ENV, run } from './lib.mjs';
 
 const file = process.env.TAVRIN_DEPLOY_FILE;
 if (!file) {
@@ -33,4 +33,4 @@ for (const name of ['base_url', 'academy_url']) {
   }
 }
 
-process.exit(await run('ng', ['build', '--configuration', 'production', '--define', `TAVRIN_DEPLOY=${JSON.stringify(settings)}`]));
+process.exit(await run('ng', ['build', '--configuration', 'production', '--define', `TAVRIN_DEPLOY=${JSON.stringify(settings)}`], OPTIMISED_BUILD_ENV));

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { dayjs } from './dates';
 import { ErrorReportService } from './error-report.service';
@@ -81,7 +80,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class LocalService {
   private readonly translate = inject(TranslateService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly reportSvc = inject(ErrorReportService);
 
   /** Usage-log context of the booking in progress, shared by the stadium and booking pages. */
@@ -231,7 +230,9 @@ export class LocalService {
   async showToast(message: string, kind: ToastKind = 'i'): Promise<void> {
     const color = kind === 'i' ? 'tertiary' : kind === 's' ? 'success' : 'danger';
     try {
-      const toast = await this.toastCtrl.create({
+      // the toast and its controller load with the first toast, not with the first page
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         header: TOAST_HEADER,
         message,
         duration: TOAST_DURATION,
