@@ -11,6 +11,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -50,8 +52,10 @@ import { BusEvent, MenuEntry, PushNotice, failureStatus } from '../core/records'
 import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 import { ProfileService } from '../core/services/profile.service';
+import { filter } from 'rxjs';
 import { ALERTS_ICON, APP_PAGES, LOGIN_PAGE_INDEX, isShown, pushTarget } from './app-pages';
 import { registerCustomIcons } from '../core/custom-icons';
+import { PageOverlays } from './page-overlays';
 
 /** What the back button asks of each kind of overlay. */
 interface OverlayKind {
@@ -117,6 +121,19 @@ export class AppComponent implements OnInit {
   });
 
   constructor() {
+    // A page left by the browser's back button or a link leaves nothing open over the next one.
+    const overlays = inject(PageOverlays);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        // a filter closed from outside has not lifted its blur itself
+        void overlays.closeAll().then((closed) => {
+          if (closed) this.bcSvc.publishData({ blur: false });
+        });
+      });
     addIcons({ alert, book, bookmark, chatbubbleOutline, enterOutline, home, pricetagsOutline, settings });
     registerCustomIcons('team', 'book-1', 'logout');
     const lang = this.localSvc.getLang();

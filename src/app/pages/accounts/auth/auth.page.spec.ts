@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -160,6 +161,16 @@ describe('AuthPage', () => {
       expect(ctx.nav.back).not.toHaveBeenCalled();
     });
 
+    it('opened with can_back over a page of its outlet, steps back in the history instead of pushing the opener anew', async () => {
+      const ctx = await create({ query: { can_back: 'true' }, providers: [{ provide: IonRouterOutlet, useValue: { canGoBack: () => true } }] });
+      await ctx.fillLogin();
+      ctx.page.onLogin();
+      ctx.http.expectOne(LOGIN_URL).flush({ Valid: true, User: USER });
+      await ctx.render();
+      expect(ctx.nav.back).toHaveBeenCalledTimes(1);
+      expect(ctx.nav.pop).not.toHaveBeenCalled();
+    });
+
     it('opened with can_back but with nothing to go back to, lands home', async () => {
       const ctx = await create({ query: { can_back: 'true' } });
       ctx.nav.pop.mockResolvedValue(false);
@@ -208,16 +219,18 @@ describe('AuthPage', () => {
     });
 
     it.each([
-      ['a reply without a user', (req: Awaited<ReturnType<typeof register>>) => req.flush({}), []],
-      ['an error with a Message', (req: Awaited<ReturnType<typeof register>>) => req.flush({ Message: 'مسجل مسبقاً' }, { status: 400, statusText: 'x' }), ['مسجل مسبقاً']],
-      ['an error without a body', (req: Awaited<ReturnType<typeof register>>) => req.flush(null, { status: 500, statusText: 'x' }), []],
-    ])('%s closes the overlay and stays', async (_case, answer, messages) => {
+      ['a reply without a user', (req: Awaited<ReturnType<typeof register>>) => req.flush({}), [NET], 1],
+      ['an error with a Message', (req: Awaited<ReturnType<typeof register>>) => req.flush({ Message: 'مسجل مسبقاً' }, { status: 400, statusText: 'x' }), ['مسجل مسبقاً'], 0],
+      ['an error without a body', (req: Awaited<ReturnType<typeof register>>) => req.flush(null, { status: 500, statusText: 'x' }), [NET], 1],
+      ['a text body', (req: Awaited<ReturnType<typeof register>>) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), [NET], 1],
+      ['a dropped connection', (req: Awaited<ReturnType<typeof register>>) => req.error(new ProgressEvent('error'), { status: 0 }), [NET], 1],
+    ])('%s says so, closes the overlay and stays', async (_case, answer, messages, reportCount) => {
       const ctx = await create();
       answer(await register(ctx));
       await ctx.render();
       expect(ctx.nav.root).not.toHaveBeenCalled();
       expect(ctx.toasts.messages()).toEqual(messages);
-      expect(reports(ctx)).toEqual([]);
+      expect(reports(ctx).length).toBe(reportCount);
       expect(ctx.loading.open).toBe(0);
     });
   });

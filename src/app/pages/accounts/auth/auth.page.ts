@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +25,7 @@ import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { LoginReply, ResetTicket, failureMessage, isApiFailure } from '../../../core/records';
+import { LoginReply, ResetTicket, isApiFailure } from '../../../core/records';
 import { AuthService } from '../../../core/services/auth.service';
 import { LoadingOverlay } from '../loading-overlay';
 import { SignInSession } from '../sign-in-session';
@@ -74,6 +75,7 @@ export class AuthPage implements OnInit {
   private readonly loading = inject(LoadingOverlay);
   private readonly navState = inject(NavigationStateService);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
 
@@ -155,12 +157,9 @@ export class AuthPage implements OnInit {
     this.loading.during(this.authSvc.onRegister({ username, phone: mobile, password })).subscribe({
       next: (account) => {
         if (account) void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+        else void this.localSvc.showConnectErr();
       },
-      error: (error: unknown) => {
-        // a failure without a body has nothing to say here
-        const message = bodyText(error);
-        if (message) void this.localSvc.showToast(message, 'd');
-      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });
   }
 
@@ -215,6 +214,12 @@ export class AuthPage implements OnInit {
 
   /** One step back to the page that sent the user here; opened on its own, home instead. */
   private async returnToOpener(): Promise<void> {
+    // A step back in the history where there is one: a pop would push the opener anew,
+    // and the browser's back button would then return here.
+    if (this.outlet?.canGoBack()) {
+      this.navCtrl.back();
+      return;
+    }
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tavrin/main');
   }
 
@@ -224,12 +229,4 @@ export class AuthPage implements OnInit {
       await this.localSvc.showToast(this.translate.instant('WRONG_LOGIN_INFO') as string, 'd');
     }
   }
-}
-
-/** The server's `Message`, or a text body; nothing for a failure without a body. */
-function bodyText(error: unknown): string | undefined {
-  const message = failureMessage(error);
-  if (message) return message;
-  const body = isApiFailure(error) ? error.error : undefined;
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
-import { MAIN } from '../../../../testing/service-testing';
+import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -327,7 +327,7 @@ describe('NewReservationPage', () => {
         { Message: 'يجب تسجيل الدخول أولاً' },
         { status: 401, statusText: 'Unauthorized' },
         ['يجب تسجيل الدخول أولاً'],
-        ['root', '/auth'],
+        ['forward', '/auth'],
         0,
       ],
     ])('%s: what the user sees; the choices stay and the confirm button is back', async (_name, signedIn, body, init, shown, navigation, reports) => {
@@ -347,7 +347,7 @@ describe('NewReservationPage', () => {
     });
 
     it('a booking on the same date asks first: "إلغاء" sends nothing, "موافق" books', async () => {
-      const { answer, choose, click, alerts, http, open, reply } = mount();
+      const { answer, choose, click, alerts, http, open, reply, render } = mount();
       await answer({ check: true });
       await choose();
       await click('.booking-confirm');
@@ -357,8 +357,31 @@ describe('NewReservationPage', () => {
       });
       expect(alerts.buttons()).toEqual(['موافق', 'إلغاء']);
       alerts.press('إلغاء');
-      http.expectNone(() => true);
+      // answered, the dialog's other button does nothing any more
       alerts.press('موافق');
+      await render();
+      http.expectNone(() => true);
+      await click('.booking-confirm');
+      expect(alerts.created).toHaveLength(2);
+      alerts.press('موافق');
+      await render();
+      reply(open('Reservation/MakeReservation')[0]!, { Result: { Reservation_Key: '100200' } });
+    });
+
+    it('a burst of taps on a same-date booking asks once and books once', async () => {
+      const { answer, choose, click, alerts, render, open, sent, reply, page, confirmShown } = mount();
+      await answer({ check: true });
+      await choose();
+      for (let i = 0; i < 5; i++) await click('.booking-confirm');
+      expect(alerts.created).toHaveLength(1);
+      alerts.press('موافق');
+      alerts.press('موافق');
+      await render();
+      // while it is out the confirm button is gone and a direct call does nothing
+      expect(confirmShown()).toBe(false);
+      page.onConfirm();
+      expect(alerts.created).toHaveLength(1);
+      expect(sent('Reservation/MakeReservation')).toHaveLength(1);
       reply(open('Reservation/MakeReservation')[0]!, { Result: { Reservation_Key: '100200' } });
     });
   });
@@ -369,12 +392,39 @@ describe('NewReservationPage', () => {
       await ctx.answer();
       await ctx.click('.booking-size', 1);
     }],
-  ])('a same-date answer of "Login" %s opens sign-in as the new root', async (_name, before) => {
+  ])('a same-date answer of "Login" %s opens sign-in on top of the page', async (_name, before) => {
     const ctx = mount({ signedIn: false });
     await before(ctx);
     ctx.nav.calls.length = 0;
     await ctx.answer({ check: 'Login' });
-    expect(ctx.nav.calls).toEqual([['root', '/auth', undefined]]);
+    expect(ctx.nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
+  });
+
+  it('signed in on the page opened on top: the choices stay, and date and status are asked again for the user', async () => {
+    const ctx = mount({ signedIn: false });
+    await ctx.answer({ check: 'Login' });
+    await ctx.choose(1, 1);
+    ctx.nav.calls.length = 0;
+    localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+    ctx.bus.publishData({ login: true });
+    expect(ctx.asked('Reservation/CheckUserOnDate')).toEqual([checkQuery(10)]);
+    expect(ctx.open('Reservation/UserStatus')).toHaveLength(1);
+    await ctx.answer({ check: true });
+    expect(ctx.page.is_checkedDate()).toBe(true);
+    expect(ctx.page.reservation()).toMatchObject({ timeframe: { Id: 2 }, stadium: { Id: 202 } });
+    expect(ctx.nav.calls).toEqual([]);
+    ctx.bus.publishData({ login: true });
+    expect(ctx.open('Reservation/CheckUserOnDate')).toHaveLength(0);
+  });
+
+  it('back from sign-in still signed out: the page stays usable, sign-in is not forced again', async () => {
+    const ctx = mount({ signedIn: false });
+    await ctx.answer({ check: 'Login' });
+    ctx.nav.calls.length = 0;
+    ctx.page.ionViewWillLeave();
+    ctx.page.ionViewWillEnter();
+    await ctx.answer({ check: 'Login' });
+    expect(ctx.nav.calls).toEqual([]);
   });
 
   it('a failed same-date check takes the connection-error path and keeps the last answer; a failed status shows nothing', async () => {
