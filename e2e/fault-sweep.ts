@@ -291,6 +291,27 @@ export const ROWS: SweepRow[] = [
     visible: 'app-reservation app-load-failed',
   },
   {
+    name: 'three-step booking: Reservation/CheckUserOnDate',
+    ...wizard,
+    call: '/main/api/Reservation/CheckUserOnDate',
+    act: (page) => page.locator('app-reservation .wizard-next').click(),
+  },
+  {
+    name: 'three-step booking: Reservation/UserStatus',
+    ...wizard,
+    call: '/main/api/Reservation/UserStatus',
+    expect: 'silent',
+    act: async (page) => {
+      const wizardPage = page.locator('app-reservation');
+      const next = wizardPage.locator('.wizard-next:not([disabled])');
+      await next.click();
+      await wizardPage.locator('.booking-frame--today').first().click();
+      await wizardPage.locator('.booking-pitch').first().click();
+      await next.click();
+      await wizardPage.locator('.wizard-step--confirm:not([inert])').waitFor();
+    },
+  },
+  {
     name: 'three-step booking: Reservation/MakeReservation',
     ...wizard,
     call: '/main/api/Reservation/MakeReservation',
