@@ -25,6 +25,7 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -111,6 +112,24 @@ describe('route tables', () => {
     ['/last-orders/auction-detail?id=3', [AuctionDetailPage]],
   ])('%s opens its booking or offers page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/trainings', [TrainingsPage]],
+    ['/side-menu/trainings', [TrainingsPage]],
+    ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
+  ])('%s opens the trainings page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    '/trainings/add-team',
+    '/trainings/team-detail?group_id=1',
+    '/trainings/registered-members?id=1',
+    '/tavrin/main/trainings/detail?id=1',
+    '/tavrin/main/trainings/chats',
+  ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
+    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 
   it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
