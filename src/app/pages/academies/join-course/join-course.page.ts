@@ -64,6 +64,7 @@ export class JoinCoursePage {
   constructor() {
     addIcons({ caretBack, caretForward, checkmarkCircle, newspaperOutline, personAddOutline });
     inject(PageViewService).track(PageView.ACADEMY_JOIN_COURSE);
+    this.gate.onSignedIn(() => this.getPlayers());
     this.loads
       .pipe(
         switchMap(() => {
