@@ -12,7 +12,7 @@
  * purpose; `visible` names what must stand instead of the content (the retry block of a
  * failed load). Writes also get a double-submit check with `burstRequests` (bottom).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { type AppHandle, stored, useApp } from './harness';
@@ -51,6 +51,31 @@ async function bookingReady(page: Page): Promise<void> {
   const booking = page.locator('app-new-reservation');
   await booking.locator('.booking-frame--today').first().click();
   await booking.locator('.booking-pitch').first().click();
+}
+
+/** The trainings page's calls by card button. */
+const TRAINING_CALLS = { leave: 'Leave', rejoin: 'ReJoin', close: 'Close', cancel: 'Cancel', open: 'Open', join: 'Join' } as const;
+
+/** Shows a tab of the trainings page once the strip takes taps; `settle` waits for the tab's load too. */
+async function trainingsTab(page: Page, title: string, settle = true): Promise<void> {
+  const loading = () => page.locator('app-trainings ion-progress-bar').count();
+  await expect.poll(loading).toBe(0);
+  await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: title }).click();
+  if (settle) await expect.poll(loading).toBe(0);
+}
+
+/** The first card button of that kind on the shown tab, scrolling on until the list draws one. */
+async function cardButton(page: Page, action: keyof typeof TRAINING_CALLS): Promise<Locator> {
+  const button = page.locator(`app-trainings app-training-card [data-action="${action}"]`).first();
+  for (let step = 0; step < 20 && (await button.count()) === 0; step++) {
+    await page.locator('app-trainings ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await button.scrollIntoViewIfNeeded();
+  return button;
 }
 
 const ROWS: SweepRow[] = [
@@ -129,6 +154,80 @@ const ROWS: SweepRow[] = [
       await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
     },
   },
+
+  // ---- trainings ----
+  { name: 'trainings: Training/Next', open: '/trainings', storage: salem, call: '/main/api/Training/Next', visible: 'app-trainings app-load-failed' },
+  {
+    name: 'trainings: Training/All',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/All',
+    ready: 'app-trainings app-training-card',
+    act: (page) => trainingsTab(page, 'المتاحة', false),
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    name: 'trainings: Training/Old',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Old',
+    ready: 'app-trainings app-training-card',
+    act: (page) => trainingsTab(page, 'السابقة', false),
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    // the teams' failure is told in the web view's own alert box, which the browser closes
+    name: 'trainings: Training/Groups',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Groups',
+    ready: 'app-trainings app-tavrin-tabs ion-button',
+    act: (page) => trainingsTab(page, 'فرقي', false),
+    expect: 'silent',
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    name: 'trainings: Training/Search',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Search',
+    ready: 'app-trainings app-training-card',
+    typed: { selector: 'app-trainings ion-input.search-field input', text: '12345' },
+  },
+  {
+    name: 'trainings: Training/Join',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Join',
+    ready: 'app-trainings app-training-card',
+    act: async (page) => {
+      await trainingsTab(page, 'المتاحة');
+      await (await cardButton(page, 'join')).click();
+      await page.locator('ion-alert .alert-radio-label').filter({ hasText: 'حارس مرمى' }).click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  ...(['leave', 'rejoin', 'close', 'cancel'] as const).map(
+    (action): SweepRow => ({
+      name: `trainings: Training/${TRAINING_CALLS[action]}`,
+      open: '/trainings',
+      storage: salem,
+      call: `/main/api/Training/${TRAINING_CALLS[action]}`,
+      ready: 'app-trainings app-training-card',
+      act: async (page) => (await cardButton(page, action)).click(),
+    }),
+  ),
+  {
+    name: 'trainings: Training/Open',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Open',
+    ready: 'app-trainings app-training-card',
+    act: async (page) => {
+      await trainingsTab(page, 'المتاحة');
+      await (await cardButton(page, 'open')).click();
+    },
+  },
 ];
 
 describe('fault sweep', () => {
@@ -172,6 +271,42 @@ describe('double submit: a burst of taps against a slow reply sends one request'
       call: '/main/api/Reservation/MakeReservation',
       tap: 'app-new-reservation .booking-confirm',
       confirm: 'ion-alert button:has-text("موافق")',
+    });
+    expect(sent).toBe(1);
+  });
+
+  test('trainings: a join, its position confirmed in a burst too', async () => {
+    const page = await app.open('/trainings', { storage: salem });
+    await page.locator('app-trainings app-training-card').first().waitFor();
+    await trainingsTab(page, 'المتاحة');
+    const join = await cardButton(page, 'join');
+    const call = '/main/api/Training/Join';
+    const before = app.backend.requests(call);
+    await app.fault({ path: call, mode: 'slow', delayMs: 1200 });
+    await join.click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert .alert-radio-label').filter({ hasText: 'حارس مرمى' }).click();
+    await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 }).catch(() => undefined);
+    await page.waitForTimeout(2500);
+    // no second dialog stood behind the first
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await app.clearFaults();
+    expect(app.backend.requests(call) - before).toBe(1);
+  });
+
+  test.each([
+    ['leave', 'القادمة'],
+    ['rejoin', 'القادمة'],
+    ['close', 'القادمة'],
+    ['cancel', 'القادمة'],
+    ['open', 'المتاحة'],
+  ] as const)('trainings: %s', async (action, tab) => {
+    const page = await app.open('/trainings', { storage: salem });
+    await page.locator('app-trainings app-training-card').first().waitFor();
+    await trainingsTab(page, tab);
+    await cardButton(page, action);
+    const sent = await burstRequests(app, page, {
+      call: `/main/api/Training/${TRAINING_CALLS[action]}`,
+      tap: `app-trainings app-training-card [data-action="${action}"]`,
     });
     expect(sent).toBe(1);
   });
