@@ -25,6 +25,8 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
+import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -113,8 +115,16 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 
-  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
-    'the training forms and the reservations, not built yet, open the home page: %s',
+  it.each([
+    ['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', [AddExercisePage]],
+    ['/stadium/add-exercise-special?is_adding=true', [AddExerciseSpecialPage]],
+    ['/tavrin/main/stadium/add-exercise', [TabsLinkPage, AddExercisePage]],
+  ])('%s opens its training form', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each(['/reservations'])(
+    'the reservations, not built yet, open the home page: %s',
     async (path) => {
       expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
     },
