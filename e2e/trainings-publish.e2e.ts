@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { dayFrom } from '../dev-backend/src/data/clock';
+import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { stored, toastText, useApp } from './harness';
 
 const app = useApp();
@@ -89,7 +89,7 @@ describe('publishing a training', () => {
     expect(await form.locator('.exercise-length input').inputValue()).toBe(query.get('LengthInMinutes'));
     expect(await form.locator('.exercise-stadium').evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(venueOf().Id);
 
-    await form.locator('.exercise-name input').fill('تمرين الخميس المسائي');
+    await form.locator('.exercise-name input').fill('تمرين من تذكرة الحجز');
     await choose(page, 'app-add-exercise .exercise-type', 'مباراة ودية');
     await choose(page, 'app-add-exercise .exercise-position', 'حارس مرمى');
     await form.locator('.exercise-notes textarea').fill('الرجاء إحضار الصدريات');
@@ -99,7 +99,7 @@ describe('publishing a training', () => {
     await page.waitForURL(/\/stadium\/detail\?key=\d+$/);
     const [made] = trainingsOf(user.UserId);
     expect(made).toMatchObject({
-      Name: 'تمرين الخميس المسائي',
+      Name: 'تمرين من تذكرة الحجز',
       TargetNumber: Number(query.get('target')),
       Price: Number(query.get('price')),
       Length: Number(query.get('LengthInMinutes')),
@@ -113,6 +113,17 @@ describe('publishing a training', () => {
     expect(listed.map((t) => t.Id)).toContain(made!.Id);
     const next = (await call('Training/Next', { customerid: user.UserId, Page: 0, PageSize: 3 })).body['Result'] as { Id: number }[];
     expect(next.map((t) => t.Id)).toContain(made!.Id);
+
+    // home, then its trainings card: the new training is there at once, with the organiser as its first join
+    await page.locator('ion-tab-button[tab="main"]').click();
+    await page.waitForURL(/\/tavrin\/main$/);
+    await page.locator('app-main .home-card[data-list="trainings"]').click();
+    await page.waitForURL(/\/tavrin\/main\/training-list$/);
+    const card = page.locator('app-training-list app-training-list-card').filter({ hasText: 'تمرين من تذكرة الحجز' });
+    await card.waitFor();
+    expect(await card.locator('.training-card__count').innerText()).toBe(`${query.get('target')} / 1`);
+    expect((await card.locator('.training-card__price-value').innerText()).replace(/\u00a0/g, ' ')).toBe(`${query.get('price')} ريال`);
+    await app.screenshot(page, 'training-list-ar');
   });
 
   test('the private form in English from a training list: a check first, then publishing ends on the trainings page', async () => {
@@ -133,9 +144,25 @@ describe('publishing a training', () => {
     await form.locator('.exercise-target input').fill('10');
     await choose(page, 'app-add-exercise-special .exercise-stadium', venueOf().LocationName);
     await app.screenshot(page, 'add-exercise-special-en');
+
+    // the date picker: a day and time picked there is the one shown and sent
+    const day = dayFrom(app.backend.world().now, 3);
+    const picked = `${dateKey(day)}T18:30:00`;
+    await form.locator('.exercise-date').click();
+    const picker = page.locator('ion-modal.exercise-picker ion-datetime');
+    await picker.waitFor();
+    await app.screenshot(page, 'add-exercise-picker-en');
+    await picker.evaluate(async (el, value) => {
+      const datetime = el as HTMLElement & { value: string; confirm(close: boolean): Promise<void> };
+      datetime.value = value;
+      await datetime.confirm(true);
+    }, picked);
+    await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
+    const [year, month, date] = dateKey(day).split('-');
+    expect(await form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
-    expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0 });
+    expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });
     await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/add-exercise/);
   });
 
@@ -159,5 +186,56 @@ describe('publishing a training', () => {
     await app.clearFaults();
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
+  });
+});
+
+describe('the home training list', () => {
+  const inCity = { [stored.key.CUR_CITY]: CITY };
+
+  test('in English: a card opens the training for a signed-in user, the tiles open the forms, a search by number finds one', async () => {
+    const user = player();
+    const logged: string[] = [];
+    const page = await app.open('/tavrin/main/training-list', { storage: { ...inCity, ...english, [stored.key.USER]: stored.json(user) } });
+    page.on('console', (message) => logged.push(message.text()));
+    const list = page.locator('app-training-list');
+    const cards = list.locator('app-training-list-card');
+    await cards.first().waitFor();
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    expect(await list.locator('.add-tile--public strong').innerText()).toBe('General exercise');
+    expect(await list.locator('.take-part').innerText()).toBe('Or, take part in available exercises:');
+    await app.screenshot(page, 'training-list-en');
+
+    const shown = (await call('Training/All', { Page: 0, PageSize: 10, city: CITY })).body['Result'] as { Id: number; Name: string; TrainingKey: string }[];
+    expect(await cards.count()).toBe(shown.length);
+    await list.locator('ion-searchbar input').fill(shown[1]!.TrainingKey);
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await cards.first().locator('.training-card__name').innerText()).toBe(shown[1]!.Name);
+    expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
+    await list.locator('ion-searchbar input').fill('');
+    await expect.poll(() => cards.count()).toBe(shown.length);
+
+    // the detail page is not built yet: the address resolves as unknown ones do, the view is logged
+    await cards.first().click();
+    await expect.poll(() => logged).toContain('event: view_exercise');
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toMatch(
+      new RegExp(`^/tavrin/main(/trainings/detail\\?id=${shown[0]!.Id})?$`),
+    );
+
+    await page.goto(`${app.baseUrl}/tavrin/main/training-list`);
+    await list.locator('.add-tile--private').click();
+    await page.waitForURL(/\/stadium\/add-exercise-special\?is_adding=true$/);
+    await page.locator('app-add-exercise-special .exercise-publish').waitFor();
+  });
+
+  test('without a signed-in user a card opens the sign-in page; a failed load offers to try again', async () => {
+    await app.fault({ path: '/main/api/Training/All', mode: 'no-body', times: 1 });
+    const page = await app.open('/tavrin/main/training-list', { storage: inCity, allowConsoleErrors: [/Failed to load resource/] });
+    const list = page.locator('app-training-list');
+    expect(await toastText(page)).toContain('حدث خطأ أثناء الاتصال بالإنترنت');
+    await list.locator('.load-failed__retry').click();
+    await list.locator('app-training-list-card').first().waitFor();
+    expect(await list.locator('.load-failed').count()).toBe(0);
+    await list.locator('app-training-list-card').first().click();
+    await page.waitForURL(/\/auth$/);
   });
 });

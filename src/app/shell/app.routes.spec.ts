@@ -27,6 +27,7 @@ import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
 import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
 import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
+import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -62,8 +63,11 @@ describe('route tables', () => {
     expect(await open('/tavrin/common/map?lat=1&lng=2')).toMatchObject({ pages: [TabsLinkPage, MapPage] });
   });
 
-  it('the stadium list is a page of the home module', async () => {
-    expect(await open('/tavrin/main/stadium-list')).toEqual({ url: '/tavrin/main/stadium-list', pages: [TabsLinkPage, StadiumListPage] });
+  it.each([
+    ['/tavrin/main/stadium-list', StadiumListPage],
+    ['/tavrin/main/training-list', TrainingListPage],
+  ])('%s is a page of the home module', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [TabsLinkPage, page] });
   });
 
   it.each(['/tavrin/main/stadium?id=3', '/stadium?id=3'])('%s opens the stadium page', async (path) => {
