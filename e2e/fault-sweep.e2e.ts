@@ -53,6 +53,18 @@ async function bookingReady(page: Page): Promise<void> {
   await booking.locator('.booking-pitch').first().click();
 }
 
+/** Salem with the stadium the stadium page would have left in the store. */
+const salemAtVenue = (app: AppHandle) => ({ ...salem, [stored.key.CUR_STADIUM]: stored.json({ Id: venueId(app) }) });
+const FROM_TICKET = '/stadium/add-exercise?target=12&price=20&LengthInMinutes=60';
+
+/** Picks the organiser's position in the publishing form, the one choice Publish needs beyond the ticket's. */
+async function positionChosen(page: Page, form: string): Promise<void> {
+  await page.locator(`${form} .exercise-publish:not([disabled])`).waitFor();
+  await page.locator(`${form} .exercise-position`).click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'حارس مرمى' }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
 const ROWS: SweepRow[] = [
   // ---- accounts ----
   {
@@ -108,6 +120,60 @@ const ROWS: SweepRow[] = [
     },
   },
 
+  // ---- trainings ----
+  {
+    name: 'training form: Locations/GetAllLocations',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Locations/GetAllLocations',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Groups/AdminGroups',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Groups/AdminGroups',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Training/Add',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Training/Add',
+    ready: 'app-add-exercise .exercise-publish:not([disabled])',
+    typed: { selector: 'app-add-exercise .exercise-name input', text: 'تمرين المساء' },
+    act: async (page) => {
+      await positionChosen(page, 'app-add-exercise');
+      await page.locator('app-add-exercise .exercise-publish').click();
+    },
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'home training list: Training/All',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    visible: 'app-training-list app-load-failed',
+  },
+  {
+    name: 'home training list: Training/All by keyword',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list ion-searchbar input').fill('تمرين'),
+  },
+  {
+    name: 'home training list: Training/Maps',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/Maps',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list .header-new__map').click(),
+  },
+
   // ---- last-minute offers ----
   {
     name: 'offer: Auction/GetById',
@@ -147,6 +213,18 @@ describe('double submit: a burst of taps against a slow reply sends one request'
       tap: 'app-auction-detail .offer-bid__button',
       confirm: 'ion-alert button:has-text("تأكيد")',
     });
+    expect(sent).toBe(1);
+  });
+
+  test('a training published from the private form', async () => {
+    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+    await page.locator('app-training-list .add-tile--private').click();
+    const form = 'app-add-exercise-special';
+    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
+    await page.locator(`${form} .exercise-length input`).fill('60');
+    await page.locator(`${form} .exercise-target input`).fill('10');
+    await positionChosen(page, form);
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
     expect(sent).toBe(1);
   });
 

@@ -234,7 +234,7 @@ describe('the home training list', () => {
     expect(await toastText(page)).toContain('حدث خطأ أثناء الاتصال بالإنترنت');
     await list.locator('.load-failed__retry').click();
     await list.locator('app-training-list-card').first().waitFor();
-    expect(await list.locator('.load-failed').count()).toBe(0);
+    expect(await list.locator('app-load-failed').count()).toBe(0);
     await list.locator('app-training-list-card').first().click();
     await page.waitForURL(/\/auth$/);
   });

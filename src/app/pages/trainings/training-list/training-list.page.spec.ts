@@ -242,11 +242,11 @@ describe('TrainingListPage', () => {
       await render();
       expect(toasts.shown.at(-1)).toMatchObject({ message: 'المدينة غير موجودة', color: 'danger' });
       expect([page.is_loading(), page.loadFailed()]).toEqual([false, true]);
-      expect(textOf(el.querySelector('.load-failed p'))).toBe('تعذر تحميل التمارين.');
-      (el.querySelector('.load-failed__retry') as HTMLButtonElement).click();
+      expect(textOf(el.querySelector('app-load-failed p'))).toBe('تعذّر التحميل.');
+      (el.querySelector('app-load-failed .load-failed__retry') as HTMLElement).click();
       expectPage(0).flush({ Result: trainings(1) });
       await render();
-      expect(el.querySelector('.load-failed')).toBeNull();
+      expect(el.querySelector('app-load-failed')).toBeNull();
       expect(el.querySelectorAll('app-training-list-card').length).toBe(1);
     });
 

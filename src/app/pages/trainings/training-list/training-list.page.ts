@@ -20,6 +20,7 @@ import { PageViewService } from '../../../core/page-view.service';
 import { Completable, HomeListEntry, Training } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinProgress, getJoinsStatus, isTraining } from './training-card';
 import { TrainingListCardComponent } from './training-card.component';
@@ -40,6 +41,7 @@ const ADD_PAGES: Record<string, string> = { '1': '/stadium/add-exercise', '2': '
     TrainingListCardComponent,
     VirtualListComponent,
     VirtualItemDirective,
+    LoadFailedComponent,
     IonContent,
     IonIcon,
     IonRefresher,
