@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,14 +10,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListType, LogEvent, PageView } from '../../../core/enums';
+import { PagedList } from '../../../core/lists/paged-list';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { Completable, HomeListEntry, Training } from '../../../core/records';
+import { HomeListEntry, Training } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
@@ -60,68 +60,55 @@ export class TrainingListPage {
   private readonly logSvc = inject(LogService);
 
   readonly mItem: HomeListEntry = { id: 2, title: 'TRAINING', description: 'TRAINING_DESC', slug: ListType.TRAINING };
-  readonly mTrainings = signal<Training[]>([]);
+  private readonly list = new PagedList<Training>({
+    fetch: (page) => this.trainSvc.fetchAllTrainings(page),
+    failed: (error) => void this.localSvc.showConnectErr(error),
+  });
+  readonly mTrainings = this.list.items;
   /** The next page to ask for; -1 once an empty page ended the list. */
-  readonly mPageIdx = signal(0);
-  readonly is_searchResult = signal(false);
-  readonly is_loading = signal(false);
-  readonly infiniteDisabled = signal(false);
+  readonly mPageIdx = this.list.pageIdx;
+  readonly is_searchResult = this.list.is_searchResult;
+  readonly is_loading = this.list.is_loading;
+  readonly infiniteDisabled = this.list.infiniteDisabled;
   /** A first load failed with nothing to show: the list offers to try again. */
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.list.loadFailed;
   readonly rtl = this.localSvc.isRtl();
   /** Card height with its margins, for the cards not drawn yet. */
   protected readonly cardHeight = 226;
-
-  private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
-  /** The page request under way; a newer request or a search result drops it. */
-  private pending: Subscription | undefined;
 
   constructor() {
     addIcons({ chevronDownOutline });
     registerCustomIcons('world', 'persons');
     this.onFetchTrainings();
-    const destroyRef = inject(DestroyRef);
     inject(BroadcastService)
       .getData()
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => {
         if ('search_results' in event) {
           if (Array.isArray(event.search_results)) this.updateSearchResults(event.search_results);
         } else if (event.change_city === true) {
           // the new city's first page, still shown as a search until the search ends
-          this.onFetchTrainings();
+          this.list.reload();
         }
       });
-    destroyRef.onDestroy(() => this.pending?.unsubscribe());
     inject(PageViewService).track(PageView.TRAINING_LIST);
   }
 
   ionViewWillEnter(): void {
-    this.completeInfinite();
-    this.completeRefresher();
+    this.list.endSpinners();
   }
 
-  /** Page 0 again: at creation, on a city change, after a search and on refresh. */
+  /** Page 0 again, in city-list mode: at creation, after a search, on refresh and on a retry. */
   onFetchTrainings(): void {
-    this.request(0);
+    this.list.restart();
   }
 
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
-    // a first page under way decides what comes next; asking now would page the old list
-    if (this.is_searchResult() || (this.pending && !this.pending.closed)) {
-      scroll.complete();
-      return;
-    }
-    this.request(this.mPageIdx(), scroll);
+    this.list.next(event);
   }
 
   doRefresh(event: Event): void {
-    this.refresher = event.target as unknown as Completable;
-    this.is_searchResult.set(false);
-    this.infiniteDisabled.set(false);
-    this.onFetchTrainings();
+    this.list.refresh(event);
   }
 
   fetchingSearch(result: unknown[] | undefined): void {
@@ -130,19 +117,11 @@ export class TrainingListPage {
 
   /** Results replace the cards; only trainings are drawn (the filter finds stadiums). */
   updateSearchResults(result: unknown[]): void {
-    this.dropPending();
-    this.completeRefresher();
-    this.loadFailed.set(false);
-    this.mPageIdx.set(0);
-    this.is_searchResult.set(true);
-    this.mTrainings.set(result.filter(isTraining));
+    this.list.showResults(result.filter(isTraining));
   }
 
   finishedSearch(finished: boolean): void {
-    if (!finished) return;
-    this.is_searchResult.set(false);
-    this.infiniteDisabled.set(false);
-    this.onFetchTrainings();
+    if (finished) this.onFetchTrainings();
   }
 
   getJoinsStatus(training: Training): JoinProgress {
@@ -164,68 +143,5 @@ export class TrainingListPage {
       return;
     }
     void this.navCtrl.navigateForward(ADD_PAGES[kind]!, { queryParams: { is_adding: true } });
-  }
-
-  /** Asks for one page; with the infinite scroll's control the reply is appended. */
-  private request(page: number, scroll?: Completable): void {
-    this.dropPending();
-    this.infinite = scroll;
-    const append = scroll !== undefined;
-    this.is_loading.set(true);
-    this.pending = this.trainSvc.fetchAllTrainings(page).subscribe({
-      next: (list) => this.handleResponse(list, append),
-      error: (error: unknown) => this.handleError(error, append),
-    });
-  }
-
-  private handleResponse(list: Training[] | undefined, append: boolean): void {
-    this.pending = undefined;
-    this.completeInfinite();
-    this.is_loading.set(false);
-    if (!append) {
-      this.completeRefresher();
-      this.loadFailed.set(false);
-    }
-    if (Array.isArray(list) && list.length > 0) {
-      if (append) {
-        this.mPageIdx.update((index) => index + 1);
-        this.mTrainings.update((shown) => [...shown, ...list]);
-      } else {
-        this.mPageIdx.set(1);
-        this.mTrainings.set(list);
-      }
-      return;
-    }
-    // An empty page ends the list. An empty first page (a refresh, another city)
-    // also means the cards of before belong to a list that is gone.
-    if (!append) this.mTrainings.set([]);
-    this.mPageIdx.set(-1);
-    this.infiniteDisabled.set(true);
-  }
-
-  private handleError(error: unknown, append: boolean): void {
-    this.pending = undefined;
-    this.completeInfinite();
-    this.completeRefresher();
-    this.is_loading.set(false);
-    if (!append && this.mTrainings().length === 0) this.loadFailed.set(true);
-    void this.localSvc.showConnectErr(error);
-  }
-
-  private dropPending(): void {
-    this.pending?.unsubscribe();
-    this.pending = undefined;
-    this.is_loading.set(false);
-    this.completeInfinite();
-  }
-
-  private completeInfinite(): void {
-    this.infinite?.complete();
-    this.infinite = undefined;
-  }
-
-  private completeRefresher(): void {
-    this.refresher?.complete();
-    this.refresher = undefined;
   }
 }
