@@ -124,6 +124,11 @@ describe('publishing a training', () => {
     expect(await card.locator('.training-card__count').innerText()).toBe(`${query.get('target')} / 1`);
     expect((await card.locator('.training-card__price-value').innerText()).replace(/\u00a0/g, ' ')).toBe(`${query.get('price')} ريال`);
     await app.screenshot(page, 'training-list-ar');
+
+    // and on the trainings page, among the city's trainings
+    await page.goto(`${app.baseUrl}/trainings`);
+    await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: 'المتاحة' }).click();
+    await page.locator('app-trainings app-training-card').filter({ hasText: 'تمرين من تذكرة الحجز' }).waitFor();
   });
 
   test('the private form in English from a training list: a check first, then publishing ends on the trainings page', async () => {
@@ -163,7 +168,8 @@ describe('publishing a training', () => {
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
     expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });
-    await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/add-exercise/);
+    await page.waitForURL(/\/trainings$/);
+    await page.locator('app-trainings').waitFor();
   });
 
   test('a refused publish shows the server message and keeps the form; the retry goes through', async () => {

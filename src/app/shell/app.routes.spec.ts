@@ -28,6 +28,7 @@ import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation
 import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
 import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
 import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
+import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -125,6 +126,24 @@ describe('route tables', () => {
     ['/tavrin/main/stadium/add-exercise', [TabsLinkPage, AddExercisePage]],
   ])('%s opens its training form', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/trainings', [TrainingsPage]],
+    ['/side-menu/trainings', [TrainingsPage]],
+    ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
+  ])('%s opens the trainings page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    '/trainings/add-team',
+    '/trainings/team-detail?group_id=1',
+    '/trainings/registered-members?id=1',
+    '/tavrin/main/trainings/detail?id=1',
+    '/tavrin/main/trainings/chats',
+  ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
+    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 
   it.each(['/reservations'])(
