@@ -4,10 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline } from 'ionicons/icons';
-import { dayjs } from '../../../core/dates';
 import { LocalService } from '../../../core/local.service';
 import { Training } from '../../../core/records';
 import { ProgressComponent } from '../../../core/widgets/progress/progress.component';
+import { trainingDateText } from '../shared/training-text';
 import { DEFAULT_PICTURE, getJoinsStatus, priceText, trainingPicture } from './training-card';
 
 /** A training of the home list: picture, join progress, date, type, place and the price per player. */
@@ -29,11 +29,7 @@ export class TrainingListCardComponent {
   protected readonly progress = computed(() => getJoinsStatus(this.training()));
   protected readonly picture = computed(() => trainingPicture(this.training()));
   protected readonly price = computed(() => priceText(this.training()));
-  protected readonly date = computed(() => {
-    const date = this.training().Date;
-    const day = date ? dayjs(date) : undefined;
-    return day?.isValid() ? (this.localSvc.getTranslateTime(day.locale('en').format('DD-MM-YYYY - hh:mm A')) ?? '') : '';
-  });
+  protected readonly date = computed(() => this.localSvc.getTranslateTime(trainingDateText(this.training().Date)) ?? '');
 
   constructor() {
     addIcons({ caretBackOutline, caretForwardOutline });
