@@ -212,13 +212,15 @@ describe('the home training list', () => {
     await app.screenshot(page, 'training-list-en');
 
     const shown = (await call('Training/All', { Page: 0, PageSize: 10, city: CITY })).body['Result'] as { Id: number; Name: string; TrainingKey: string }[];
-    expect(await cards.count()).toBe(shown.length);
+    // the virtual list draws the cards near the screen; it counts them all
+    const listed = () => list.locator('app-virtual-list').getAttribute('data-count');
+    expect(await listed()).toBe(String(shown.length));
     await list.locator('ion-searchbar input').fill(shown[1]!.TrainingKey);
-    await expect.poll(() => cards.count()).toBe(1);
+    await expect.poll(listed).toBe('1');
     expect(await cards.first().locator('.training-card__name').innerText()).toBe(shown[1]!.Name);
     expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
     await list.locator('ion-searchbar input').fill('');
-    await expect.poll(() => cards.count()).toBe(shown.length);
+    await expect.poll(listed).toBe(String(shown.length));
 
     // the detail page is not built yet: the address resolves as unknown ones do, the view is logged
     await cards.first().click();
