@@ -90,6 +90,18 @@ export async function cardButton(page: Page, action: keyof typeof TRAINING_CALLS
   return button;
 }
 
+/** Salem with the stadium the stadium page would have left in the store. */
+export const salemAtVenue = (app: AppHandle) => ({ ...salem, [stored.key.CUR_STADIUM]: stored.json({ Id: venueId(app) }) });
+const FROM_TICKET = '/stadium/add-exercise?target=12&price=20&LengthInMinutes=60';
+
+/** Picks the organiser's position in the publishing form, the one choice Publish needs beyond the ticket's. */
+export async function positionChosen(page: Page, form: string): Promise<void> {
+  await page.locator(`${form} .exercise-publish:not([disabled])`).waitFor();
+  await page.locator(`${form} .exercise-position`).click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'حارس مرمى' }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
 export const ROWS: SweepRow[] = [
   // ---- shell: root, home page, city choice ----
   {
@@ -367,6 +379,60 @@ export const ROWS: SweepRow[] = [
     call: '/main/api/Ads/Index',
     ready: 'app-detail .ticket-key',
     expect: 'silent',
+  },
+
+  // ---- trainings ----
+  {
+    name: 'training form: Locations/GetAllLocations',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Locations/GetAllLocations',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Groups/AdminGroups',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Groups/AdminGroups',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Training/Add',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Training/Add',
+    ready: 'app-add-exercise .exercise-publish:not([disabled])',
+    typed: { selector: 'app-add-exercise .exercise-name input', text: 'تمرين المساء' },
+    act: async (page) => {
+      await positionChosen(page, 'app-add-exercise');
+      await page.locator('app-add-exercise .exercise-publish').click();
+    },
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'home training list: Training/All',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    visible: 'app-training-list app-load-failed',
+  },
+  {
+    name: 'home training list: Training/All by keyword',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list ion-searchbar input').fill('تمرين'),
+  },
+  {
+    name: 'home training list: Training/Maps',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/Maps',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list .header-new__map').click(),
   },
 
   // ---- last-minute offers ----

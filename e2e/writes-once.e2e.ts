@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, inCity, offerId, salem, trainingsTab } from './fault-sweep';
+import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, inCity, offerId, positionChosen, salem, salemAtVenue, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -22,6 +22,18 @@ describe('a burst of taps sends one request', () => {
     });
     expect(sent).toBe(1);
     expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  test('a training published from the private form', async () => {
+    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+    await page.locator('app-training-list .add-tile--private').click();
+    const form = 'app-add-exercise-special';
+    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
+    await page.locator(`${form} .exercise-length input`).fill('60');
+    await page.locator(`${form} .exercise-target input`).fill('10');
+    await positionChosen(page, form);
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    expect(sent).toBe(1);
   });
 
   test('a booking', async () => {

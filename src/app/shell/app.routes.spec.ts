@@ -25,6 +25,9 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
+import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
+import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
@@ -63,8 +66,11 @@ describe('route tables', () => {
     expect(await open('/tavrin/common/map?lat=1&lng=2')).toMatchObject({ pages: [TabsLinkPage, MapPage] });
   });
 
-  it('the stadium list is a page of the home module', async () => {
-    expect(await open('/tavrin/main/stadium-list')).toEqual({ url: '/tavrin/main/stadium-list', pages: [TabsLinkPage, StadiumListPage] });
+  it.each([
+    ['/tavrin/main/stadium-list', StadiumListPage],
+    ['/tavrin/main/training-list', TrainingListPage],
+  ])('%s is a page of the home module', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [TabsLinkPage, page] });
   });
 
   it.each(['/tavrin/main/stadium?id=3', '/stadium?id=3'])('%s opens the stadium page', async (path) => {
@@ -120,6 +126,14 @@ describe('route tables', () => {
   });
 
   it.each([
+    ['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', [AddExercisePage]],
+    ['/stadium/add-exercise-special?is_adding=true', [AddExerciseSpecialPage]],
+    ['/tavrin/main/stadium/add-exercise', [TabsLinkPage, AddExercisePage]],
+  ])('%s opens its training form', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
     ['/trainings', [TrainingsPage]],
     ['/side-menu/trainings', [TrainingsPage]],
     ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
@@ -137,8 +151,8 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 
-  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
-    'the training forms and the reservations, not built yet, open the home page: %s',
+  it.each(['/reservations'])(
+    'the reservations, not built yet, open the home page: %s',
     async (path) => {
       expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
     },

@@ -3,15 +3,18 @@ import { MainPage } from './main.page';
 
 /**
  * The home module under /tavrin/main. Entries still to come, in their places as their
- * pages land: training-list and academy-list after stadium-list, then academies
- * before stadium. The home page itself is the first screen, so it ships in the
- * initial bundle.
+ * pages land: academy-list after training-list, then academies before stadium. The
+ * home page itself is the first screen, so it ships in the initial bundle.
  */
 export const MAIN_ROUTES: Routes = [
   { path: '', component: MainPage },
   {
     path: 'stadium-list',
     loadComponent: () => import('../../pages/stadiums/stadium-list/stadium-list.page').then((m) => m.StadiumListPage),
+  },
+  {
+    path: 'training-list',
+    loadComponent: () => import('../../pages/trainings/training-list/training-list.page').then((m) => m.TrainingListPage),
   },
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
 ];
