@@ -25,6 +25,9 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { InvoicesPage } from '../pages/reservations/invoices/invoices.page';
+import { ReservationDetailPage } from '../pages/reservations/reservation-detail/reservation-detail.page';
+import { ReservationsPage } from '../pages/reservations/reservations/reservations.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -113,8 +116,20 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 
-  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
-    'the training forms and the reservations, not built yet, open the home page: %s',
+  it.each([
+    ['/reservations', [ReservationsPage]],
+    ['/reservations?type=refund', [ReservationsPage]],
+    ['/side-menu/reservations?type=next', [ReservationsPage]],
+    ['/reservations/detail', [ReservationDetailPage]],
+    ['/side-menu/reservations/detail', [ReservationDetailPage]],
+    ['/invoices?reserve_key=634144', [InvoicesPage]],
+    ['/tavrin/common/invoices?reserve_key=634144', [TabsLinkPage, InvoicesPage]],
+  ])('%s opens its reservations page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special'])(
+    'the training forms, not built yet, open the home page: %s',
     async (path) => {
       expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
     },

@@ -8,6 +8,7 @@ import { AccountPages } from '../../pages/accounts/account.routes';
  * same modules as /reservations and /trainings.
  */
 export const SideMenuRoutes: Routes = [
+  { path: 'reservations', loadChildren: () => import('../../pages/reservations/reservations.routes').then((m) => m.RESERVATIONS_ROUTES) },
   { path: 'inquiry-reservation', ...AccountPages.inquiry },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },
