@@ -53,6 +53,25 @@ async function bookingReady(page: Page): Promise<void> {
   await booking.locator('.booking-pitch').first().click();
 }
 
+/** A paid booking of Salem's, not part of a contract, with receipts to print. */
+const paidKey = (app: AppHandle) => app.backend.world().bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined)!.key;
+const firstCard = 'app-reservations app-reservation-card';
+const reservationsTab = (index: number) => async (page: Page) => {
+  await page.locator('app-reservations app-tavrin-tabs button').nth(index).click();
+};
+/** The reason dialog of a cancellation, a reason chosen and confirmed. */
+async function cancelWithReason(page: Page, cancel: string): Promise<void> {
+  await page.locator(cancel).first().click();
+  await page.locator('ion-alert button.alert-radio-button').first().click();
+  await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click();
+}
+/** The side menu's inquiry opens the detail page of the paid booking. */
+async function openDetail(page: Page, app: AppHandle): Promise<void> {
+  await page.locator('app-inquiry-reservation .number-field input').fill(paidKey(app));
+  await page.locator('app-inquiry-reservation .search-btn').click();
+  await page.locator('app-detail app-reservation-card .rcard-cancel').waitFor();
+}
+
 const ROWS: SweepRow[] = [
   // ---- accounts ----
   {
@@ -129,6 +148,86 @@ const ROWS: SweepRow[] = [
       await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
     },
   },
+
+  // ---- reservations ----
+  { name: 'reservations: Reservation/Next', open: '/reservations', storage: salem, call: '/main/api/Reservation/Next', visible: 'app-reservations app-load-failed' },
+  { name: 'reservations: Ads/Index', open: '/reservations', storage: salem, call: '/main/api/Ads/Index', ready: firstCard },
+  ...(
+    [
+      ['Old', 1],
+      ['Refund', 2],
+      ['Contract', 3],
+    ] as const
+  ).map(([call, tab]) => ({
+    name: `reservations: Reservation/${call}`,
+    open: '/reservations',
+    storage: salem,
+    call: `/main/api/Reservation/${call}`,
+    ready: firstCard,
+    act: reservationsTab(tab),
+    visible: 'app-reservations app-load-failed',
+  })),
+  {
+    name: 'reservations: Reservation/CheckCancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: firstCard,
+    act: (page) => page.locator('app-reservations .rcard-cancel').first().click(),
+  },
+  {
+    name: 'reservations: Reservation/Cancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: firstCard,
+    act: (page) => cancelWithReason(page, 'app-reservations .rcard-cancel'),
+  },
+  {
+    name: 'reservations: Reservation/ApplyContract',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/ApplyContract',
+    ready: firstCard,
+    act: async (page) => {
+      await reservationsTab(3)(page);
+      await page.locator('app-reservations .rcard-install').click();
+    },
+  },
+  {
+    name: 'reservations: Locations/GetLocation',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Locations/GetLocation/',
+    ready: firstCard,
+    act: async (page) => {
+      await page.locator('app-reservations .rcard-convert').first().click();
+      await page.locator('ion-action-sheet button').filter({ hasText: 'تمرين عام' }).click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/CheckCancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await page.locator('app-detail .rcard-cancel').click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/Cancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await cancelWithReason(page, 'app-detail .rcard-cancel');
+    },
+  },
+  { name: 'invoices: Reservation/Payments', open: (app) => `/invoices?reserve_key=${paidKey(app)}`, storage: salem, call: '/main/api/Reservation/Payments', visible: 'app-invoices app-load-failed' },
 ];
 
 describe('fault sweep', () => {
@@ -173,6 +272,31 @@ describe('double submit: a burst of taps against a slow reply sends one request'
       tap: 'app-new-reservation .booking-confirm',
       confirm: 'ion-alert button:has-text("موافق")',
     });
+    expect(sent).toBe(1);
+  });
+
+  test('a cancellation, tapped and its reason confirmed in bursts', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    const card = page.locator('app-reservations app-reservation-card').first();
+    await card.waitFor();
+    const checks = app.backend.requests('/main/api/Reservation/CheckCancel');
+    const before = app.backend.requests('/main/api/Reservation/Cancel');
+    await app.fault({ path: '/main/api/Reservation/Cancel', mode: 'slow', delayMs: 1200 });
+    await card.locator('.rcard-cancel').click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert button.alert-radio-button').first().click();
+    await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 });
+    await page.waitForTimeout(2500);
+    await app.clearFaults();
+    expect(app.backend.requests('/main/api/Reservation/CheckCancel') - checks).toBe(1);
+    expect(app.backend.requests('/main/api/Reservation/Cancel') - before).toBe(1);
+  });
+
+  test('installing a contract', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    await page.locator('app-reservations app-reservation-card').first().waitFor();
+    await page.locator('app-reservations app-tavrin-tabs button').nth(3).click();
+    await page.locator('app-reservations .rcard-install').waitFor();
+    const sent = await burstRequests(app, page, { call: '/main/api/Reservation/ApplyContract', tap: 'app-reservations .rcard-install' });
     expect(sent).toBe(1);
   });
 });

@@ -162,7 +162,7 @@ describe('reservations', () => {
     await app.fault({ path: '/main/api/Reservation/Next', mode: 'status', status: 503, message: 'الخدمة غير متاحة مؤقتاً' });
     const page = await app.open('/reservations', { storage: salem, allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE/] });
     expect(await toastText(page)).toContain('الخدمة غير متاحة مؤقتاً');
-    const retry = page.locator('app-reservations .reservations-retry');
+    const retry = page.locator('app-reservations .load-failed__retry');
     await retry.waitFor();
     await app.screenshot(page, 'reservations-failed-ar');
     await app.clearFaults();

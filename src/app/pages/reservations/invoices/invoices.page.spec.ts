@@ -102,10 +102,10 @@ describe('InvoicesPage', () => {
     await ctx.render();
     expect(ctx.toasts.shown).toEqual([expect.objectContaining({ color: 'danger' })]);
     expect(ctx.page.is_loading()).toBe(false);
-    tap(ctx.el.querySelector('.invoices-retry'));
+    tap(ctx.el.querySelector('.load-failed__retry'));
     ctx.http.expectOne(PAYMENTS('634144')).flush({ Result: { Result: [payment()] } });
     await ctx.render();
     expect(ctx.boxes()).toHaveLength(1);
-    expect(ctx.el.querySelector('.invoices-retry')).toBeNull();
+    expect(ctx.el.querySelector('.load-failed__retry')).toBeNull();
   });
 });

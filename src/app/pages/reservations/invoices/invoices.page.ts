@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, finalize, switchMap } from 'rxjs';
@@ -10,6 +9,7 @@ import { PaymentRecord, PaymentsResult } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 const TYPE_TEXT: Partial<Record<string, string>> = { Earnest: 'عربون', Payment: 'باقي قيمة الحجز', Refund: 'إسترداد' };
 const METHOD_TEXT: Partial<Record<string, string>> = { POS: 'شبكة', Cash: 'كاش', Transfer: 'تحويل' };
@@ -30,7 +30,7 @@ export function carriesVat(payment: PaymentRecord): boolean {
 @Component({
   selector: 'app-invoices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, TranslatePipe],
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
 })

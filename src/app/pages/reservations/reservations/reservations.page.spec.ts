@@ -124,9 +124,9 @@ describe('ReservationsPage', () => {
     await ctx.render();
     expect(ctx.page.is_loading()).toBe(false);
     expect(ctx.toasts.messages()).toEqual(['الخدمة غير متاحة']);
-    expect(textOf(ctx.el.querySelector('.reservations-failed p'))).toBe('تعذّر التحميل.');
+    expect(textOf(ctx.el.querySelector('app-load-failed p'))).toBe('تعذّر التحميل.');
     expect(ctx.tabs()).toEqual([1, 0, 0, 0]);
-    tap(ctx.el.querySelector('.reservations-retry'));
+    tap(ctx.el.querySelector('.load-failed__retry'));
     await ctx.answer('Old', page(3));
     expect(ctx.keys()).toEqual(['K30', 'K31']);
     ctx.page.onChangeSegment({ index: 0, value: 'next' });

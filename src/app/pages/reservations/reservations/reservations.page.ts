@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -22,6 +21,8 @@ import { isWebAddress } from '../../../core/safe-url';
 import { CommonService } from '../../../core/services/common.service';
 import { ReservationLists, ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { ReservationKeyCopy } from '../../stadiums/shared/copy-key';
 import { CardItem, ReservationCardComponent } from '../reservation-card/reservation-card.component';
 import { ReservationCancellation } from '../shared/cancellation';
@@ -55,13 +56,15 @@ const SIGN_IN = '/auth';
   imports: [
     HeaderComponent,
     ReservationCardComponent,
+    LoadFailedComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonIcon,
-    IonButton,
     TranslatePipe,
   ],
   templateUrl: './reservations.page.html',
@@ -97,6 +100,13 @@ export class ReservationsPage {
   );
 
   protected readonly shown = computed<CardItem[]>(() => this.m_reservations()[this.m_segment()]);
+  /** A card's height before it is measured: an upcoming card with its three buttons. */
+  protected readonly cardHeight = 470;
+  /** The same booking is a different card under refund: the layout is part of its identity. */
+  protected readonly trackCard = computed(() => {
+    const segment = this.m_segment();
+    return (_index: number, item: CardItem) => `${segment}:${'Reservation_Key' in item ? item.Reservation_Key : item.Id}`;
+  });
   protected readonly shownTab = computed(() => this.m_segments()[this.m_selectedIdx()]!);
   protected readonly infiniteDisabled = computed(() => this.shownTab().page === -1);
   protected readonly adImage = computed(() => (isWebAddress(this.m_reservationAds().image) ? this.m_reservationAds().image : ''));

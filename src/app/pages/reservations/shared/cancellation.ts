@@ -70,6 +70,7 @@ export class ReservationCancellation {
     let chosen: (reason: string | undefined) => void = () => undefined;
     const answer = new Promise<string | undefined>((resolve) => (chosen = resolve));
     const alert = await this.alertCtrl.create({
+      cssClass: 'app-alert',
       header: this.translate.instant('PLEASE_SELECT_CANCEL_REASON') as string,
       message: notice,
       inputs: this.m_reasons.map((reason) => ({ ...reason })),
