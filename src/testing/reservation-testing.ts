@@ -18,7 +18,7 @@ import { SharePlatform } from '../app/core/platform/share';
 import { FakeSharePlatform } from '../app/core/platform/share.fake';
 import { PaymentRecord, RefundRecord, Reservation, ReservationContract } from '../app/core/records';
 import { ENVIRONMENT } from '../app/core/settings';
-import { FakeDialogController, reservation } from './booking-testing';
+import { FakeDialogController, queryOf, reservation } from './booking-testing';
 import { redraw } from './core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { setUpWidget } from './widget-testing';
@@ -128,12 +128,7 @@ export function setUpReservationPage<T>(page: Type<T>, setup: ReservationSetup =
   };
 }
 
-/** A request's query as a record. */
-export function queryOf(request: TestRequest): Record<string, string> {
-  return Object.fromEntries(new URL(request.request.urlWithParams).searchParams);
-}
-
-export { reservation };
+export { queryOf, reservation };
 
 export function refund(key: string, extra: Partial<RefundRecord> = {}): RefundRecord {
   return {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +17,7 @@ export type CardItem = Reservation | RefundRecord | ReservationContract;
 @Component({
   selector: 'app-reservation-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, NgTemplateOutlet, TranslatePipe],
   templateUrl: './reservation-card.component.html',
   styleUrl: './reservation-card.component.scss',
   host: { '[attr.data-layout]': 'layout()', '[attr.data-key]': 'key()' },
