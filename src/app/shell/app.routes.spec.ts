@@ -128,6 +128,16 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 
+  it.each([
+    ['/reservations', true],
+    ['/side-menu/reservations', undefined],
+  ])('%s asks for sign-in when nobody is signed in: %s', async (path, signIn) => {
+    await open(path);
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    expect(route.data['signIn']).toBe(signIn);
+  });
+
   it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special'])(
     'the training forms, not built yet, open the home page: %s',
     async (path) => {
