@@ -28,6 +28,7 @@ import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation
 import { InvoicesPage } from '../pages/reservations/invoices/invoices.page';
 import { ReservationDetailPage } from '../pages/reservations/reservation-detail/reservation-detail.page';
 import { ReservationsPage } from '../pages/reservations/reservations/reservations.page';
+import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -129,6 +130,14 @@ describe('route tables', () => {
   });
 
   it.each([
+    ['/trainings', [TrainingsPage]],
+    ['/side-menu/trainings', [TrainingsPage]],
+    ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
+  ])('%s opens the trainings page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
     ['/reservations', true],
     ['/side-menu/reservations', undefined],
   ])('%s asks for sign-in when nobody is signed in: %s', async (path, signIn) => {
@@ -136,6 +145,16 @@ describe('route tables', () => {
     let route = router.routerState.snapshot.root;
     while (route.firstChild) route = route.firstChild;
     expect(route.data['signIn']).toBe(signIn);
+  });
+
+  it.each([
+    '/trainings/add-team',
+    '/trainings/team-detail?group_id=1',
+    '/trainings/registered-members?id=1',
+    '/tavrin/main/trainings/detail?id=1',
+    '/tavrin/main/trainings/chats',
+  ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
+    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 
   it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special'])(
