@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, finalize, map, switchMap } from 'rxjs';
+import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
@@ -23,6 +23,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 interface TicketAd {
   image: string;
@@ -33,7 +34,7 @@ interface TicketAd {
 @Component({
   selector: 'app-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
 })
@@ -49,6 +50,10 @@ export class BookingConfirmationPage {
   readonly m_reservation = signal<Reservation | undefined>(undefined);
   readonly m_ticketAds = signal<TicketAd>({ image: '', url: '' });
   readonly is_loading = signal(false);
+  /** The ticket could not be loaded: no "confirmed" over empty fields, but another try. */
+  readonly m_failed = signal(false);
+  private readonly retries = new Subject<string>();
+  private lastKey = '';
 
   protected readonly training = computed(() => trainingParams(this.m_reservation()));
   /** Shown only with a web picture and a web link; the link opens inside the app. */
@@ -64,12 +69,16 @@ export class BookingConfirmationPage {
 
   constructor() {
     registerCustomIcons('tick');
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(
-        map((query) => query.get('key') ?? ''),
-        filter((key) => key !== ''),
+    const keys = inject(ActivatedRoute).queryParamMap.pipe(
+      map((query) => query.get('key') ?? ''),
+      filter((key) => key !== ''),
+    );
+    merge(keys, this.retries)
+      .pipe(
         // the ticket of the latest key is the one shown
         switchMap((key) => {
+          this.lastKey = key;
+          this.m_failed.set(false);
           this.is_loading.set(true);
           return this.reservSvc.getDetail(key).pipe(
             settled(),
@@ -78,7 +87,14 @@ export class BookingConfirmationPage {
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((reply) => (reply.ok ? this.loaded(reply.value) : void this.localSvc.showConnectErr(reply.error)));
+      .subscribe((reply) => {
+        if (reply.ok) {
+          this.loaded(reply.value);
+          return;
+        }
+        this.m_failed.set(true);
+        void this.localSvc.showConnectErr(reply.error);
+      });
     inject(CommonService)
       .getAdvertising()
       .pipe(takeUntilDestroyed())
@@ -89,6 +105,11 @@ export class BookingConfirmationPage {
         error: () => appLog.info('no ticket ad'),
       });
     inject(PageViewService).track(PageView.STADIUM_DETAILS);
+  }
+
+  /** Another try at the ticket whose load failed. */
+  retry(): void {
+    if (this.lastKey) this.retries.next(this.lastKey);
   }
 
   onBackNew(): void {
@@ -128,6 +149,7 @@ export class BookingConfirmationPage {
       this.m_reservation.set(reservation);
       return;
     }
+    this.m_failed.set(true);
     void this.localSvc.showToast(this.translate.instant('NO_SEARCH_RESULT') as string, 'i');
   }
 
