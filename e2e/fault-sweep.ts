@@ -64,8 +64,14 @@ const bookingPage = { open: '/stadium/new-reservation', storage: booking } as co
 const wizard = { open: '/stadium/reservation', storage: booking, ready: 'app-reservation .wizard-next:not([disabled])' } as const;
 const stadiumList = { open: '/tavrin/main/stadium-list', storage: inCity, ready: 'app-stadium-list app-stadium-card' } as const;
 
-/** A paid booking of Salem's, not part of a contract, with receipts to print. */
-export const paidKey = (app: AppHandle) => app.backend.world().bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined)!.key;
+/** A paid upcoming booking of Salem's after today, not part of a contract: cancellable whatever the hour. */
+export const paidKey = (app: AppHandle) => {
+  const world = app.backend.world();
+  const today = dateKey(dayFrom(world.now));
+  return world.bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined && b.day > today)!.key;
+};
+/** The card of that booking on the reservations page. */
+export const paidCard = (app: AppHandle) => `app-reservations app-reservation-card[data-key="${paidKey(app)}"]`;
 const firstCard = 'app-reservations app-reservation-card';
 const reservationsTab = (index: number) => async (page: Page) => {
   await page.locator('app-reservations app-tavrin-tabs button').nth(index).click();
@@ -422,7 +428,7 @@ export const ROWS: SweepRow[] = [
     storage: salem,
     call: '/main/api/Reservation/Cancel',
     ready: firstCard,
-    act: (page) => cancelWithReason(page, 'app-reservations .rcard-cancel'),
+    act: (page, app) => cancelWithReason(page, `${paidCard(app)} .rcard-cancel`),
   },
   {
     name: 'reservations: Reservation/ApplyContract',

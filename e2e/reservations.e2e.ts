@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
+import { isNightFrame } from '../dev-backend/src/data/stadiums';
+import { paidCard, paidKey } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
 
 const app = useApp();
@@ -21,14 +23,19 @@ function player(day: string) {
 
 const booking = (key: string) => app.backend.world().bookings.find((b) => b.key === key)!;
 
-/** Books the first free period of the first size today at a venue of the city, through the booking page. */
-async function bookToday(page: Page): Promise<string> {
-  const venue = app.backend.world().venues.find((candidate) => candidate.City === CITY)!;
+/**
+ * Books the first free period after midnight of tonight at a venue of the city, through
+ * the booking page: it starts tomorrow, so it can be cancelled whatever the hour.
+ */
+async function bookTonight(page: Page): Promise<string> {
+  const venue = app.backend.world().venues.find(
+    (candidate) => candidate.City === CITY && candidate.frames.some((frame) => frame.pricingId === candidate.Pricing[0]!.Id && isNightFrame(frame)),
+  )!;
   await page.goto(`${app.baseUrl}/tavrin/main/stadium?id=${venue.Id}`);
   await page.locator('app-stadium .stadium-book:not([disabled])').click();
   await page.waitForURL(/\/new-reservation$/);
   const form = page.locator('app-new-reservation');
-  await form.locator('.booking-frame--today').first().click();
+  await form.locator('.booking-frame--night').first().click();
   await form.locator('.booking-pitch').first().click();
   await form.locator('.booking-confirm').click();
   if (await page.locator('ion-alert').count()) await page.locator('ion-alert button').filter({ hasText: 'موافق' }).click();
@@ -51,7 +58,7 @@ describe('reservations', () => {
     const user = player(day);
     const page = await app.open('/', { storage: { [stored.key.CUR_CITY]: CITY, [stored.key.USER]: stored.json(user) } });
     await page.locator('app-main').waitFor();
-    const key = await bookToday(page);
+    const key = await bookTonight(page);
 
     // the ticket's back button opens the reservations, upcoming first
     await page.locator('app-detail app-tavrin-header .back-btn').click();
@@ -86,11 +93,11 @@ describe('reservations', () => {
 
   test('in English: a card cancels with a reason, leaves upcoming and shows under refund', async () => {
     const page = await app.open('/reservations', { storage: { ...salem, ...english } });
-    const first = page.locator('app-reservations app-reservation-card').first();
+    const key = paidKey(app);
+    const first = page.locator(paidCard(app));
     await first.waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     await app.screenshot(page, 'reservations-upcoming-en');
-    const key = (await first.getAttribute('data-key'))!;
     await first.locator('.rcard-cancel').click();
     await page.locator('ion-alert .alert-message').waitFor();
     expect(await page.locator('ion-alert .alert-title').innerText()).toBe('Please specify the reason for canceling the reservation');
@@ -104,7 +111,7 @@ describe('reservations', () => {
   });
 
   test('the detail page in English, opened by the inquiry', async () => {
-    const key = app.backend.world().bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined)!.key;
+    const key = paidKey(app);
     const page = await app.open('/side-menu/inquiry-reservation', { storage: { ...salem, ...english } });
     await page.locator('app-inquiry-reservation .number-field input').fill(key);
     await page.locator('app-inquiry-reservation .search-btn').click();

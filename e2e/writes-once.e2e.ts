@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, booking, chooseFrame, inCity, offerId, salem } from './fault-sweep';
+import { CITY, booking, chooseFrame, inCity, offerId, paidCard, salem } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -95,7 +95,7 @@ describe('never a blank page', () => {
 
   test('a cancellation, tapped and its reason confirmed in bursts', async () => {
     const page = await app.open('/reservations', { storage: salem });
-    const card = page.locator('app-reservations app-reservation-card').first();
+    const card = page.locator(paidCard(app));
     await card.waitFor();
     const checks = app.backend.requests('/main/api/Reservation/CheckCancel');
     const before = app.backend.requests('/main/api/Reservation/Cancel');
