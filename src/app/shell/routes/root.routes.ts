@@ -4,6 +4,7 @@ import { INVOICES_PAGE } from '../../pages/reservations/reservations.routes';
 import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
+import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscriptions-feature';
 
 /**
  * Every root-level path the app opens. Entries after side-menu, in this order, as
@@ -19,6 +20,7 @@ export const RootRoutes: Routes = [
   // signed out, this entry opens the sign-in page over the reservations
   { path: 'reservations', data: { signIn: true }, loadChildren: () => import('../../pages/reservations/reservations.routes').then((m) => m.RESERVATIONS_ROUTES) },
   { path: 'trainings', ...TrainingsFeature },
+  { path: 'subscriptions', ...SubscriptionsFeature },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
