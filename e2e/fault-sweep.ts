@@ -102,6 +102,31 @@ export async function positionChosen(page: Page, form: string): Promise<void> {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+/** A paid upcoming booking of Salem's after today, not part of a contract: cancellable whatever the hour. */
+export const paidKey = (app: AppHandle) => {
+  const world = app.backend.world();
+  const today = dateKey(dayFrom(world.now));
+  return world.bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined && b.day > today)!.key;
+};
+/** The card of that booking on the reservations page. */
+export const paidCard = (app: AppHandle) => `app-reservations app-reservation-card[data-key="${paidKey(app)}"]`;
+const firstCard = 'app-reservations app-reservation-card';
+const reservationsTab = (index: number) => async (page: Page) => {
+  await page.locator('app-reservations app-tavrin-tabs button').nth(index).click();
+};
+/** The reason dialog of a cancellation, a reason chosen and confirmed. */
+async function cancelWithReason(page: Page, cancel: string): Promise<void> {
+  await page.locator(cancel).first().click();
+  await page.locator('ion-alert button.alert-radio-button').first().click();
+  await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click();
+}
+/** The side menu's inquiry opens the detail page of the paid booking. */
+async function openDetail(page: Page, app: AppHandle): Promise<void> {
+  await page.locator('app-inquiry-reservation .number-field input').fill(paidKey(app));
+  await page.locator('app-inquiry-reservation .search-btn').click();
+  await page.locator('app-detail app-reservation-card .rcard-cancel').waitFor();
+}
+
 export const ROWS: SweepRow[] = [
   // ---- shell: root, home page, city choice ----
   {
@@ -537,6 +562,85 @@ export const ROWS: SweepRow[] = [
       await (await cardButton(page, 'open')).click();
     },
   },
+  // ---- reservations ----
+  { name: 'reservations: Reservation/Next', open: '/reservations', storage: salem, call: '/main/api/Reservation/Next', visible: 'app-reservations app-load-failed' },
+  { name: 'reservations: Ads/Index', open: '/reservations', storage: salem, call: '/main/api/Ads/Index', ready: firstCard },
+  ...(
+    [
+      ['Old', 1],
+      ['Refund', 2],
+      ['Contract', 3],
+    ] as const
+  ).map(([call, tab]) => ({
+    name: `reservations: Reservation/${call}`,
+    open: '/reservations',
+    storage: salem,
+    call: `/main/api/Reservation/${call}`,
+    ready: firstCard,
+    act: reservationsTab(tab),
+    visible: 'app-reservations app-load-failed',
+  })),
+  {
+    name: 'reservations: Reservation/CheckCancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: firstCard,
+    act: (page) => page.locator('app-reservations .rcard-cancel').first().click(),
+  },
+  {
+    name: 'reservations: Reservation/Cancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: firstCard,
+    act: (page, app) => cancelWithReason(page, `${paidCard(app)} .rcard-cancel`),
+  },
+  {
+    name: 'reservations: Reservation/ApplyContract',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/ApplyContract',
+    ready: firstCard,
+    act: async (page) => {
+      await reservationsTab(3)(page);
+      await page.locator('app-reservations .rcard-install').click();
+    },
+  },
+  {
+    name: 'reservations: Locations/GetLocation',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Locations/GetLocation/',
+    ready: firstCard,
+    act: async (page) => {
+      await page.locator('app-reservations .rcard-convert').first().click();
+      await page.locator('ion-action-sheet button').filter({ hasText: 'تمرين عام' }).click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/CheckCancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await page.locator('app-detail .rcard-cancel').click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/Cancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await cancelWithReason(page, 'app-detail .rcard-cancel');
+    },
+  },
+  { name: 'invoices: Reservation/Payments', open: (app) => `/invoices?reserve_key=${paidKey(app)}`, storage: salem, call: '/main/api/Reservation/Payments', visible: 'app-invoices app-load-failed' },
 
   // ---- academy subscriptions and evaluations ----
   {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, inCity, offerId, positionChosen, salem, salemAtVenue, trainingsTab } from './fault-sweep';
+import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, inCity, offerId, paidCard, positionChosen, salem, salemAtVenue, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -138,6 +138,31 @@ describe('never a blank page', () => {
       call: `/main/api/Training/${TRAINING_CALLS[action]}`,
       tap: `app-trainings app-training-card [data-action="${action}"]`,
     });
+    expect(sent).toBe(1);
+  });
+
+  test('a cancellation, tapped and its reason confirmed in bursts', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    const card = page.locator(paidCard(app));
+    await card.waitFor();
+    const checks = app.backend.requests('/main/api/Reservation/CheckCancel');
+    const before = app.backend.requests('/main/api/Reservation/Cancel');
+    await app.fault({ path: '/main/api/Reservation/Cancel', mode: 'slow', delayMs: 1200 });
+    await card.locator('.rcard-cancel').click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert button.alert-radio-button').first().click();
+    await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 });
+    await page.waitForTimeout(2500);
+    await app.clearFaults();
+    expect(app.backend.requests('/main/api/Reservation/CheckCancel') - checks).toBe(1);
+    expect(app.backend.requests('/main/api/Reservation/Cancel') - before).toBe(1);
+  });
+
+  test('installing a contract', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    await page.locator('app-reservations app-reservation-card').first().waitFor();
+    await page.locator('app-reservations app-tavrin-tabs button').nth(3).click();
+    await page.locator('app-reservations .rcard-install').waitFor();
+    const sent = await burstRequests(app, page, { call: '/main/api/Reservation/ApplyContract', tap: 'app-reservations .rcard-install' });
     expect(sent).toBe(1);
   });
 });

@@ -28,6 +28,9 @@ import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation
 import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
 import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
 import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
+import { InvoicesPage } from '../pages/reservations/invoices/invoices.page';
+import { ReservationDetailPage } from '../pages/reservations/reservation-detail/reservation-detail.page';
+import { ReservationsPage } from '../pages/reservations/reservations/reservations.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
@@ -134,11 +137,33 @@ describe('route tables', () => {
   });
 
   it.each([
+    ['/reservations', [ReservationsPage]],
+    ['/reservations?type=refund', [ReservationsPage]],
+    ['/side-menu/reservations?type=next', [ReservationsPage]],
+    ['/reservations/detail', [ReservationDetailPage]],
+    ['/side-menu/reservations/detail', [ReservationDetailPage]],
+    ['/invoices?reserve_key=634144', [InvoicesPage]],
+    ['/tavrin/common/invoices?reserve_key=634144', [TabsLinkPage, InvoicesPage]],
+  ])('%s opens its reservations page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
     ['/trainings', [TrainingsPage]],
     ['/side-menu/trainings', [TrainingsPage]],
     ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
   ])('%s opens the trainings page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/reservations', true],
+    ['/side-menu/reservations', undefined],
+  ])('%s asks for sign-in when nobody is signed in: %s', async (path, signIn) => {
+    await open(path);
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    expect(route.data['signIn']).toBe(signIn);
   });
 
   it.each([
@@ -150,11 +175,4 @@ describe('route tables', () => {
   ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
     expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
-
-  it.each(['/reservations'])(
-    'the reservations, not built yet, open the home page: %s',
-    async (path) => {
-      expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
-    },
-  );
 });
