@@ -25,6 +25,10 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AcademiesPage } from '../pages/academies/academies/academies.page';
+import { AcademyListPage } from '../pages/academies/academy-list/academy-list.page';
+import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.page';
+import { LevelsPage } from '../pages/academies/levels/levels.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -110,6 +114,18 @@ describe('route tables', () => {
     ['/last-orders', [LastOrdersPage]],
     ['/last-orders/auction-detail?id=3', [AuctionDetailPage]],
   ])('%s opens its booking or offers page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/tavrin/main/academy-list', [TabsLinkPage, AcademyListPage]],
+    ['/tavrin/main/academies?id=3', [TabsLinkPage, AcademiesPage]],
+    ['/academies?id=3', [AcademiesPage]],
+    ['/tavrin/main/academies/levels', [TabsLinkPage, LevelsPage]],
+    ['/academies/levels', [LevelsPage]],
+    ['/tavrin/main/academies/level-detail?id=4', [TabsLinkPage, LevelDetailPage]],
+    ['/academies/level-detail', [LevelDetailPage]],
+  ])('%s opens its academies page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 

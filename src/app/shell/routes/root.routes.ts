@@ -19,6 +19,7 @@ export const RootRoutes: Routes = [
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
+  { path: 'academies', loadChildren: () => import('../../pages/academies/academies.routes').then((m) => m.ACADEMIES_ROUTES) },
   // The first-run city page: no page opens it, so it gets a path of its own.
   { path: 'select-city', loadComponent: () => import('../select-city/select-city.page').then((m) => m.SelectCityPage) },
 ];

@@ -23,11 +23,11 @@ import { CommonService } from '../../../core/services/common.service';
 import { LocationService } from '../../../core/services/location.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
+import { GalleryComponent, SLIDE_OPTS } from '../../../core/widgets/gallery/gallery.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_ZOOM, mapsWebLink } from '../../../core/widgets/map/map-place';
 import { StadiumFavorites, sameVenue, venueCard } from '../shared/favorites';
 import { DEFAULT_PICTURE } from '../shared/stadium-card/stadium-card.component';
-import { SLIDE_OPTS, StadiumGalleryComponent } from './stadium-gallery.component';
 
 const STADIUM_LIST = '/tavrin/main/stadium-list';
 const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
@@ -36,7 +36,7 @@ const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
 @Component({
   selector: 'app-stadium',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, StadiumGalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, GalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './stadium.page.html',
   styleUrl: './stadium.page.scss',
 })

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretBackOutline, caretForwardOutline, person, personAdd } from 'ionicons/icons';
+import { Subject, Subscription, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { AppConstants } from '../../../core/constants';
+import { PageView } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { appLog } from '../../../core/logger';
+import { PageViewService } from '../../../core/page-view.service';
+import { Academy, LevelInstance, failureStatus } from '../../../core/records';
+import { isWebAddress } from '../../../core/safe-url';
+import { AcademyService } from '../../../core/services/academy.service';
+import { CommonService } from '../../../core/services/common.service';
+import { settled } from '../../../core/services/replies';
+import { ShareTextService } from '../../../core/share-text.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, skillShare } from '../shared/academy-rules';
+import { handOverCourse } from '../shared/course-hand-over';
+import { RetryBoxComponent } from '../shared/retry-box.component';
+
+const JOIN_COURSE = '/tavrin/main/academies/join-course';
+/** Fixed in Arabic, whatever the language. */
+const PAGE_TITLE = 'معلومات الدورة';
+const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
+
+/**
+ * One course before registering players in it. The course of the address (an app
+ * link) wins over the stored current course; the stored one shows alone only when
+ * the address names none.
+ */
+@Component({
+  selector: 'app-level-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, RetryBoxComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  templateUrl: './level-detail.page.html',
+  styleUrl: './level-detail.page.scss',
+})
+export class LevelDetailPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly localSvc = inject(LocalService);
+  private readonly academySvc = inject(AcademyService);
+  private readonly common = inject(CommonService);
+  private readonly shareText = inject(ShareTextService);
+  private readonly pageViews = inject(PageViewService);
+
+  readonly page_title = PAGE_TITLE;
+  protected readonly registerButton = REGISTER_BUTTON;
+  readonly rtl = this.localSvc.isRtl();
+  readonly m_academy = signal<Academy | undefined>(this.localSvc.getCurAcademy());
+  readonly m_level = signal<LevelInstance | undefined>(undefined);
+  /** The course fetched and linked. */
+  readonly id = signal('');
+  readonly is_loading = signal(true);
+  readonly load_failed = signal(false);
+  readonly s_shortLink = signal<string | undefined>(undefined);
+
+  protected readonly caret = this.rtl ? 'caret-back-outline' : 'caret-forward-outline';
+  protected readonly picture = computed(() => coursePicture(this.m_level(), this.m_academy()));
+  protected readonly type = computed(() => courseType(this.m_level()));
+  /** The number alone, without currency. */
+  protected readonly price = computed(() => this.m_level()?.pricing?.price ?? '');
+  protected readonly start = computed(() => courseDate(this.m_level()?.start));
+  protected readonly end = computed(() => courseDate(this.m_level()?.end));
+  protected readonly days = computed(() => listOf(this.m_level()?.instanceDays));
+  protected readonly coaches = computed(() =>
+    listOf(this.m_level()?.levelInstanceTrainers).map((entry) => ({
+      name: entry?.trainer?.fullName ?? '',
+      picture: isWebAddress(entry?.trainer?.imagePath) ? entry.trainer.imagePath : undefined,
+    })),
+  );
+  protected readonly skills = computed(() =>
+    listOf(this.m_level()?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) })),
+  );
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+
+  private readonly fetches = new Subject<string>();
+  private shortLinkRequest: Subscription | undefined;
+
+  constructor() {
+    addIcons({ caretBackOutline, caretForwardOutline, person, personAdd });
+    const destroyRef = inject(DestroyRef);
+    this.fetches
+      .pipe(
+        // the course of the latest address is the one shown, whichever reply comes last
+        switchMap((id) => this.academySvc.getLevelById(id).pipe(settled())),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((reply) => (reply.ok ? this.arrived(reply.value) : this.failed(reply.error)));
+    this.route.queryParamMap
+      .pipe(
+        map((query) => query.get('id') ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((queryId) => {
+        const id = this.chooseCourse(queryId);
+        if (!id) return;
+        this.getshortLinks(id);
+        this.getLevelData(id);
+      });
+    destroyRef.onDestroy(() => this.shortLinkRequest?.unsubscribe());
+    this.trackgoogle();
+  }
+
+  getLevelData(id: string): void {
+    this.fetches.next(id);
+  }
+
+  getshortLinks(id: string): void {
+    this.shortLinkRequest?.unsubscribe();
+    this.s_shortLink.set(undefined);
+    this.shortLinkRequest = this.common.getshortLinks(id, 'level').subscribe({
+      next: (reply) => {
+        if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
+        else appLog.warn('short link refused: not a web address');
+      },
+      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
+    });
+  }
+
+  async onShare(): Promise<void> {
+    const course = this.m_level();
+    if (!course) return;
+    await this.shareText.shareTranslated('MSG_STATIUM_SHARE_COURSE', {
+      stadium_name: course.name ?? '',
+      // before the short link arrives the store link stands in, never the bare placeholder
+      url: this.s_shortLink() ?? AppConstants.SHARE_URL,
+    });
+  }
+
+  /** The join pages work on the course shown here: it is handed over whole. */
+  onRegister(): void {
+    const course = this.m_level();
+    if (!course) return;
+    handOverCourse(this.localSvc, course, this.m_academy());
+    void this.navCtrl.navigateForward(JOIN_COURSE);
+  }
+
+  getDay(index: number): string {
+    return this.localSvc.getDayString(index) ?? '';
+  }
+
+  get12Time(text: string | null | undefined): string {
+    return text ? this.localSvc.get12Time(text) : '';
+  }
+
+  trackgoogle(): void {
+    this.pageViews.track(PageView.ACADEMY_LEVEL_DETAILS);
+  }
+
+  protected retry(): void {
+    const id = this.chooseCourse(this.id());
+    if (!id) return;
+    if (!this.s_shortLink()) this.getshortLinks(id);
+    this.getLevelData(id);
+  }
+
+  /**
+   * The course to fetch: the address's, else the stored one. The stored copy shows
+   * meanwhile only when it is that very course.
+   */
+  private chooseCourse(queryId: string): string {
+    const stored = this.localSvc.getCurLevel();
+    const id = queryId || (stored?.id !== undefined && stored?.id !== null ? String(stored.id) : '');
+    this.id.set(id);
+    this.load_failed.set(false);
+    this.is_loading.set(id !== '');
+    this.m_level.set(stored && String(stored.id) === id ? stored : undefined);
+    return id;
+  }
+
+  private arrived(course: LevelInstance | undefined): void {
+    this.is_loading.set(false);
+    if (!isNamedRecord<LevelInstance>(course)) {
+      // a reply without a course is a failed call without an error
+      this.failed(undefined);
+      return;
+    }
+    this.m_level.set(course);
+  }
+
+  private failed(error: unknown): void {
+    this.is_loading.set(false);
+    this.load_failed.set(true);
+    void this.localSvc.showConnectErr(error);
+  }
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
