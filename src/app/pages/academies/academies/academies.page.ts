@@ -86,6 +86,7 @@ export class AcademiesPage {
 
   private readonly ids = new Subject<string>();
   private shortLinkRequest: Subscription | undefined;
+  private linkedId: string | undefined;
   private courseRequest: Subscription | undefined;
 
   constructor() {
@@ -99,7 +100,8 @@ export class AcademiesPage {
           this.is_loading.set(true);
           this.load_failed.set(false);
           if (this.m_academy() && String(this.m_academy()!.id) !== id) this.m_academy.set(undefined);
-          this.getshortLinks(id);
+          // a retry of the same academy keeps its link
+          if (id !== this.linkedId) this.getshortLinks(id);
         }),
         // the academy of the latest query is the one shown, whichever reply comes last
         switchMap((id) => this.academySvc.getAcademy(id).pipe(settled())),
@@ -131,6 +133,7 @@ export class AcademiesPage {
 
   /** The link follows the academy shown, so a share never carries another academy's link. */
   getshortLinks(id: string): void {
+    this.linkedId = id;
     this.shortLinkRequest?.unsubscribe();
     this.s_shortLink.set(undefined);
     this.shortLinkRequest = this.common.getshortLinks(id, 'academy').subscribe({
