@@ -75,8 +75,8 @@ describe('academies', () => {
     const course = courses[1]!;
     await page.locator('app-academies app-course-card .course-card__button').nth(1).click();
     await page.waitForURL(/\/tavrin\/main\/academies\/level-detail$/);
-    await page.locator('app-level-detail .course-name').waitFor();
-    expect(await page.locator('app-level-detail .course-name').innerText()).toBe(course.name);
+    await page.locator('app-level-detail .course-name .course-cell__value').waitFor();
+    expect(await page.locator('app-level-detail .course-name .course-cell__value').innerText()).toBe(course.name);
     expect(await page.locator('app-level-detail .course-day').count()).toBe(course.instanceDays.length);
     expect(await page.locator('app-level-detail .course-skill').count()).toBe(course.level.skills.length);
     // the questions of the course reach the store for the join pages
@@ -108,8 +108,8 @@ describe('academies', () => {
     const page = await app.open(`/tavrin/main/academies/level-detail?id=${id}`, {
       storage: { ...inRiyadh, [stored.key.CUR_LEVEL]: stored.json(first) },
     });
-    await page.locator('app-level-detail .course-name').waitFor();
-    expect(await page.locator('app-level-detail .course-name').innerText()).toBe(second!.name);
+    await page.locator('app-level-detail .course-name .course-cell__value').waitFor();
+    expect(await page.locator('app-level-detail .course-name .course-cell__value').innerText()).toBe(second!.name);
     await page.locator('app-level-detail .course-register').click();
     await page.waitForURL(/\/tavrin\/main/);
     expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).id, stored.key.CUR_LEVEL)).toBe(second!.id);

@@ -79,8 +79,8 @@ describe('AcademiesPage', () => {
     expect(el.querySelectorAll('.swiper-slide img').length).toBe(2);
     expect(el.querySelectorAll('app-course-card').length).toBe(2);
     expect(text('app-course-card .course-card__button')).toBe('للتفاصيل وتسجيل مشترك بالدورة');
-    expect(text('app-course-card .course-card__period')).toBe('من 01-02-2026 إلى 30-04-2026');
-    expect(text('app-course-card .course-card__ages')).toBe('من 8 إلى 12 سنة');
+    expect(text('app-course-card .course-card__period .course-cell__value')).toBe('من 01-02-2026 إلى 30-04-2026');
+    expect(text('app-course-card .course-card__ages .course-cell__value')).toBe('من 8 إلى 12 سنة');
     expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
     expect(tracker.views).toEqual(['Academies page user visit']);
   });

@@ -18,8 +18,8 @@ import { PageViewService } from '../../../core/page-view.service';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { AppPlatform } from '../../../core/platform/platform';
 import { Academy, LevelInstance, failureStatus } from '../../../core/records';
-import { isWebAddress } from '../../../core/safe-url';
 import { AcademyService } from '../../../core/services/academy.service';
+import { ShortLink } from '../../../core/short-link';
 import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
@@ -68,7 +68,8 @@ export class AcademiesPage {
   readonly m_academy = signal<Academy | undefined>(undefined);
   readonly is_loading = signal(true);
   readonly load_failed = signal(false);
-  readonly s_shortLink = signal<string | undefined>(undefined);
+  private readonly shortLink = new ShortLink('academy');
+  readonly s_shortLink = this.shortLink.link;
 
   protected readonly caret = this.rtl ? 'caret-back-outline' : 'caret-forward-outline';
   protected readonly slides = computed(() => academySlides(this.m_academy()));
@@ -85,8 +86,6 @@ export class AcademiesPage {
   });
 
   private readonly ids = new Subject<string>();
-  private shortLinkRequest: Subscription | undefined;
-  private linkedId: string | undefined;
   private courseRequest: Subscription | undefined;
 
   constructor() {
@@ -101,7 +100,7 @@ export class AcademiesPage {
           this.load_failed.set(false);
           if (this.m_academy() && String(this.m_academy()!.id) !== id) this.m_academy.set(undefined);
           // a retry of the same academy keeps its link
-          if (id !== this.linkedId) this.getshortLinks(id);
+          if (id !== this.shortLink.askedFor()) this.getshortLinks(id);
         }),
         // the academy of the latest query is the one shown, whichever reply comes last
         switchMap((id) => this.academySvc.getAcademy(id).pipe(settled())),
@@ -115,10 +114,7 @@ export class AcademiesPage {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((id) => this.getAcademyByID(id));
-    destroyRef.onDestroy(() => {
-      this.shortLinkRequest?.unsubscribe();
-      this.courseRequest?.unsubscribe();
-    });
+    destroyRef.onDestroy(() => this.courseRequest?.unsubscribe());
     this.trackgoogle();
   }
 
@@ -131,18 +127,8 @@ export class AcademiesPage {
     if (this.id()) this.getAcademyByID(this.id());
   }
 
-  /** The link follows the academy shown, so a share never carries another academy's link. */
   getshortLinks(id: string): void {
-    this.linkedId = id;
-    this.shortLinkRequest?.unsubscribe();
-    this.s_shortLink.set(undefined);
-    this.shortLinkRequest = this.common.getshortLinks(id, 'academy').subscribe({
-      next: (reply) => {
-        if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
-        else appLog.warn('short link refused: not a web address');
-      },
-      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
-    });
+    this.shortLink.ask(id);
   }
 
   async onShare(): Promise<void> {

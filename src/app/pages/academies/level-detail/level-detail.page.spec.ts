@@ -62,12 +62,12 @@ describe('LevelDetailPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('a stored course, no query: the stored course is fetched again by its id and the fetched copy shown', async () => {
-    const { page, http, load, el, linkedTo, tracker, texts } = mount({ stored: course(7, { name: 'القديمة' }), current: academy(1) });
+    const { page, load, el, linkedTo, tracker, texts } = mount({ stored: course(7, { name: 'القديمة' }), current: academy(1) });
     expect(page.is_loading()).toBe(true);
     expect(el.querySelector('.course-body')).toBeNull();
     expect(linkedTo()[0]).toContain('level?id=7');
     await load(course(7));
-    expect(texts('.course-name')).toEqual(['دورة 7']);
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 7']);
     expect(texts('app-tavrin-header .title')).toEqual(['معلومات الدورة']);
     expect(tracker.views).toEqual(['Academies level details page user visit']);
   });
@@ -76,7 +76,7 @@ describe('LevelDetailPage', () => {
     const { load, texts, linkedTo } = mount({ query: { id: '42' } });
     expect(linkedTo()[0]).toContain('level?id=42');
     await load(course(42));
-    expect(texts('.course-name')).toEqual(['دورة 42']);
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 42']);
   });
 
   it('an app link with id 42 while course 7 is stored: course 42 wins, and registering hands 42 over', async () => {
@@ -84,7 +84,7 @@ describe('LevelDetailPage', () => {
     http.expectNone(courseUrl(7));
     expect(page.m_level()).toBeUndefined();
     await load(course(42, { locationId: 2 }));
-    expect(texts('.course-name')).toEqual(['دورة 42']);
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 42']);
     tap(el.querySelector('.course-register'));
     expect(nav.calls).toEqual([['forward', '/tavrin/main/academies/join-course', undefined]]);
     expect(JSON.parse(localStorage.getItem(StorageKey.CUR_LEVEL)!).id).toBe(42);
@@ -98,7 +98,7 @@ describe('LevelDetailPage', () => {
     queryParams.next(convertToParamMap({ id: '43' }));
     expect(older.cancelled).toBe(true);
     await load(course(43));
-    expect(texts('.course-name')).toEqual(['دورة 43']);
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 43']);
   });
 
   it('shows facts, days, coaches and skills as the course gives them', async () => {
@@ -113,10 +113,10 @@ describe('LevelDetailPage', () => {
     });
     const { load, texts, el } = mount({ query: { id: '5' } });
     await load(shown);
-    expect(texts('.course-period')).toEqual(['من 01-02-2026 إلى 30-04-2026']);
-    expect(texts('.course-ages')).toEqual(['من 8 إلى 12 سنة']);
-    expect(texts('.course-target')).toEqual(['20 مشترك']);
-    expect(texts('.course-price')).toEqual(['900']);
+    expect(texts('.course-period .course-cell__value')).toEqual(['من 01-02-2026 إلى 30-04-2026']);
+    expect(texts('.course-ages .course-cell__value')).toEqual(['من 8 إلى 12 سنة']);
+    expect(texts('.course-target .course-cell__value')).toEqual(['20 مشترك']);
+    expect(texts('.course-price .course-cell__value')).toEqual(['900']);
     expect(texts('.course-day__name')).toEqual(['الأحد', 'السبت', '']);
     expect(texts('.course-day__time')).toEqual(['05:00 مساءً 06:30 مساءً', '09:00 صباحاً 10:00', '']);
     expect(el.querySelector('.course-coach img')?.getAttribute('src')).toBe('https://academy.test/p.svg');
@@ -133,7 +133,7 @@ describe('LevelDetailPage', () => {
     expect(texts('app-tavrin-header .title')).toEqual(['معلومات الدورة']);
     expect(texts('.course-day__name')).toEqual(['Sun', 'Sat']);
     expect(texts('.course-day__time')).toEqual(['05:00 PM 06:30 PM', '09:00 AM 10:30 AM']);
-    expect(texts('.course-target')).toEqual(['20 Subscribers']);
+    expect(texts('.course-target .course-cell__value')).toEqual(['20 Subscribers']);
   });
 
   it('empty days, coaches and skills show their headings with nothing under them', async () => {
@@ -159,7 +159,7 @@ describe('LevelDetailPage', () => {
     http.expectOne(courseUrl(7)).flush({ Message: 'الدورة غير موجودة' }, { status: 404, statusText: 'x' });
     await render();
     expect(toasts.messages()).toEqual(['الدورة غير موجودة']);
-    expect(texts('.course-name')).toEqual(['دورة 7']);
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 7']);
     expect(el.querySelector('.course-register')).not.toBeNull();
   });
 

@@ -8,20 +8,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline, person, personAdd } from 'ionicons/icons';
-import { Subject, Subscription, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
-import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { Academy, LevelInstance, failureStatus } from '../../../core/records';
+import { Academy, LevelInstance } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
+import { ShortLink } from '../../../core/short-link';
 import { AcademyService } from '../../../core/services/academy.service';
-import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, skillShare } from '../shared/academy-rules';
+import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
 import { handOverCourse } from '../shared/course-hand-over';
 import { RetryBoxComponent } from '../shared/retry-box.component';
 
@@ -38,7 +38,7 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, RetryBoxComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, RetryBoxComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })
@@ -47,7 +47,6 @@ export class LevelDetailPage {
   private readonly navCtrl = inject(NavController);
   private readonly localSvc = inject(LocalService);
   private readonly academySvc = inject(AcademyService);
-  private readonly common = inject(CommonService);
   private readonly shareText = inject(ShareTextService);
   private readonly pageViews = inject(PageViewService);
 
@@ -60,7 +59,8 @@ export class LevelDetailPage {
   readonly id = signal('');
   readonly is_loading = signal(true);
   readonly load_failed = signal(false);
-  readonly s_shortLink = signal<string | undefined>(undefined);
+  private readonly shortLink = new ShortLink('level');
+  readonly s_shortLink = this.shortLink.link;
 
   protected readonly caret = this.rtl ? 'caret-back-outline' : 'caret-forward-outline';
   protected readonly picture = computed(() => coursePicture(this.m_level(), this.m_academy()));
@@ -82,7 +82,6 @@ export class LevelDetailPage {
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
   private readonly fetches = new Subject<string>();
-  private shortLinkRequest: Subscription | undefined;
 
   constructor() {
     addIcons({ caretBackOutline, caretForwardOutline, person, personAdd });
@@ -106,7 +105,6 @@ export class LevelDetailPage {
         this.getshortLinks(id);
         this.getLevelData(id);
       });
-    destroyRef.onDestroy(() => this.shortLinkRequest?.unsubscribe());
     this.trackgoogle();
   }
 
@@ -115,15 +113,7 @@ export class LevelDetailPage {
   }
 
   getshortLinks(id: string): void {
-    this.shortLinkRequest?.unsubscribe();
-    this.s_shortLink.set(undefined);
-    this.shortLinkRequest = this.common.getshortLinks(id, 'level').subscribe({
-      next: (reply) => {
-        if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
-        else appLog.warn('short link refused: not a web address');
-      },
-      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
-    });
+    this.shortLink.ask(id);
   }
 
   async onShare(): Promise<void> {

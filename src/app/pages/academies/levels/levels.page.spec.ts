@@ -27,7 +27,7 @@ describe('LevelsPage', () => {
   it("lists the stored academy's courses in order, each opening the course detail with that course stored alone", async () => {
     const { el, nav, tracker } = await mount(academy(1));
     const cards = el.querySelectorAll('app-course-card');
-    expect([...cards].map((card) => card.querySelector('.course-card__name')?.textContent)).toEqual(['دورة 101', 'دورة 102']);
+    expect([...cards].map((card) => card.querySelector('.course-card__name .course-cell__value')?.textContent)).toEqual(['دورة 101', 'دورة 102']);
     expect(el.querySelector('.levels-empty')).toBeNull();
     expect(cards[0]!.querySelector('.course-card__button')?.textContent?.trim()).toBe('للتسجيل واستعراض التفاصيل');
     // no price and no maximum on the cards

@@ -2,47 +2,30 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Academy, LevelInstance } from '../../../core/records';
+import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from './course-cell.component';
 import { DEFAULT_PICTURE, courseDate, coursePicture, courseType } from './academy-rules';
 
 /** A course of an academy: picture, title, period, type, ages and subscription period, and a button. */
 @Component({
   selector: 'app-course-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonButton, IonIcon, TranslatePipe],
+  imports: [IonCard, IonButton, IonIcon, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent],
   template: `
     @let course = item();
     <ion-card class="course-card">
       <img class="course-card__picture" [src]="picture()" alt="" loading="lazy" (error)="onPictureError($event)" />
       <div class="course-table">
         <div class="course-table__row">
-          <div class="course-table__cell course-table__cell--third">
-            <span class="course-table__label">{{ 'COURSE_TITLE' | translate }}</span>
-            <span class="course-table__value course-card__name">{{ course.name }}</span>
-          </div>
-          <div class="course-table__cell course-table__cell--two-thirds">
-            <span class="course-table__label">{{ 'PERIOD' | translate }}</span>
-            <span class="course-table__value course-card__period">
-              {{ 'FROM' | translate }} <bdi dir="ltr">{{ start() }}</bdi> {{ 'TO' | translate }} <bdi dir="ltr">{{ end() }}</bdi>
-            </span>
-          </div>
+          <app-course-cell class="course-card__name" label="COURSE_TITLE">{{ course.name }}</app-course-cell>
+          <app-course-cell class="course-table__cell--two-thirds course-card__period" label="PERIOD">
+            <app-course-period [start]="start()" [end]="end()" />
+          </app-course-cell>
         </div>
         <div class="course-table__row">
-          <div class="course-table__cell">
-            <span class="course-table__label">{{ 'TYPE' | translate }}</span>
-            <span class="course-table__value">{{ type() }}</span>
-          </div>
-          <div class="course-table__cell">
-            <span class="course-table__label">{{ 'AGE_GROUP' | translate }}</span>
-            <span class="course-table__value course-card__ages">
-              {{ 'FROM' | translate }} {{ course.minAge }} {{ 'TO' | translate }} {{ course.maxAge }} {{ 'YEARS_OLD' | translate }}
-            </span>
-          </div>
-          <div class="course-table__cell">
-            <span class="course-table__label">{{ 'SUBSCRIPTION_PERIOD' | translate }}</span>
-            <span class="course-table__value">{{ course.period }}</span>
-          </div>
+          <app-course-cell label="TYPE">{{ type() }}</app-course-cell>
+          <app-course-cell class="course-card__ages" label="AGE_GROUP"><app-course-ages [min]="course.minAge" [max]="course.maxAge" /></app-course-cell>
+          <app-course-cell label="SUBSCRIPTION_PERIOD">{{ course.period }}</app-course-cell>
         </div>
       </div>
       <ion-button class="course-card__button" expand="block" (click)="open.emit(course)">

@@ -9,20 +9,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline, newspaperOutline } from 'ionicons/icons';
-import { Subscription, filter, map, switchMap, tap } from 'rxjs';
+import { filter, map, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { LogEvent, PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
-import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { Location, failureStatus } from '../../../core/records';
-import { isWebAddress, webAddressOr } from '../../../core/safe-url';
-import { CommonService } from '../../../core/services/common.service';
+import { Location } from '../../../core/records';
+import { webAddressOr } from '../../../core/safe-url';
 import { LocationService } from '../../../core/services/location.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
+import { ShortLink } from '../../../core/short-link';
 import { GalleryComponent, SLIDE_OPTS } from '../../../core/widgets/gallery/gallery.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_ZOOM, mapsWebLink } from '../../../core/widgets/map/map-place';
@@ -45,7 +44,6 @@ export class StadiumPage {
   private readonly navCtrl = inject(NavController);
   private readonly localSvc = inject(LocalService);
   private readonly locationSvc = inject(LocationService);
-  private readonly common = inject(CommonService);
   private readonly favorites = inject(StadiumFavorites);
   private readonly logSvc = inject(LogService);
   private readonly shareText = inject(ShareTextService);
@@ -58,7 +56,8 @@ export class StadiumPage {
   readonly m_stadium = signal<Partial<Location>>({});
   readonly is_loading = signal(true);
   readonly is_favorite = signal(false);
-  readonly s_shortLink = signal<string | undefined>(undefined);
+  private readonly shortLink = new ShortLink('stadium');
+  readonly s_shortLink = this.shortLink.link;
 
   /** Terms, map and booking act on the venue of the query only once it has arrived. */
   readonly has_venue = computed(() => sameVenue(this.m_stadium().Id, this.id()));
@@ -67,7 +66,6 @@ export class StadiumPage {
     (this.m_stadium().Addition ?? []).map((addition) => ({ icon: webAddressOr(addition?.Icon, undefined), name: addition?.Name ?? '' })),
   );
   protected readonly defaultPicture = DEFAULT_PICTURE;
-  private shortLinkRequest: Subscription | undefined;
 
   constructor() {
     addIcons({ newspaperOutline, mapOutline });
@@ -87,7 +85,6 @@ export class StadiumPage {
       )
       .subscribe((reply) => (reply.ok ? this.fetched(reply.value) : this.fetchFailed(reply.error)));
     this.getshortLinks();
-    destroyRef.onDestroy(() => this.shortLinkRequest?.unsubscribe());
     inject(PageViewService).track(PageView.STADIUM);
   }
 
@@ -97,15 +94,7 @@ export class StadiumPage {
 
   getshortLinks(): void {
     const id = this.id();
-    if (!id) return;
-    this.shortLinkRequest?.unsubscribe();
-    this.shortLinkRequest = this.common.getshortLinks(id, 'stadium').subscribe({
-      next: (reply) => {
-        if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
-        else appLog.warn('short link refused: not a web address');
-      },
-      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
-    });
+    if (id) this.shortLink.ask(id);
   }
 
   async onShare(): Promise<void> {
