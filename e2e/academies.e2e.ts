@@ -193,13 +193,13 @@ describe('academies', () => {
     await app.fault({ path: `/academy/api/Locations/${chosen.id}`, mode: 'status', status: 503, message: 'الخدمة غير متاحة حالياً', times: 1 });
     const page = await app.open(`/tavrin/main/academies?id=${chosen.id}`, { storage: inRiyadh, allowConsoleErrors: [/status of 503/] });
     expect(await toastText(page)).toContain('الخدمة غير متاحة حالياً');
-    await page.locator('app-academies app-retry-box ion-button').click();
+    await page.locator('app-academies app-load-failed ion-button').click();
     await page.locator('app-academies .academy-name').waitFor();
 
     await app.fault({ path: '/academy/api/Locations/locations', mode: 'no-body', times: 1 });
     const list = await app.open('/tavrin/main/academy-list', { storage: inRiyadh, allowConsoleErrors: [/status of 500/] });
     expect(await toastText(list)).toContain('حدث خطأ أثناء الاتصال بالإنترنت');
-    await list.locator('app-academy-list app-retry-box ion-button').click();
+    await list.locator('app-academy-list app-load-failed ion-button').click();
     await cards(list).first().waitFor();
   });
 });

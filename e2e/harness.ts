@@ -40,6 +40,11 @@ export async function toastText(page: Page): Promise<string> {
   return toast.evaluate((el) => el.shadowRoot?.textContent ?? '');
 }
 
+/** Every toast message the page has shown so far, in order, also those already gone. */
+export async function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
+}
+
 /** The stored form of a signed-in user and other presets. */
 export const stored = {
   key: StorageKey,
@@ -118,6 +123,18 @@ export function useApp(): AppHandle {
       contexts.push(context);
       // Only the dev back end is reachable, as in CI.
       await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+      // Toasts leave after 2 s: each is noted as it appears, for `toastsSeen`.
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __toasts: string[] }).__toasts = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of Array.from(record.addedNodes)) {
+              if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       if (options.storage) {
         await context.addInitScript((values: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return;

@@ -11,6 +11,8 @@ const english = { ...inRiyadh, [stored.key.LANG]: 'en', [stored.key.RTL]: 'false
 const listCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card:not(.list-card--favorite)');
 const favoriteCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card--favorite');
 const titles = (cards: ReturnType<typeof listCards>) => cards.locator('.stadium-card__title').allInnerTexts();
+/** The cards the list holds, drawn or not: only those near the screen are in the page. */
+const heldCards = (page: Page) => page.locator('app-stadium-list app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
 
 /** The city's venues as the dev back end keeps them. */
 const venuesOf = (city: string) => app.backend.world().venues.filter((venue) => venue.City === city);
@@ -58,15 +60,43 @@ describe('stadium list', () => {
     await page.locator('app-main .home-card[data-list="playgrounds"]').click();
     await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
     await listCards(page).first().waitFor();
-    expect(await listCards(page).count()).toBe(10);
+    expect(await heldCards(page)).toBe(10);
     expect(await page.locator('app-stadium-list .list-hint h2').innerText()).toBe('الملاعب');
 
     await scrollToEnd(page);
-    await expect.poll(() => listCards(page).count()).toBe(total);
+    await expect.poll(() => heldCards(page)).toBe(total);
     await scrollToEnd(page);
     await expect.poll(() => asked).toEqual([0, 1, 2]);
     await expect.poll(() => page.locator('app-stadium-list ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
-    expect(await listCards(page).count()).toBe(total);
+    expect(await heldCards(page)).toBe(total);
+  });
+
+  test('a long list draws only the cards near the screen, with lazy pictures, from its first card to its last', async () => {
+    crowdCity(CITY, 52);
+    const venues = venuesOf(CITY);
+    const page = await openList();
+    const end = page.locator('app-stadium-list ion-infinite-scroll');
+    while (!(await end.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled))) {
+      const held = await heldCards(page);
+      await scrollToEnd(page);
+      await expect.poll(async () => (await heldCards(page)) > held || (await end.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled))).toBe(true);
+    }
+    expect(await heldCards(page)).toBe(venues.length);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await titles(listCards(page))).at(-1)).toBe(venues.at(-1)!.LocationName);
+    const drawn = await listCards(page).count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(20);
+    expect(await listCards(page).locator('.stadium-card__picture').evaluateAll((imgs) => imgs.every((img) => img.getAttribute('loading') === 'lazy'))).toBe(true);
+
+    await page.locator('app-stadium-list ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await expect.poll(async () => (await titles(listCards(page)))[0]).toBe(venues[0]!.LocationName);
+    // the cards keep their spacing: 12px between two drawn cards, as before the list drew only a part
+    const gap = await listCards(page).evaluateAll((cards) => {
+      const [a, b] = cards.slice(0, 2).map((card) => card.querySelector('ion-card')!.getBoundingClientRect());
+      return Math.round(b!.top - a!.bottom);
+    });
+    expect(gap).toBe(12);
   });
 
   test.each([
@@ -165,7 +195,7 @@ describe('search', () => {
     await app.screenshot(page, 'stadium-search-ar');
 
     await page.locator('app-stadium-list .header-new__field input').fill('');
-    await expect.poll(() => listCards(page).count()).toBe(venuesOf(CITY).length);
+    await expect.poll(() => heldCards(page)).toBe(venuesOf(CITY).length);
     expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(1);
   });
 

@@ -3,6 +3,7 @@
 // The file holds the fields of DeploySettings (src/app/core/environment.model.ts).
 // Nothing of it is committed; keys in it end up in the shipped bundle, as web keys do.
 import { readFileSync } from 'node:fs';
+import { deploySettingsFaults } from './deploy-settings.mjs';
 import { run } from './lib.mjs';
 
 const file = process.env.TAVRIN_DEPLOY_FILE;
@@ -12,25 +13,10 @@ if (!file) {
 }
 const settings = JSON.parse(readFileSync(file, 'utf8'));
 
-const httpsAddresses = [
-  ['base_url', settings.base_url],
-  ['academy_url', settings.academy_url],
-  ['cloudConfig.databaseURL', settings.cloudConfig?.databaseURL],
-  ['shortLinks.endpoint', settings.shortLinks?.endpoint],
-  ['whatsappChatUrl', settings.whatsappChatUrl],
-];
-for (const [name, value] of httpsAddresses) {
-  if (value !== undefined && !/^https:\/\//.test(value)) {
-    console.error(`${name} must be an https address`);
-    process.exit(1);
-  }
-}
-for (const name of ['base_url', 'academy_url']) {
-  const value = settings[name];
-  if (value !== undefined && (!value.endsWith('/api/') || value.indexOf('api/') !== value.length - 4)) {
-    console.error(`${name} must end in "/api/" and hold "api/" only there`);
-    process.exit(1);
-  }
+const faults = deploySettingsFaults(settings);
+if (faults.length > 0) {
+  for (const fault of faults) console.error(fault);
+  process.exit(1);
 }
 
 process.exit(await run('ng', ['build', '--configuration', 'production', '--define', `TAVRIN_DEPLOY=${JSON.stringify(settings)}`]));

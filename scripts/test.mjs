@@ -18,10 +18,13 @@ const steps = [
   ['type check (tests)', 'tsc', ['-p', 'tsconfig.spec.json', '--noEmit']],
   ['type check (dev back end)', 'tsc', ['-p', 'dev-backend/tsconfig.json', '--noEmit']],
   ['type check (browser tests)', 'tsc', ['-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['type check (phone config)', 'tsc', ['-p', 'tsconfig.capacitor.json', '--noEmit']],
+  ['release settings checks', 'node', ['--test', 'scripts/deploy-settings.test.mjs']],
   ['unit tests', 'ng', ['test', '--watch=false']],
   ['dev back end tests', 'vitest', ['run', '--config', 'dev-backend/vitest.config.ts']],
   ['production build', 'ng', ['build', '--configuration', 'production', '--stats-json']],
   ['lazy chunk budget', 'node', ['scripts/check-bundles.mjs', 'dist/tavrin']],
+  ['phone project sync', 'node', ['scripts/check-phone-sync.mjs']],
   ['browser tests', 'vitest', ['run', '--config', 'e2e/vitest.config.ts']],
 ];
 

@@ -26,6 +26,8 @@ export interface DevBackend {
   readonly server: Server;
   readonly router: Router;
   readonly faults: FaultTable;
+  /** How many requests reached a path starting with this since the start or the last reset. */
+  requests(pathPrefix: string): number;
   /** The current seeded data; replaced on reset. */
   world(): World;
   rtdb(): RealtimeDb;
@@ -65,15 +67,21 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const now = options.now ?? (() => new Date());
   const router = new Router().add(...allRoutes);
   const faults = new FaultTable();
+  // requests by exact path, for tests that a write left once
+  let asked = new Map<string, number>();
   let world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
   let rtdb = new RealtimeDb();
   let shortLinks = new ShortLinks();
 
+  // bumped on reset: a slow answer still waiting belongs to a world that is gone
+  let generation = 0;
   const reset = () => {
+    generation += 1;
     world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
     rtdb = new RealtimeDb();
     shortLinks = new ShortLinks();
     faults.clear();
+    asked = new Map();
   };
 
   async function control(req: IncomingMessage, path: string, res: ServerResponse, origin: string): Promise<void> {
@@ -141,6 +149,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     const rawQuery = url.search.slice(1);
 
     if (path.startsWith('/__control/')) return control(req, path, res, origin);
+    asked.set(path, (asked.get(path) ?? 0) + 1);
 
     const fault = faults.take(path);
     if (fault) {
@@ -149,7 +158,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
         return;
       }
       if (fault.mode === 'slow') {
+        const started = generation;
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 3000));
+        if (started !== generation) {
+          req.socket.destroy();
+          return;
+        }
       } else {
         await readBody(req);
         if (fault.mode === 'status') return send(res, fail(fault.status ?? 503, fault.message ?? 'Service unavailable'), origin);
@@ -206,6 +220,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     server,
     router,
     faults,
+    requests: (pathPrefix) => [...asked].reduce((sum, [path, count]) => (path.startsWith(pathPrefix) ? sum + count : sum), 0),
     world: () => world,
     rtdb: () => rtdb,
     reset,

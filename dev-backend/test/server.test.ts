@@ -61,9 +61,27 @@ describe('the dev back end', () => {
     await expect(get(cities)).rejects.toThrow();
     expect((await get(cities)).status).toBe(200);
 
+    // a slow answer outliving a reset is dropped: it must not write into the next test's world
+    await setFault({ mode: 'slow', delayMs: 200 });
+    const late = get(cities);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await get('/__control/reset', { method: 'POST' });
+    await expect(late).rejects.toThrow();
+
     await setFault({ mode: 'no-body' });
     await get('/__control/reset', { method: 'POST' });
     expect((await get(cities)).status).toBe(200);
+  });
+
+  it('counts the requests by path prefix, faulted ones too, never the control calls, until a reset', async () => {
+    await get('/__control/reset', { method: 'POST' });
+    await get('/main/api/Locations/GetCities');
+    await get('/__control/faults', { method: 'POST', body: JSON.stringify({ path: '/main/api/Locations', mode: 'no-body' }) });
+    await get('/main/api/Locations/GetCities?x=1');
+    await get('/main/api/Locations/GetLocations');
+    expect([backend.requests('/main/api/Locations/GetCities'), backend.requests('/main/api/Locations'), backend.requests('/__control')]).toEqual([2, 3, 0]);
+    await get('/__control/reset', { method: 'POST' });
+    expect(backend.requests('/')).toBe(0);
   });
 
   it('keeps realtime-database lists in insertion order under generated keys', async () => {

@@ -27,17 +27,29 @@ interface DialogButton {
 }
 
 export interface Dialog {
-  options: { header?: string; message?: string; cssClass?: string; buttons: DialogButton[] };
+  options: { header?: string; message?: string; cssClass?: string; backdropDismiss?: boolean; buttons: DialogButton[] };
   presented: boolean;
+  dismissed: boolean;
 }
 
 /** Alert dialogs and action sheets, recorded instead of drawn; a test presses their buttons. */
 export class FakeDialogController {
   readonly created: Dialog[] = [];
+  private readonly dismissers = new Map<Dialog, () => void>();
   async create(options: Dialog['options']) {
-    const dialog: Dialog = { options, presented: false };
+    const dialog: Dialog = { options, presented: false, dismissed: false };
     this.created.push(dialog);
-    return { present: async () => void (dialog.presented = true) };
+    let dismiss: () => void = () => undefined;
+    const dismissed = new Promise<{ role?: string }>((resolve) => (dismiss = () => resolve({ role: 'backdrop' })));
+    this.dismissers.set(dialog, () => {
+      dialog.dismissed = true;
+      dismiss();
+    });
+    return { present: async () => void (dialog.presented = true), onDidDismiss: () => dismissed };
+  }
+  /** Closes the last dialog without a button, as the hardware back button does. */
+  dismiss(): void {
+    this.dismissers.get(this.last())?.();
   }
   /** The texts of the last dialog's buttons, in order. */
   buttons(): string[] {

@@ -120,4 +120,26 @@ describe('ApiService', () => {
     expect(logged.join('\n')).not.toMatch(/secret|966500|UserId/);
     expect(logged).toEqual(['GET /api/Account/Login ok', 'GET /api/Account/Login failed 404']);
   });
+
+  it('fails a call that has not answered after 30 s as a lost connection, and drops the request', () => {
+    vi.useFakeTimers();
+    try {
+      const failures: ApiFailure[] = [];
+      api.getRequest('https://b.test/api/Slow', '', { a: 1 }).subscribe({ error: (e: ApiFailure) => failures.push(e) });
+      api.postRequest('https://b.test/api/SlowPost', { a: 1 }).subscribe({ error: (e: ApiFailure) => failures.push(e) });
+      const get = http.expectOne((r) => r.url.startsWith('https://b.test/api/Slow?'));
+      const post = http.expectOne('https://b.test/api/SlowPost');
+      vi.advanceTimersByTime(29_999);
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(failures).toEqual([
+        { status: 0, error: null, method: 'GET', path: '/api/Slow' },
+        { status: 0, error: null, method: 'POST', path: '/api/SlowPost' },
+      ]);
+      expect(get.cancelled && post.cancelled).toBe(true);
+      expect(logged).toContain('GET /api/Slow timed out');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, map, tap, throwError, timeout } from 'rxjs';
+import { AppConstants } from './constants';
 import { appLog } from './logger';
 import { ApiFailure } from './records';
+import { ENVIRONMENT } from './settings';
 
 /** A query record; absent (undefined or null) values are left out. */
 export type QueryParams = object;
@@ -37,11 +39,14 @@ export function pathOf(url: string): string {
 /**
  * The one way to the back ends. Results are cold: nothing leaves until someone
  * subscribes, once per subscription. An empty reply becomes an empty record;
- * failures reach the caller as an `ApiFailure`, never retried or shown here.
+ * failures reach the caller as an `ApiFailure`, never retried or shown here. A call
+ * with no answer after the timeout is dropped and fails as a lost connection, so no
+ * overlay or progress bar waits for it forever.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
+  private readonly timeoutMs = inject(ENVIRONMENT).apiTimeoutMs ?? AppConstants.API_TIMEOUT_MS;
 
   /** GET of the url with the query built from params. `loading` is the caller's own concern. */
   getRequest<T = unknown>(url: string, token?: string | null, params?: QueryParams | '' | null, loading?: boolean): Observable<T> {
@@ -67,11 +72,12 @@ export class ApiService {
   private handle<T>(method: string, url: string, request: Observable<T | null>): Observable<T> {
     const path = pathOf(url);
     return request.pipe(
+      timeout(this.timeoutMs),
       map((reply) => (reply === null || reply === undefined ? ({} as T) : reply)),
       tap(() => appLog.info(`${method} ${path} ok`)),
       catchError((error: unknown) => {
         const failure = toFailure(error, method, path);
-        appLog.warn(`${method} ${path} failed ${failure.status}`);
+        appLog.warn(`${method} ${path} ${error instanceof TimeoutError ? 'timed out' : `failed ${failure.status}`}`);
         return throwError(() => failure);
       }),
     );

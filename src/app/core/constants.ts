@@ -22,6 +22,8 @@ export const AppConstants = {
   PASSWORD_LENGTH: 6,
   /** Exact length of the reset code the back end sends. */
   CODE_LENGTH: 4,
+  /** A back-end call that has not answered by then fails as a lost connection. */
+  API_TIMEOUT_MS: 30_000,
 } as const;
 
 /** Paths relative to the base address of their back end. */

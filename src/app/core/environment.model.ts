@@ -50,10 +50,12 @@ export interface Environment {
   shareUrl: string;
   /** WhatsApp's click-to-chat address; "/" and a number follow it. */
   whatsappChatUrl: string;
+  /** How long a back-end call may take; absent: `AppConstants.API_TIMEOUT_MS`. The browser tests shorten it. */
+  apiTimeoutMs?: number;
 }
 
 /** The subset of settings a deployment passes at build time (see README). */
-export type DeploySettings = Partial<Omit<Environment, 'production' | 'cloudConfig' | 'shortLinks' | 'analytics'>> & {
+export type DeploySettings = Partial<Omit<Environment, 'production' | 'cloudConfig' | 'shortLinks' | 'analytics' | 'apiTimeoutMs'>> & {
   cloudConfig?: Partial<CloudConfig>;
   shortLinks?: Partial<ShortLinkSettings>;
   analytics?: Partial<AnalyticsSettings>;

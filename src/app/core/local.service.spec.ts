@@ -256,7 +256,10 @@ describe('LocalService', () => {
 
     it.each<[string, unknown, string, number]>([
       ['a server Message', failure({ Message: 'الرقم غير صحيح' }, 404), 'الرقم غير صحيح', 0],
-      ['a text body', failure('Gateway timeout'), 'Gateway timeout', 0],
+      // a text body is the server's or a proxy's own wording (English, even HTML), not ours to show
+      ['a text body', failure('Internal Server Error'), networkText, 1],
+      ['a proxy\'s HTML page', failure('<html><body><h1>502 Bad Gateway</h1></body></html>', 502), networkText, 1],
+      ['no connection', failure(null, 0), networkText, 1],
       ['no body', failure(null), networkText, 1],
       ['a body with nothing to show', failure({ Message: '  ' }), networkText, 1],
       ['a record body without Message', failure({ code: 7 }), networkText, 1],

@@ -252,18 +252,15 @@ export class LocalService {
   }
 
   /**
-   * The connection-error path. A server `Message` or a text body is shown as it is;
-   * anything else (no error, no body, a body with nothing to show) tells the user
-   * the connection failed and writes an error report.
+   * The connection-error path. Only a JSON body's non-empty `Message` is meant for the
+   * user and is shown as it is; anything else (no error, no body, a text or HTML body
+   * from a server or a proxy, a record with nothing to show) tells the user the
+   * connection failed and writes an error report.
    */
   async showConnectErr(error?: unknown): Promise<void> {
     const body = isRecord(error) ? error['error'] : undefined;
     if (isRecord(body) && typeof body['Message'] === 'string' && body['Message'].trim() !== '') {
       await this.showToast(body['Message'], 'd');
-      return;
-    }
-    if (typeof body === 'string' && body.trim() !== '') {
-      await this.showToast(body, 'd');
       return;
     }
     const shown = this.showToast(this.translate.instant('NETWORK_CONNECT_ERR') as string, 'd');

@@ -10,6 +10,7 @@ import { HOME_LISTS, MainPage } from './main.page';
 
 const CITIES_URL = `${MAIN}Locations/GetCities`;
 const CITIES = ['الرياض', 'جدة', 'الدمام'];
+const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 
 describe('MainPage', () => {
   let shell: ReturnType<typeof provideShellTesting>;
@@ -90,13 +91,34 @@ describe('MainPage', () => {
       expect(localStorage.getItem(StorageKey.CITIES)).toBe(JSON.stringify(['أبها']));
     });
 
-    it('a failed request shows nothing and keeps the stored cities', async () => {
-      await create({ [StorageKey.CITIES]: JSON.stringify(['أبها']) });
-      shell.http.expectOne(CITIES_URL).flush({ Message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    it.each<[string, (req: ReturnType<typeof shell.http.expectOne>) => void, string]>([
+      ['a Message', (req) => req.flush({ Message: 'الخدمة متوقفة' }, { status: 503, statusText: 'Unavailable' }), 'الخدمة متوقفة'],
+      ['a proxy page', (req) => req.flush('<html>502 Bad Gateway</html>', { status: 502, statusText: 'x' }), NET],
+      ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), NET],
+    ])('a failed request with %s says so and keeps the stored cities', async (_case, answer, message) => {
+      await create({ [StorageKey.CITIES]: JSON.stringify(['أبها']), [StorageKey.CUR_CITY]: 'أبها' });
+      answer(shell.http.expectOne(CITIES_URL));
       await render();
       expect(shell.alertBox.shown).toEqual([]);
-      expect(shell.toasts.shown).toEqual([]);
+      expect(shell.toasts.messages()).toEqual([message]);
       expect(localStorage.getItem(StorageKey.CITIES)).toBe(JSON.stringify(['أبها']));
+      // a city is chosen: the cards lead on, no retry block needed
+      expect(el.querySelector('app-load-failed')).toBeNull();
+    });
+
+    it('a failed first start offers to try again; the retry brings the cities and opens the select', async () => {
+      await create();
+      shell.http.expectOne(CITIES_URL).flush(null, { status: 500, statusText: 'x' });
+      await render();
+      expect(shell.toasts.messages()).toEqual([NET]);
+      expect(textOf(el.querySelector('app-load-failed p'))).toBe('تعذّر التحميل.');
+      el.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      await render();
+      await flushPromises();
+      expect(el.querySelector('app-load-failed')).toBeNull();
+      expect(options()).toEqual(CITIES);
+      expect(opened).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -132,7 +154,7 @@ describe('MainPage', () => {
       shell.http.verify();
     });
 
-    it('a failed profile update keeps the new city and shows nothing', async () => {
+    it('a failed profile update keeps the new city and says it was not saved in the profile', async () => {
       await create({ [StorageKey.USER]: JSON.stringify(USER) });
       shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
       page.onChangeCity('الدمام');
@@ -142,7 +164,9 @@ describe('MainPage', () => {
       await render();
       expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الدمام');
       expect(page.sel_city()).toBe('الدمام');
-      expect(shell.toasts.shown).toEqual([]);
+      expect(shell.toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([
+        ['تم اختيار المدينة على هذا الجهاز، لكن تعذّر تحديث ملفك الشخصي.', 'danger'],
+      ]);
     });
 
     it('shows a city changed elsewhere when the page is entered again', async () => {

@@ -27,6 +27,7 @@ import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
 import { CityName, HomeListEntry } from '../../core/records';
 import { registerCustomIcons } from '../../core/custom-icons';
+import { LoadFailedComponent } from '../../core/widgets/load-failed/load-failed.component';
 
 /** The three home lists, in display order. */
 export const HOME_LISTS: readonly HomeListEntry[] = [
@@ -60,6 +61,7 @@ const DEFAULT_PICTURE = 'assets/images/default.png';
     IonSelectOption,
     IonContent,
     IonCard,
+    LoadFailedComponent,
     TranslatePipe,
   ],
 })
@@ -75,6 +77,8 @@ export class MainPage {
   readonly m_allCities = signal<CityName[]>([]);
   readonly mLists = HOME_LISTS;
   readonly is_login = signal(this.localSvc.isLogin());
+  /** The city list could not be loaded while no city is chosen: the page offers to try again. */
+  readonly m_citiesFailed = signal(false);
   /** A first start waits to open the select until it is drawn with its options. */
   private readonly openPending = signal(false);
 
@@ -100,15 +104,29 @@ export class MainPage {
    * arrived and are drawn: opened any earlier, it would offer a new user nothing.
    */
   onLoadCities(openWhenLoaded = false): void {
-    this.cityChoice.loadCities().subscribe((cities) => {
-      this.m_allCities.set(cities);
-      if (openWhenLoaded && !this.localSvc.getCurrentCity()) this.openPending.set(true);
+    this.m_citiesFailed.set(false);
+    this.cityChoice.loadCities().subscribe({
+      next: (cities) => {
+        this.m_allCities.set(cities);
+        if (openWhenLoaded && !this.localSvc.getCurrentCity()) this.openPending.set(true);
+      },
+      error: (error: unknown) => {
+        // without a city nothing on this page leads anywhere: it must offer another try
+        this.m_citiesFailed.set(!this.localSvc.getCurrentCity());
+        void this.localSvc.showConnectErr(error);
+      },
     });
+  }
+
+  /** Another try at the city list after a failed first start; the select opens once it has arrived. */
+  retryCities(): void {
+    this.onLoadCities(true);
   }
 
   onChangeCity(name: CityName | null | undefined): void {
     if (!name) return;
     this.sel_city.set(name);
+    this.m_citiesFailed.set(false);
     this.cityChoice.changeCity(name).subscribe({
       next: () => appLog.info('successful stored city!'),
       error: () => appLog.warn('failed store city!'),

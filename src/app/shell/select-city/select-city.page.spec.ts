@@ -10,7 +10,7 @@ import { SelectCityPage } from './select-city.page';
 const CITIES = ['الرياض', 'جدة'];
 
 describe('SelectCityPage', () => {
-  async function create(store: Record<string, string> = {}) {
+  async function create(store: Record<string, string> = {}, answer: (req: ReturnType<ReturnType<typeof provideShellTesting>['http']['expectOne']>) => void = (req) => req.flush({ Result: CITIES })) {
     localStorage.clear();
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
     const shell = provideShellTesting();
@@ -21,7 +21,7 @@ describe('SelectCityPage', () => {
       await fixture.whenStable();
     };
     await render();
-    shell.http.expectOne(`${MAIN}Locations/GetCities`).flush({ Result: CITIES });
+    answer(shell.http.expectOne(`${MAIN}Locations/GetCities`));
     await render();
     const published: BusEvent[] = [];
     TestBed.inject(BroadcastService).getData().subscribe((event) => published.push(event));
@@ -49,7 +49,7 @@ describe('SelectCityPage', () => {
     expect(shell.nav.root.mock.calls).toEqual([['/tavrin/main']]);
   });
 
-  it('stays when the profile update fails, though the city is already stored and published', async () => {
+  it('says so and stays when the profile update fails, though the city is already stored and published', async () => {
     const { shell, tap, published } = await create();
     await tap('الرياض');
     shell.http
@@ -58,7 +58,19 @@ describe('SelectCityPage', () => {
     expect(shell.nav.root).not.toHaveBeenCalled();
     expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الرياض');
     expect(published).toEqual([{ change_city: true }]);
-    expect(shell.toasts.shown).toEqual([]);
+    await flushPromises();
+    expect(shell.toasts.messages()).toEqual(['تم اختيار المدينة على هذا الجهاز، لكن تعذّر تحديث ملفك الشخصي.']);
+  });
+
+  it('a failed city list says so instead of an empty list, and a retry lists the cities', async () => {
+    const { shell, el, render } = await create({}, (req) => req.error(new ProgressEvent('error'), { status: 0 }));
+    expect(shell.toasts.messages()).toEqual(['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']);
+    expect(el.querySelectorAll('.city-list ion-item')).toHaveLength(0);
+    el.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+    shell.http.expectOne(`${MAIN}Locations/GetCities`).flush({ Result: CITIES });
+    await render();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect([...el.querySelectorAll('.city-list ion-item')].map(textOf)).toEqual(CITIES);
   });
 
   it('offers sign-in while signed out and the side menu once signed in', async () => {

@@ -17,6 +17,7 @@ import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { CityName } from '../../core/records';
 import { registerCustomIcons } from '../../core/custom-icons';
+import { LoadFailedComponent } from '../../core/widgets/load-failed/load-failed.component';
 
 /** First-run city page: the user picks a city, then lands on the home page. */
 @Component({
@@ -36,6 +37,7 @@ import { registerCustomIcons } from '../../core/custom-icons';
     IonList,
     IonItem,
     IonLabel,
+    LoadFailedComponent,
     TranslatePipe,
   ],
 })
@@ -47,10 +49,23 @@ export class SelectCityPage {
   readonly m_allCities = signal<CityName[]>([]);
   readonly is_login = signal(this.localSvc.isLogin());
   readonly rtl = this.localSvc.isRtl();
+  /** The list could not be loaded: the page offers to try again instead of an empty list. */
+  readonly m_failed = signal(false);
 
   constructor() {
     registerCustomIcons('app-menu', 'person-full');
-    this.cityChoice.loadCities().subscribe((cities) => this.m_allCities.set(cities));
+    this.onLoadCities();
+  }
+
+  onLoadCities(): void {
+    this.m_failed.set(false);
+    this.cityChoice.loadCities().subscribe({
+      next: (cities) => this.m_allCities.set(cities),
+      error: (error: unknown) => {
+        this.m_failed.set(true);
+        void this.localSvc.showConnectErr(error);
+      },
+    });
   }
 
   ionViewWillEnter(): void {
@@ -61,7 +76,10 @@ export class SelectCityPage {
     void this.navCtrl.navigateForward('/auth');
   }
 
-  /** The city is stored and published at once; the home page opens once the profile has it too. */
+  /**
+   * The city is stored and published at once; the home page opens once the profile has
+   * it too. A failed update says so and the page stays, so a tap tries again.
+   */
   onChangeCity(name: CityName): void {
     this.cityChoice.changeCity(name).subscribe({
       next: () => void this.navCtrl.navigateRoot('/tavrin/main'),

@@ -152,7 +152,7 @@ describe('AcademiesPage', () => {
     await render();
     expect(toasts.messages()).toEqual([message]);
     expect([page.is_loading(), el.querySelector('.academy-body')]).toEqual([false, null]);
-    tap(el.querySelector('app-retry-box ion-button'));
+    tap(el.querySelector('app-load-failed ion-button'));
     await load();
     expect(el.querySelector('.academy-body')).not.toBeNull();
   });

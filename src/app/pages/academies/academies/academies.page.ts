@@ -29,7 +29,7 @@ import { DEFAULT_ZOOM, finite, mapsWebLink } from '../../../core/widgets/map/map
 import { DEFAULT_PICTURE, academySlides, isAcademy, openableAddress } from '../shared/academy-rules';
 import { CourseCardComponent } from '../shared/course-card.component';
 import { storeCourseDetails, storeCourseTap } from '../shared/course-hand-over';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 const HOME = '/tavrin/main';
 const COURSE_DETAIL = '/tavrin/main/academies/level-detail';
@@ -41,7 +41,7 @@ const COURSE_BUTTON = 'للتفاصيل وتسجيل مشترك بالدورة';
 @Component({
   selector: 'app-academies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, RetryBoxComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './academies.page.html',
   styleUrl: './academies.page.scss',
 })

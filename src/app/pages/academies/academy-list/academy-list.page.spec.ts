@@ -88,7 +88,7 @@ describe('AcademyListPage', () => {
       expectPage(1).flush(null, { status: 500, statusText: 'Server Error' });
       await render();
       expect(el.querySelector('.list-empty')).toBeNull();
-      (el.querySelector('app-retry-box ion-button') as HTMLElement).click();
+      (el.querySelector('app-load-failed ion-button') as HTMLElement).click();
       expectPage(1).flush({ result: academies(5) });
       await render();
       expect([page.load_failed(), el.querySelectorAll('app-academy-card').length]).toEqual([false, 1]);

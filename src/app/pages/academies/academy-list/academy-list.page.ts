@@ -21,7 +21,7 @@ import { Academy, Completable, HomeListEntry, LevelInstance } from '../../../cor
 import { AcademyService } from '../../../core/services/academy.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
 import { getAgeRange, isAcademy } from '../shared/academy-rules';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { AcademyCardComponent } from './academy-card.component';
 
 const ACADEMY_PAGE = '/tavrin/main/academies';
@@ -36,7 +36,7 @@ const ACADEMY_PAGE = '/tavrin/main/academies';
   imports: [
     HeaderNewComponent,
     AcademyCardComponent,
-    RetryBoxComponent,
+    LoadFailedComponent,
     IonContent,
     IonIcon,
     IonRefresher,

@@ -169,7 +169,7 @@ describe('LevelDetailPage', () => {
     http.expectOne(courseUrl(42)).flush(null, { status: 500, statusText: 'x' });
     await render();
     expect([el.querySelector('.course-body'), el.querySelector('.course-register')]).toEqual([null, null]);
-    tap(el.querySelector('app-retry-box ion-button'));
+    tap(el.querySelector('app-load-failed ion-button'));
     await load(course(42));
     expect(el.querySelector('.course-register')).not.toBeNull();
   });

@@ -23,7 +23,7 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, skillShare } from '../shared/academy-rules';
 import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
 import { handOverCourse } from '../shared/course-hand-over';
-import { RetryBoxComponent } from '../shared/retry-box.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -38,7 +38,7 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, RetryBoxComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })

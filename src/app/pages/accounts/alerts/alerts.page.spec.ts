@@ -6,6 +6,7 @@ import { PlainKey, StorageKey } from '../../../core/enums';
 import { AlertItem, AlertService } from './alert.service';
 import { MyAlertsPage, alertIcon } from './alerts.page';
 
+const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 const pageUrl = (page: number, user: string | number = 7) => `${MAIN}Notification/ByUser?Page=${page}&PageSize=10&userID=${user}`;
 const alerts = (page: number, count: number): AlertItem[] =>
   Array.from({ length: count }, (_, i) => ({ Type: 1, Title: `p${page}-${i}`, Content: 'x', RequestedAt: '2026-01-01T10:00:00' }));
@@ -81,7 +82,7 @@ describe('MyAlertsPage', () => {
     ctx.http.verify();
   });
 
-  it('a further page that fails keeps the list and page, and lets the scroll fire again', async () => {
+  it('a further page that fails says so, keeps the list and page, and lets the scroll fire again', async () => {
     const ctx = await create();
     ctx.http.expectOne(pageUrl(0)).flush({ Result: alerts(0, 10) });
     const scroll = control();
@@ -89,9 +90,29 @@ describe('MyAlertsPage', () => {
     ctx.http.expectOne(pageUrl(1)).flush(null, { status: 500, statusText: 'x' });
     expect([ctx.page.m_alerts().length, ctx.page.m_pageNum(), ctx.page.scrollDisabled(), ctx.page.is_loading()]).toEqual([10, 1, false, false]);
     expect(scroll.target.complete).toHaveBeenCalledTimes(1);
-    expect(ctx.toasts.shown).toEqual([]);
+    await ctx.render();
+    expect(ctx.toasts.messages()).toEqual([NET]);
+    expect(ctx.el.querySelector('app-load-failed')).toBeNull();
     ctx.page.loadInfiniteData(scroll.event);
     ctx.http.expectOne(pageUrl(1));
+  });
+
+  it.each([
+    ['a Message', { Message: 'الخدمة متوقفة' }, 503, 'الخدمة متوقفة'],
+    ['a proxy page', '<html>Bad Gateway</html>', 502, NET],
+    ['no body', null, 500, NET],
+  ])('a failed first page with %s says so instead of "no alerts"; a retry lists them', async (_case, body, status, message) => {
+    const ctx = await create();
+    ctx.http.expectOne(pageUrl(0)).flush(body, { status, statusText: 'x' });
+    await ctx.render();
+    expect(ctx.toasts.messages()).toEqual([message]);
+    expect(ctx.empty()).toBeNull();
+    expect(ctx.page.is_loading()).toBe(false);
+    ctx.el.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+    ctx.http.expectOne(pageUrl(0)).flush({ Result: alerts(0, 3) });
+    await ctx.render();
+    expect(ctx.el.querySelector('app-load-failed')).toBeNull();
+    expect(ctx.page.m_alerts()).toHaveLength(3);
   });
 
   it('a page still on its way when the user refreshes is dropped', async () => {

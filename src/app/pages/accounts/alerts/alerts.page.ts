@@ -15,9 +15,9 @@ import { finalize } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PlainKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
-import { appLog } from '../../../core/logger';
-import { Completable, failureStatus } from '../../../core/records';
+import { Completable } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { AlertItem, AlertService } from './alert.service';
 
 /** Training alerts get the ball; the comparison is loose, so "2" counts too. */
@@ -33,6 +33,7 @@ export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HeaderComponent,
+    LoadFailedComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -55,7 +56,9 @@ export class MyAlertsPage {
   /** The infinite scroll is off after an empty page, until a refresh. */
   readonly scrollDisabled = signal(false);
   readonly rtl = this.localSvc.isRtl();
-  protected readonly showEmpty = computed(() => !this.is_loading() && this.m_alerts().length === 0);
+  /** The first page failed: the retry block stands where "no alerts" would. */
+  readonly m_failed = signal(false);
+  protected readonly showEmpty = computed(() => !this.is_loading() && !this.m_failed() && this.m_alerts().length === 0);
 
   private infinite: Completable | undefined;
   private refresher: Completable | undefined;
@@ -81,10 +84,15 @@ export class MyAlertsPage {
     this.request(this.m_pageNum(), () => void this.refresher?.complete()).subscribe({
       next: (alerts) => {
         if (run !== this.run || !Array.isArray(alerts)) return;
+        this.m_failed.set(false);
         this.m_alerts.set(alerts);
         this.m_pageNum.set(1);
       },
-      error: (error: unknown) => appLog.warn('alerts not loaded', failureStatus(error)),
+      error: (error: unknown) => {
+        if (run !== this.run) return;
+        this.m_failed.set(this.m_alerts().length === 0);
+        void this.localSvc.showConnectErr(error);
+      },
     });
   }
 
@@ -105,12 +113,21 @@ export class MyAlertsPage {
           this.scrollDisabled.set(true);
         }
       },
-      error: (error: unknown) => appLog.warn('further alerts not loaded', failureStatus(error)),
+      error: (error: unknown) => {
+        if (run === this.run) void this.localSvc.showConnectErr(error);
+      },
     });
   }
 
   doRefresh(event: Event): void {
     this.refresher = event.target as unknown as Completable;
+    this.m_pageNum.set(0);
+    this.scrollDisabled.set(false);
+    this.fetchData();
+  }
+
+  /** Another try after a failed first page. */
+  retry(): void {
     this.m_pageNum.set(0);
     this.scrollDisabled.set(false);
     this.fetchData();

@@ -208,16 +208,18 @@ describe('AuthPage', () => {
     });
 
     it.each([
-      ['a reply without a user', (req: Awaited<ReturnType<typeof register>>) => req.flush({}), []],
-      ['an error with a Message', (req: Awaited<ReturnType<typeof register>>) => req.flush({ Message: 'مسجل مسبقاً' }, { status: 400, statusText: 'x' }), ['مسجل مسبقاً']],
-      ['an error without a body', (req: Awaited<ReturnType<typeof register>>) => req.flush(null, { status: 500, statusText: 'x' }), []],
-    ])('%s closes the overlay and stays', async (_case, answer, messages) => {
+      ['a reply without a user', (req: Awaited<ReturnType<typeof register>>) => req.flush({}), [NET], 1],
+      ['an error with a Message', (req: Awaited<ReturnType<typeof register>>) => req.flush({ Message: 'مسجل مسبقاً' }, { status: 400, statusText: 'x' }), ['مسجل مسبقاً'], 0],
+      ['an error without a body', (req: Awaited<ReturnType<typeof register>>) => req.flush(null, { status: 500, statusText: 'x' }), [NET], 1],
+      ['a text body', (req: Awaited<ReturnType<typeof register>>) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), [NET], 1],
+      ['a dropped connection', (req: Awaited<ReturnType<typeof register>>) => req.error(new ProgressEvent('error'), { status: 0 }), [NET], 1],
+    ])('%s says so, closes the overlay and stays', async (_case, answer, messages, reportCount) => {
       const ctx = await create();
       answer(await register(ctx));
       await ctx.render();
       expect(ctx.nav.root).not.toHaveBeenCalled();
       expect(ctx.toasts.messages()).toEqual(messages);
-      expect(reports(ctx)).toEqual([]);
+      expect(reports(ctx).length).toBe(reportCount);
       expect(ctx.loading.open).toBe(0);
     });
   });

@@ -24,7 +24,7 @@ import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { LoginReply, ResetTicket, failureMessage, isApiFailure } from '../../../core/records';
+import { LoginReply, ResetTicket, isApiFailure } from '../../../core/records';
 import { AuthService } from '../../../core/services/auth.service';
 import { LoadingOverlay } from '../loading-overlay';
 import { SignInSession } from '../sign-in-session';
@@ -155,12 +155,9 @@ export class AuthPage implements OnInit {
     this.loading.during(this.authSvc.onRegister({ username, phone: mobile, password })).subscribe({
       next: (account) => {
         if (account) void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+        else void this.localSvc.showConnectErr();
       },
-      error: (error: unknown) => {
-        // a failure without a body has nothing to say here
-        const message = bodyText(error);
-        if (message) void this.localSvc.showToast(message, 'd');
-      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });
   }
 
@@ -224,12 +221,4 @@ export class AuthPage implements OnInit {
       await this.localSvc.showToast(this.translate.instant('WRONG_LOGIN_INFO') as string, 'd');
     }
   }
-}
-
-/** The server's `Message`, or a text body; nothing for a failure without a body. */
-function bodyText(error: unknown): string | undefined {
-  const message = failureMessage(error);
-  if (message) return message;
-  const body = isApiFailure(error) ? error.error : undefined;
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
 }

@@ -3,6 +3,7 @@ import { MAIN } from '../../../../testing/service-testing';
 import { RolesPage } from './roles.page';
 
 const TERMS_URL = `${MAIN}terms/index`;
+const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 
 describe('RolesPage', () => {
   async function create(lang: 'ar' | 'en' = 'ar') {
@@ -30,15 +31,21 @@ describe('RolesPage', () => {
   });
 
   it.each([
-    ['an absent Result', {}, 200],
-    ['a failure', null, 500],
-  ])('%s leaves the area empty, ends the loading and shows no message', async (_case, body, status) => {
+    ['an absent Result', {}, 200, NET],
+    ['a failure without a body', null, 500, NET],
+    ['a proxy page', '<html>Bad Gateway</html>', 502, NET],
+    ['a Message', { Message: 'غير متاح' }, 503, 'غير متاح'],
+  ])('%s says so instead of an empty box, ends the loading, and a retry shows the terms', async (_case, body, status, message) => {
     const ctx = await create();
     ctx.http.expectOne(TERMS_URL).flush(body, { status, statusText: 'answer' });
     await ctx.render();
-    expect(ctx.text().innerHTML).toBe('');
+    expect(ctx.el.querySelector('.roles-text')).toBeNull();
     expect(ctx.page.is_loading()).toBe(false);
-    expect(ctx.toasts.shown).toEqual([]);
+    expect(ctx.toasts.messages()).toEqual([message]);
+    ctx.el.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+    ctx.http.expectOne(TERMS_URL).flush({ Result: '<p>الشروط</p>' });
+    await ctx.render();
+    expect(ctx.text().textContent).toBe('الشروط');
   });
 
   it('keeps the terms right to left in English', async () => {

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { appLog } from '../../../core/logger';
-import { failureStatus } from '../../../core/records';
+import { LocalService } from '../../../core/local.service';
 import { CommonService } from '../../../core/services/common.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 /** The general terms of use, as the back end writes them in HTML. */
 @Component({
@@ -13,14 +13,17 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
   templateUrl: './roles.page.html',
   styleUrl: './roles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonItem, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonItem, TranslatePipe],
 })
 export class RolesPage {
   private readonly common = inject(CommonService);
+  private readonly localSvc = inject(LocalService);
 
   /** Shown only through the [innerHTML] binding, which strips scripts and other unsafe markup. */
   readonly roles = signal<string | undefined>(undefined);
   readonly is_loading = signal(false);
+  /** No terms came: the page says so and offers another try instead of an empty box. */
+  readonly m_failed = signal(false);
 
   constructor() {
     this.fetchData();
@@ -28,14 +31,22 @@ export class RolesPage {
 
   fetchData(): void {
     this.is_loading.set(true);
+    this.m_failed.set(false);
     this.common.getRoles().subscribe({
       next: (text) => {
-        if (typeof text === 'string') this.roles.set(text);
         this.is_loading.set(false);
+        if (typeof text === 'string' && text.trim() !== '') {
+          this.roles.set(text);
+          return;
+        }
+        // answered without terms: nothing usable arrived
+        this.m_failed.set(true);
+        void this.localSvc.showConnectErr();
       },
       error: (error: unknown) => {
-        appLog.warn('terms not loaded', failureStatus(error));
         this.is_loading.set(false);
+        this.m_failed.set(true);
+        void this.localSvc.showConnectErr(error);
       },
     });
   }

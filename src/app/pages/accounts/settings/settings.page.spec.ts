@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { setUpAccountPage } from '../../../../testing/accounts-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { NO_CITY_MESSAGE } from '../../../core/city-choice.service';
 import { currentDateLocale, setDateLocale } from '../../../core/dates';
 import { StorageKey } from '../../../core/enums';
@@ -54,12 +55,13 @@ describe('SettingsPage', () => {
     expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
   });
 
-  it('a failed city list ends the loading state and shows nothing', async () => {
+  it('a failed city list ends the loading state and says so', async () => {
     const ctx = await create();
     ctx.page.ionViewWillEnter();
     ctx.http.expectOne(CITIES_URL).flush(null, { status: 500, statusText: 'x' });
+    await flushPromises();
     expect(ctx.page.is_loading()).toBe(false);
-    expect(ctx.toasts.shown).toEqual([]);
+    expect(ctx.toasts.messages()).toEqual(['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']);
     expect(ctx.alertBox.shown).toEqual([]);
   });
 
@@ -76,10 +78,11 @@ describe('SettingsPage', () => {
     }
     expect(localStorage.getItem(StorageKey.FAVORITE)).toBe('[]');
     expect(ctx.events).toEqual([{ change_city: true }]);
-    // the update only reaches the log, whatever it answers
+    // a failed update keeps the city on the phone and says so
     ctx.http.expectOne(updateUrl(user, 'الدمام')).flush(null, { status: 500, statusText: 'x' });
     expect(localStorage.getItem(StorageKey.CUR_CITY)).toBe('الدمام');
-    expect(ctx.toasts.shown).toEqual([]);
+    await flushPromises();
+    expect(ctx.toasts.messages()).toEqual(['تم اختيار المدينة على هذا الجهاز، لكن تعذّر تحديث ملفك الشخصي.']);
     expect(ctx.nav.root).not.toHaveBeenCalled();
     expect(ctx.page.m_config.city).toBe('جدة');
   });

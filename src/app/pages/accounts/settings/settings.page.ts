@@ -56,10 +56,14 @@ export class SettingsPage {
     this.cityChoice
       .loadCities()
       .pipe(finalize(() => this.is_loading.set(false)))
-      .subscribe((cities) => this.m_allCities.set(cities));
+      .subscribe({
+        next: (cities) => this.m_allCities.set(cities),
+        // the stored city stays shown; the next entry asks again
+        error: (error: unknown) => void this.localSvc.showConnectErr(error),
+      });
   }
 
-  /** The same change as the home page's; the profile update only reaches the log. */
+  /** The same change as the home page's; a failed profile update says so. */
   onChangeCity(city: unknown): void {
     if (typeof city !== 'string' || city === '') return;
     this.cityChoice.changeCity(city).subscribe({

@@ -347,7 +347,7 @@ describe('NewReservationPage', () => {
     });
 
     it('a booking on the same date asks first: "إلغاء" sends nothing, "موافق" books', async () => {
-      const { answer, choose, click, alerts, http, open, reply } = mount();
+      const { answer, choose, click, alerts, http, open, reply, render } = mount();
       await answer({ check: true });
       await choose();
       await click('.booking-confirm');
@@ -357,8 +357,31 @@ describe('NewReservationPage', () => {
       });
       expect(alerts.buttons()).toEqual(['موافق', 'إلغاء']);
       alerts.press('إلغاء');
-      http.expectNone(() => true);
+      // answered, the dialog's other button does nothing any more
       alerts.press('موافق');
+      await render();
+      http.expectNone(() => true);
+      await click('.booking-confirm');
+      expect(alerts.created).toHaveLength(2);
+      alerts.press('موافق');
+      await render();
+      reply(open('Reservation/MakeReservation')[0]!, { Result: { Reservation_Key: '100200' } });
+    });
+
+    it('a burst of taps on a same-date booking asks once and books once', async () => {
+      const { answer, choose, click, alerts, render, open, sent, reply, page, confirmShown } = mount();
+      await answer({ check: true });
+      await choose();
+      for (let i = 0; i < 5; i++) await click('.booking-confirm');
+      expect(alerts.created).toHaveLength(1);
+      alerts.press('موافق');
+      alerts.press('موافق');
+      await render();
+      // while it is out the confirm button is gone and a direct call does nothing
+      expect(confirmShown()).toBe(false);
+      page.onConfirm();
+      expect(alerts.created).toHaveLength(1);
+      expect(sent('Reservation/MakeReservation')).toHaveLength(1);
       reply(open('Reservation/MakeReservation')[0]!, { Result: { Reservation_Key: '100200' } });
     });
   });

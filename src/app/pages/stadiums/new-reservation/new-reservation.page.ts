@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,6 +14,7 @@ import { Dayjs, dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
+import { ConfirmDialog } from '../../../core/platform/confirm-dialog';
 import { PricingOption } from '../../../core/records';
 import { CalendarModalComponent } from '../../../core/widgets/calendar/calendar-modal.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -40,7 +40,7 @@ export const NIGHT_HEADING = 'الفترات بعد منتصف الليل';
 export class NewReservationPage extends BookingPage {
   private readonly localSvc = inject(LocalService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly confirmDialog = inject(ConfirmDialog);
   private readonly translate = inject(TranslateService);
 
   readonly today = this.flow.today;
@@ -146,18 +146,16 @@ export class NewReservationPage extends BookingPage {
     else this.flow.makeReservation();
   }
 
-  /** The user already books on that day: booking again is his call. */
+  /** The user already books on that day: booking again is his call, asked once however often he taps. */
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      cssClass: 'app-alert',
+    const confirmed = await this.confirmDialog.ask({
       header: '',
       message: this.translate.instant('MSG_EXIST_RESERVATION') as string,
-      buttons: [
-        { text: 'موافق', handler: () => this.flow.makeReservation() },
-        { text: 'إلغاء', role: 'cancel' },
-      ],
+      confirm: 'موافق',
+      cancel: 'إلغاء',
+      confirmFirst: true,
     });
-    await alert.present();
+    if (confirmed) this.flow.makeReservation();
   }
 
   private toast(message: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -18,10 +18,18 @@ import { PageViewService } from '../../../core/page-view.service';
 import { Completable, FavoriteEntry, HomeListEntry, StadiumListItem } from '../../../core/records';
 import { LocationService } from '../../../core/services/location.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { StadiumFavorites } from '../shared/favorites';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
 
 const STADIUM_PAGE = '/tavrin/main/stadium';
+
+/** A card of the list: the favourites' section first, then the pages or the results. */
+interface CardRow {
+  item: StadiumListItem;
+  favorite: boolean;
+}
+
 
 /**
  * The stadiums of the current city, page by page, below the favourites of that city.
@@ -33,6 +41,8 @@ const STADIUM_PAGE = '/tavrin/main/stadium';
   imports: [
     HeaderNewComponent,
     StadiumCardComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,6 +68,12 @@ export class StadiumListPage {
   readonly is_searchResult = signal(false);
   readonly is_loading = signal(false);
   readonly infiniteDisabled = signal(false);
+  protected readonly rows = computed<CardRow[]>(() => [
+    ...this.m_favoriteStadiums().map((item) => ({ item, favorite: true })),
+    ...this.mStadiums().map((item) => ({ item, favorite: false })),
+  ]);
+  /** Card height with its margins, for the cards not drawn yet. */
+  protected readonly cardHeight = 208;
 
   private refresher: Completable | undefined;
   private infinite: Completable | undefined;

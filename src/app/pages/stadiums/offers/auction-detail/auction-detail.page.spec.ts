@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, setUpBookingPage } from '../../../../../testing/booking-testing';
 import { MAIN } from '../../../../../testing/service-testing';
@@ -9,6 +9,7 @@ import { AuctionDetailPage } from './auction-detail.page';
 
 const byId = (id: number | string) => `${MAIN}Auction/GetById?Auctionid=${id}`;
 const bidUrl = (price: number | string, user: number | string = 7) => `${MAIN}Auction/MakeBid?auctionId=3&price=${price}&customerid=${user}`;
+const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 const WRONG_PRICE = 'يجب إدخال مبلغ المزايدة، وأن يزيد بمقدار 15 ريالاً على الأقل عن السعر الحالي';
 
 function offer(extra: Partial<Auction> = {}): Auction {
@@ -103,10 +104,10 @@ describe('AuctionDetailPage', () => {
     await bid('120');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alerts.press('تأكيد');
-    vi.advanceTimersByTime(499);
+    await vi.advanceTimersByTimeAsync(499);
     http.expectNone(() => true);
     el.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '130' } }));
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     http.expectOne(bidUrl(130)).flush({ Result: true });
     expect(page.m_price()).toBeUndefined();
@@ -131,7 +132,7 @@ describe('AuctionDetailPage', () => {
     await bid('120');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alerts.press('تأكيد');
-    vi.advanceTimersByTime(500);
+    await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     answer(http);
     await render();
@@ -154,12 +155,47 @@ describe('AuctionDetailPage', () => {
     http.expectOne(byId(3)).flush(null, { status: 500, statusText: 'Server Error' });
     await render();
     expect(el.querySelector('.offer-bid')).toBeNull();
-    expect(textOf(el.querySelector('.empty-state'))).toBe('لا توجد عروض متاحة.');
     page.m_price.set(200);
     await page.onBid();
     page.onMakeBid();
     expect(alerts.created).toEqual([]);
     http.expectNone(() => true);
+  });
+
+  it.each([
+    ['a 500 with a text body', (req: TestRequest) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), NET],
+    ['a Message', (req: TestRequest) => req.flush({ Message: 'العرض غير موجود' }, { status: 404, statusText: 'x' }), 'العرض غير موجود'],
+  ])('a failed load (%s) says so, never "no offers", and offers to try again', async (_name, answer, message) => {
+    const { http, render, el, toasts } = await mount({}, null);
+    answer(http.expectOne(byId(3)));
+    await render();
+    expect(toasts.messages()).toEqual([message]);
+    expect(el.querySelector('.empty-state')).toBeNull();
+    tap(el.querySelector('app-load-failed ion-button'));
+    http.expectOne(byId(3)).flush({ Result: offer() });
+    await render();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelector('.offer-bid')).not.toBeNull();
+  });
+
+  it('a burst of taps asks once; confirmed twice, one bid leaves; once it has answered, a tap asks again', async () => {
+    const { bid, alerts, http, render, el } = await mount();
+    await bid('120');
+    for (let i = 0; i < 4; i++) tap(el.querySelector('.offer-bid__button'));
+    await render();
+    expect(alerts.created).toHaveLength(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    alerts.press('تأكيد');
+    alerts.press('تأكيد');
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    const sent = http.match((req) => req.url.includes('Auction/MakeBid'));
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ Message: 'مرفوض' }, { status: 400, statusText: 'x' });
+    await render();
+    tap(el.querySelector('.offer-bid__button'));
+    await render();
+    expect(alerts.created).toHaveLength(2);
   });
 
   it('a new id in the query loads that offer; the reply for the older one is dropped', async () => {

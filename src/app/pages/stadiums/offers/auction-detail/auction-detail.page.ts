@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,11 +9,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
-import { Subject, catchError, filter, finalize, map, merge, of, switchMap } from 'rxjs';
+import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
 import { LocalService } from '../../../../core/local.service';
-import { appLog } from '../../../../core/logger';
-import { failureStatus } from '../../../../core/records';
+import { ConfirmDialog } from '../../../../core/platform/confirm-dialog';
+import { settled } from '../../../../core/services/replies';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { Auction, AuctionService } from '../auction.service';
 import { isValidBid, minimumBid, offerDate, offerLine, offerPicture } from '../offer-text';
 
@@ -25,7 +25,7 @@ export const BID_DELAY_MS = 500;
 @Component({
   selector: 'app-auction-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
   templateUrl: './auction-detail.page.html',
   styleUrl: './auction-detail.page.scss',
 })
@@ -33,13 +33,17 @@ export class AuctionDetailPage {
   private readonly auctionSvc = inject(AuctionService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly confirmDialog = inject(ConfirmDialog);
   private readonly translate = inject(TranslateService);
 
   readonly m_auction = signal<Partial<Auction>>({});
   /** The typed amount; undefined while the field is empty. */
   readonly m_price = signal<number | undefined>(undefined);
   readonly is_loading = signal(false);
+  /** The last load failed: the page says so instead of "no offers". */
+  readonly m_failed = signal(false);
+  /** From the confirmation until the bid's answer: one bid per confirmation. */
+  readonly is_bidding = signal(false);
 
   /** A bid is offered only against a loaded offer with a numeric last price. */
   protected readonly minimum = computed(() => minimumBid(this.m_auction()));
@@ -49,6 +53,7 @@ export class AuctionDetailPage {
 
   // The offer of the latest request is the one shown.
   private readonly reloads = new Subject<number | string>();
+  private lastId: number | string = '';
 
   constructor() {
     addIcons({ book });
@@ -59,20 +64,25 @@ export class AuctionDetailPage {
     merge(ids, this.reloads)
       .pipe(
         switchMap((id) => {
+          this.lastId = id;
           this.is_loading.set(true);
           return this.auctionSvc.getAuctionbyID(id).pipe(
-            catchError((error: unknown) => {
-              appLog.warn('offer not loaded', failureStatus(error));
-              return of(undefined);
-            }),
+            settled(),
             finalize(() => this.is_loading.set(false)),
           );
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((offer) => {
-        if (offer && typeof offer === 'object') this.m_auction.set(offer);
+      .subscribe((outcome) => {
+        this.m_failed.set(!outcome.ok);
+        if (!outcome.ok) void this.localSvc.showConnectErr(outcome.error);
+        else if (outcome.value && typeof outcome.value === 'object') this.m_auction.set(outcome.value);
       });
+  }
+
+  /** Asks again for the offer whose load failed. */
+  retry(): void {
+    if (this.lastId !== '') this.getAuctionBy(this.lastId);
   }
 
   getAuctionBy(id: number | string): void {
@@ -86,44 +96,50 @@ export class AuctionDetailPage {
   }
 
   async onBid(): Promise<void> {
-    if (!this.canBid()) return;
-    const alert = await this.alertCtrl.create({
-      cssClass: 'app-alert',
+    if (this.is_bidding() || !this.canBid()) return;
+    const confirmed = await this.confirmDialog.ask({
       header: this.translate.instant('MSG_AUCTION_SURE') as string,
       message: this.translate.instant('MSG_AUCTION_CONFIRM') as string,
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        // a confirmed bid leaves even when the page has been left meanwhile
-        { text: this.translate.instant('CONFIRM') as string, handler: () => void setTimeout(() => this.onMakeBid(), BID_DELAY_MS) },
-      ],
+      cancel: this.translate.instant('CANCEL') as string,
+      confirm: this.translate.instant('CONFIRM') as string,
     });
-    await alert.present();
+    if (!confirmed || this.is_bidding()) return;
+    // a confirmed bid leaves even when the page has been left meanwhile
+    this.is_bidding.set(true);
+    setTimeout(() => this.onMakeBid(), BID_DELAY_MS);
   }
 
   /** Sends the amount the field holds now. */
   onMakeBid(): void {
     const id = this.m_auction().Id;
     const price = this.m_price();
-    if (id === undefined || price === undefined || !this.canBid()) return;
+    if (id === undefined || price === undefined || !this.canBid()) {
+      this.is_bidding.set(false);
+      return;
+    }
+    this.is_bidding.set(true);
     this.is_loading.set(true);
     // cleared first thing on the answer: a successful bid's reload raises it again
-    this.auctionSvc.makeBid(id, price).subscribe({
-      next: (answer) => {
-        this.is_loading.set(false);
-        if (answer) {
-          this.m_price.set(undefined);
-          this.getAuctionBy(id);
-          void this.localSvc.showToast(this.translate.instant('MSG_SUCCESS_BID') as string, 's');
-        } else {
-          void this.localSvc.showConnectErr(undefined);
-        }
-      },
-      error: (error: unknown) => {
-        this.is_loading.set(false);
-        // the server's Message when it gives one; a refusal without must not look as if nothing happened
-        void this.localSvc.showConnectErr(error);
-      },
-    });
+    this.auctionSvc
+      .makeBid(id, price)
+      .pipe(finalize(() => this.is_bidding.set(false)))
+      .subscribe({
+        next: (answer) => {
+          this.is_loading.set(false);
+          if (answer) {
+            this.m_price.set(undefined);
+            this.getAuctionBy(id);
+            void this.localSvc.showToast(this.translate.instant('MSG_SUCCESS_BID') as string, 's');
+          } else {
+            void this.localSvc.showConnectErr(undefined);
+          }
+        },
+        error: (error: unknown) => {
+          this.is_loading.set(false);
+          // the server's Message when it gives one; a refusal without must not look as if nothing happened
+          void this.localSvc.showConnectErr(error);
+        },
+      });
   }
 
   /**

@@ -7,6 +7,7 @@ import { tap } from '../../../../../testing/widget-testing';
 import { Auction } from '../auction.service';
 import { LastOrdersPage } from './last-orders.page';
 
+const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
 const pageUrl = (page: number) => `${MAIN}Auction/GetAll?Start=${page}&PageSize=10&city=${CITY_Q}`;
 
 function offer(id: number, extra: Partial<Auction> = {}): Auction {
@@ -120,6 +121,21 @@ describe('LastOrdersPage', () => {
     expect(page.is_loading()).toBe(false);
     expect(refresher.target.complete).toHaveBeenCalled();
     expect(page.m_allAuctions()).toEqual([]);
+  });
+
+  it('a failed first page says so and never shows "no offers"; a retry lists them; a failed further page keeps the list', async () => {
+    const { answer, el, empty, toasts, titles, page } = await mount();
+    await answer(0, null, { status: 500, statusText: 'Server Error' });
+    expect(toasts.messages()).toEqual([NET]);
+    expect(empty()).toBeNull();
+    tap(el.querySelector('app-load-failed ion-button'));
+    await answer(0, offers(1, 10));
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    page.loadInfiniteData(control().event);
+    await answer(1, null, { status: 502, statusText: 'Bad Gateway' });
+    expect(toasts.messages()).toEqual([NET, NET]);
+    expect(titles()).toHaveLength(10);
+    expect(el.querySelector('app-load-failed')).toBeNull();
   });
 
   it('a card opens its offer at /last-orders/auction-detail, whatever the page', async () => {

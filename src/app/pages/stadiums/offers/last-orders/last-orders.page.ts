@@ -10,10 +10,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, chevronDownOutline } from 'ionicons/icons';
-import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
-import { appLog } from '../../../../core/logger';
-import { Completable, failureStatus } from '../../../../core/records';
+import { Subject, finalize, map, switchMap } from 'rxjs';
+import { LocalService } from '../../../../core/local.service';
+import { Completable } from '../../../../core/records';
+import { settled } from '../../../../core/services/replies';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { Auction, AuctionService } from '../auction.service';
 import { offerLine, offerPicture } from '../offer-text';
 
@@ -27,13 +29,14 @@ interface Load {
 @Component({
   selector: 'app-last-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonRefresher, IonRefresherContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
   templateUrl: './last-orders.page.html',
   styleUrl: './last-orders.page.scss',
 })
 export class LastOrdersPage {
   private readonly auctionSvc = inject(AuctionService);
   private readonly navCtrl = inject(NavController);
+  private readonly localSvc = inject(LocalService);
 
   readonly m_allAuctions = signal<Auction[]>([]);
   /** The next page to ask for, counted from 0. */
@@ -42,6 +45,8 @@ export class LastOrdersPage {
   readonly is_infinite = signal(false);
   /** Off after an empty page, until a refresh. */
   readonly scrollDisabled = signal(false);
+  /** The last load failed with nothing to show: the retry block stands instead of "no offers". */
+  readonly m_failed = signal(false);
 
   protected readonly offerLine = offerLine;
   protected readonly picture = (offer: Auction) => offerPicture(offer.Location?.ImagePath);
@@ -58,23 +63,27 @@ export class LastOrdersPage {
         switchMap((load) => {
           this.is_loading.set(true);
           return this.auctionSvc.fetchAllAuctions(load.page).pipe(
-            map((offers) => ({ load, offers })),
-            catchError((error: unknown) => {
-              appLog.warn('offers not loaded', failureStatus(error));
-              return of(undefined);
-            }),
+            settled(),
             finalize(() => {
               void this.infinite?.complete();
               void this.refresher?.complete();
               this.is_loading.set(false);
               this.is_infinite.set(false);
             }),
+            map((outcome) => ({ load, outcome })),
           );
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((reply) => {
-        if (reply) this.received(reply.load, reply.offers);
+      .subscribe(({ load, outcome }) => {
+        if (outcome.ok) {
+          this.m_failed.set(false);
+          this.received(load, outcome.value);
+          return;
+        }
+        // what is shown stays; an empty list must not read as "no offers"
+        this.m_failed.set(this.m_allAuctions().length === 0);
+        void this.localSvc.showConnectErr(outcome.error);
       });
     this.fetchAllAuctions();
   }
@@ -93,6 +102,13 @@ export class LastOrdersPage {
     this.refresher = event.target as unknown as Completable;
     this.is_infinite.set(false);
     this.scrollDisabled.set(false);
+    this.m_pageNum.set(0);
+    this.fetchAllAuctions();
+  }
+
+  /** Another try after a failed first page. */
+  retry(): void {
+    this.is_infinite.set(false);
     this.m_pageNum.set(0);
     this.fetchAllAuctions();
   }

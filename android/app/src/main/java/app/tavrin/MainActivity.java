@@ -1,0 +1,5 @@
+package app.tavrin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,30 @@
+/** The rows to draw and the room left above and below them, in pixels. */
+export interface VirtualRange {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+export const EMPTY_RANGE: VirtualRange = { start: 0, end: 0, before: 0, after: 0 };
+
+export const sameRange = (a: VirtualRange, b: VirtualRange): boolean =>
+  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+/**
+ * The rows that overlap [top, bottom) of the list, given each row's height. Rows
+ * [start, end) are drawn; `before` and `after` stand in for the rest.
+ */
+export function visibleRange(heights: readonly number[], top: number, bottom: number): VirtualRange {
+  const count = heights.length;
+  let y = 0;
+  let start = 0;
+  while (start < count && y + heights[start]! <= top) y += heights[start++]!;
+  const before = y;
+  let end = start;
+  while (end < count && (y < bottom || end === start)) y += heights[end++]!;
+  if (start === count) return { start, end, before, after: 0 };
+  let after = 0;
+  for (let i = end; i < count; i++) after += heights[i]!;
+  return { start, end, before, after };
+}
