@@ -20,6 +20,7 @@ import { PagedList } from '../../../core/paging/paged-list';
 import { Academy, Completable, HomeListEntry, LevelInstance } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { getAgeRange, isAcademy } from '../shared/academy-rules';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { AcademyCardComponent } from './academy-card.component';
@@ -37,6 +38,8 @@ const ACADEMY_PAGE = '/tavrin/main/academies';
     HeaderNewComponent,
     AcademyCardComponent,
     LoadFailedComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
     IonContent,
     IonIcon,
     IonRefresher,
@@ -69,6 +72,8 @@ export class AcademyListPage {
   readonly is_loading = this.pages.loading;
   readonly infiniteDisabled = this.pages.ended;
   readonly is_searchResult = signal(false);
+  /** Card height with its margins, for the cards not drawn yet. */
+  protected readonly cardHeight = 212;
   /** The latest load of the city's list failed: the screen offers to try again. */
   readonly load_failed = signal(false);
 
