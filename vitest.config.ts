@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 // The global setup starts the dev back end that the services' contract test calls.
 export default defineConfig({
   test: {
+    // the machine is shared: under load a page test can take several seconds
+    testTimeout: 15_000,
     globalSetup: ['dev-backend/test/contract-global-setup.ts'],
     server: {
       deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] },

@@ -131,7 +131,10 @@ describe('academies', () => {
   });
 
   test('a city without academies says so instead of showing an empty page', async () => {
-    const city = app.backend.world().cities.map((entry) => entry.name).find((name) => academiesOf(name).length === 0)!;
+    // every seeded city has academies: this one loses its own
+    const world = app.backend.world();
+    const city = 'مكة المكرمة';
+    world.academies = world.academies.filter((academy) => academy.city.name !== city);
     const page = await app.open('/tavrin/main/academy-list', { storage: { [stored.key.CUR_CITY]: city } });
     await page.locator('app-academy-list .list-empty').waitFor();
     expect(await cards(page).count()).toBe(0);

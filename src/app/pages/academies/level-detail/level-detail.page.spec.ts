@@ -147,6 +147,7 @@ describe('LevelDetailPage', () => {
     ['its own picture', {}, academy(1), 'https://academy.test/images/courses/5.svg'],
     ["none: the current academy's first picture", { imagePath: '' }, academy(1), 'https://academy.test/images/academies/1.svg'],
     ['none and no current academy: ours', { imagePath: '' }, undefined, 'assets/images/default.png'],
+    ["none, and the current academy is another's: ours", { imagePath: '', locationId: 2 }, academy(1), 'assets/images/default.png'],
   ])('the picture: %s', async (_name, overrides, current, src) => {
     const { load, el } = mount({ query: { id: '5' }, current });
     await load(course(5, overrides));

@@ -63,7 +63,13 @@ export class LevelDetailPage {
   readonly s_shortLink = this.shortLink.link;
 
   protected readonly caret = this.rtl ? 'caret-back-outline' : 'caret-forward-outline';
-  protected readonly picture = computed(() => coursePicture(this.m_level(), this.m_academy()));
+  /** The stored academy when it is the course's own (an app link may open another's course). */
+  private readonly ownAcademy = computed(() => {
+    const academy = this.m_academy();
+    const locationId = this.m_level()?.locationId;
+    return academy && (locationId === undefined || locationId === null || String(locationId) === String(academy.id)) ? academy : undefined;
+  });
+  protected readonly picture = computed(() => coursePicture(this.m_level(), this.ownAcademy()));
   protected readonly type = computed(() => courseType(this.m_level()));
   /** The number alone, without currency. */
   protected readonly price = computed(() => this.m_level()?.pricing?.price ?? '');
@@ -130,7 +136,7 @@ export class LevelDetailPage {
   onRegister(): void {
     const course = this.m_level();
     if (!course) return;
-    handOverCourse(this.localSvc, course, this.m_academy());
+    handOverCourse(this.localSvc, course, this.ownAcademy());
     void this.navCtrl.navigateForward(JOIN_COURSE);
   }
 
