@@ -10,6 +10,8 @@ const inRiyadh = { [stored.key.CUR_CITY]: CITY };
 const english = { ...inRiyadh, [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
 
 const cards = (page: Page) => page.locator('app-academy-list app-academy-card');
+/** How many academies the list holds; it draws only those near the screen. */
+const listed = async (page: Page) => Number(await page.locator('app-academy-list app-virtual-list').getAttribute('data-count'));
 const titles = (page: Page) => cards(page).locator('.academy-card__title').allInnerTexts();
 
 /** The city's academies as the dev back end keeps them, and their courses. */
@@ -122,7 +124,8 @@ describe('academies', () => {
     const asked = pagesAsked(page);
     await cards(page).first().waitFor();
     await scrollToEnd(page);
-    await expect.poll(() => cards(page).count()).toBe(total);
+    await expect.poll(() => listed(page)).toBe(total);
+    expect(await cards(page).count()).toBeLessThan(total);
     await scrollToEnd(page);
     // page 1 may go out before the listener is on
     await expect.poll(() => asked.filter((number) => number > 1)).toEqual([2, 3]);
