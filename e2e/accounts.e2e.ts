@@ -87,11 +87,18 @@ describe('accounts', () => {
     await app.screenshot(page, 'accounts-wrong-password-ar');
   });
 
-  test('an unconfirmed phone leads to the code page', async () => {
+  test('an unconfirmed phone leads to the code page, which says when a code is refused and keeps it', async () => {
     const page = await app.open('/auth', { storage: city });
     await signIn(page, '509876543', 'rayan123');
     await page.waitForURL(/\/verify\?/);
     expect(await page.locator('app-verify .mobile-field input').inputValue()).toBe('509876543');
+    await type(page, 'app-verify .code-field', '0000');
+    await page.locator('app-verify .confirm-btn').click();
+    await expect.poll(() => toasts(page)).toEqual(['رمز التأكيد غير صحيح.']);
+    expect(await page.locator('app-verify .code-field input').inputValue()).toBe('0000');
+    expect(await storedUser(page)).toBeNull();
+    expect(page.url()).toMatch(/\/verify\?/);
+    await app.screenshot(page, 'accounts-verify-refused-ar');
   });
 
   test('forgotten password: the reset sets a new one, and it signs in', async () => {

@@ -245,6 +245,33 @@ describe('last-minute offers', () => {
   });
 });
 
+describe('signed out', () => {
+  test('the booking page opens sign-in on top of itself; signed in, the user is back on it and the date is checked for him', async () => {
+    const checks: (string | null)[] = [];
+    const page = await openVenue({ [stored.key.CUR_CITY]: CITY });
+    page.on('request', (request) => {
+      if (request.url().includes('Reservation/CheckUserOnDate')) checks.push(new URL(request.url()).searchParams.get('customerID'));
+    });
+    await page.locator('app-stadium .stadium-book').click();
+    await page.waitForURL(/\/auth\?can_back=true$/);
+    expect(checks).toEqual(['']);
+    const form = page.locator('app-auth .login-form');
+    await form.waitFor();
+    await form.locator('.mobile-field input').fill('501234567');
+    await form.locator('.password-field input').fill('salem123');
+    await page.locator('app-auth .login-btn').click();
+
+    await page.waitForURL(/\/tavrin\/main\/stadium\/new-reservation$/);
+    const booking = page.locator('app-new-reservation');
+    await booking.locator('.booking-frame').first().waitFor();
+    expect(await booking.locator('app-tavrin-header .title').innerText()).toBe('حجز');
+    await expect.poll(() => checks).toEqual(['', '101']);
+    // the stack under it is intact: back leads to the stadium
+    await booking.locator('app-tavrin-header .back-btn').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium\?id=\d+$/);
+  });
+});
+
 describe('screens in both languages', () => {
   test.each([
     { name: 'ar', extra: {}, dir: 'rtl', title: 'حجز', offers: 'عروض اللحظات الأخيرة' },

@@ -215,3 +215,59 @@ describe('side menu', () => {
     await app.screenshot(page, 'shell-city-select-en');
   });
 });
+
+describe("the browser's own back button", () => {
+  /** Home, then the stadium list from its card: a page with a page behind it. */
+  async function openListFromHome(): Promise<Page> {
+    const page = await app.open('/tavrin/main', { storage: { [stored.key.CUR_CITY]: 'الرياض' } });
+    await page.locator('app-main .home-card[data-list="playgrounds"]').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
+    await page.locator('app-stadium-list app-stadium-card.list-card').first().waitFor();
+    return page;
+  }
+
+  const overlaysOpen = (page: Page) => page.locator('ion-modal, ion-popover, ion-action-sheet, ion-alert').count();
+
+  test('after the header back button it does not return to the page just left', async () => {
+    const page = await openListFromHome();
+    await page.locator('app-stadium-list app-stadium-card.list-card').first().click();
+    await page.waitForURL(/\/tavrin\/main\/stadium\?id=\d+$/);
+    await page.locator('app-stadium app-tavrin-header .back-btn').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
+    const entries = await page.evaluate(() => history.length);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toBe('/tavrin/main/stadium');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test.each([
+    {
+      name: 'the filter modal with its size popover',
+      open: async (page: Page) => {
+        await page.locator('app-stadium-list .header-new__filter').click();
+        await page.locator('ion-modal.filter-modal .filter__size').click();
+        await page.locator('ion-popover ion-radio').first().waitFor();
+      },
+    },
+    {
+      name: 'the side menu',
+      open: async (page: Page) => {
+        await menu(page).evaluate((el) => (el as MenuElement).open());
+        await expect.poll(() => menuIsOpen(page)).toBe(true);
+      },
+    },
+  ])('with $name open it closes them together with the page', async ({ open }) => {
+    const page = await openListFromHome();
+    await open(page);
+    await page.goBack();
+    await page.waitForURL(/\/tavrin\/main$/);
+    await page.locator('app-main .home-card').first().waitFor();
+    await expect.poll(() => overlaysOpen(page)).toBe(0);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    expect(await page.locator('ion-router-outlet.blur_effect').count()).toBe(0);
+    // the home page still works under the user's finger
+    await page.locator('app-main .home-card[data-list="playgrounds"]').click();
+    await page.waitForURL(/\/tavrin\/main\/stadium-list$/);
+  });
+});

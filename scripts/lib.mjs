@@ -51,10 +51,14 @@ export function run(tool, args, env = {}) {
   });
 }
 
-/** Starts a long-running tool and resolves once a line of its output matches `ready`. */
-export function startService(tool, args, ready, env = {}) {
+/**
+ * Starts a long-running tool and resolves once a line of its output matches `ready`.
+ * The child goes into `started` at once, so that a stop during its start ends it too.
+ */
+export function startService(tool, args, ready, env = {}, started = []) {
   return new Promise((resolveStart, reject) => {
     const child = spawn(bin(tool), args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    started.push(child);
     let seen = '';
     child.stdout.on('data', (chunk) => {
       const text = chunk.toString();

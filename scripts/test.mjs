@@ -25,6 +25,7 @@ const steps = [
   ['production build', 'ng', ['build', '--configuration', 'production', '--stats-json']],
   ['lazy chunk budget', 'node', ['scripts/check-bundles.mjs', 'dist/tavrin']],
   ['phone project sync', 'node', ['scripts/check-phone-sync.mjs']],
+  ['npm start in a browser', 'node', ['scripts/start-check.mjs']],
   ['browser tests', 'vitest', ['run', '--config', 'e2e/vitest.config.ts']],
 ];
 

@@ -120,6 +120,32 @@ describe('the dev back end answering the app', () => {
     expect(groups.map((g) => g.SerialNumber)).toContain(1);
   });
 
+  it("fills every trainings tab of the main user and follows the organiser's open, close and cancel", async () => {
+    const trainings = async (path: string, query: Record<string, string | number>) =>
+      (await main(path, query)).body.Result as { Id: number; TrainingStatus: number; TrainingKey: string }[];
+    const city = await trainings('Training/All', { Page: 0, PageSize: 10, city: 'الرياض' });
+    const next = await trainings('Training/Next', { customerid: 101, Page: 0, PageSize: 3 });
+    const old = await trainings('Training/Old', { customerid: 101, Page: 0, PageSize: 3 });
+    const teams = (await call('/main/api/Training/Groups?customerid=101')).body as unknown[];
+    expect([city.length > 3, next.length, old.length > 0, teams.length > 0]).toEqual([true, 3, true, true]);
+    expect((await trainings('Training/Next', { customerid: 101, Page: 1, PageSize: 3 })).length).toBe(3);
+
+    const status = async () => (await main('Training/Detail', { trainingid: 1 })).body.Result.TrainingStatus;
+    expect((await main('Training/Close', { trainingid: 1, customerid: 104 })).status).toBe(403);
+    expect((await main('Training/Close', { trainingid: 1, customerid: 101 })).body).toEqual({ Result: true });
+    expect(await status()).toBe(1);
+    expect((await main('Training/Join', { trainingid: 1, customerid: 108, position: 'وسط' })).status).toBe(400);
+    await main('Training/Open', { trainingid: 1, customerid: 101 });
+    expect(await status()).toBe(0);
+    await main('Training/Cancel', { trainingid: 1, customerid: 101 });
+    expect(await status()).toBe(2);
+    expect((await trainings('Training/All', { Page: 0, PageSize: 10, city: 'الرياض' })).map((t) => t.Id)).not.toContain(1);
+
+    const key = city[0]!.TrainingKey;
+    expect((await main('Training/Search', { trainingkey: key })).body.Result).toMatchObject({ TrainingKey: key });
+    expect((await main('Training/Search', { trainingkey: '00000' })).body).toEqual({ Result: null });
+  });
+
   it('takes a bid only at the last price plus 15, and one offer per date', async () => {
     const offer = (await main('Auction/GetById', { Auctionid: 1 })).body.Result;
     const low = await main('Auction/MakeBid', { auctionId: 1, price: offer.LastPrice + 14.5, customerid: 104 });

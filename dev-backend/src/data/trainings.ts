@@ -194,6 +194,16 @@ const TRAININGS: TrainingSeed[] = [
     notes: 'ملعب 8x8 مغطى.', position: 'رأس حربة',
     joins: [[109, 2, 'وسط مدافع']],
   },
+  {
+    name: 'تقسيمة المساء المفتوحة', organiser: 106, venue: 4, offset: 1, clock: '19:30', length: 90, type: 'مباراة تدريبية', target: 14, price: 20,
+    notes: 'تقسيمة مفتوحة لكل المستويات، سجل بمركزك.', position: 'جناح أيسر',
+    joins: [[104, 1, 'حارس مرمى'], [107, 0, 'وسط']],
+  },
+  {
+    name: 'مباراة الحي الغربي', organiser: 105, venue: 6, offset: 4, clock: '22:00', length: 60, type: 'مباراة ودية', target: 10, price: 25,
+    notes: 'نبحث عن لاعبي دفاع.', position: 'قلب دفاع',
+    joins: [[101, 2, 'وسط'], [106, 1, 'جناح أيمن']],
+  },
 ];
 
 export function createTrainings(now: Date): { trainings: TrainingRow[]; nextTraining: number; nextJoin: number } {

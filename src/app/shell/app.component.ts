@@ -9,6 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,8 +53,10 @@ import { BusEvent, MenuEntry, PushNotice, failureStatus } from '../core/records'
 import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 import { ProfileService } from '../core/services/profile.service';
+import { filter } from 'rxjs';
 import { ALERTS_ICON, APP_PAGES, LOGIN_PAGE_INDEX, isShown, pushTarget } from './app-pages';
 import { registerCustomIcons } from '../core/custom-icons';
+import { PageOverlays } from './page-overlays';
 
 /** How often the menu badge copies the stored unread count. */
 export const BADGE_INTERVAL_MS = 3000;
@@ -113,6 +117,19 @@ export class AppComponent implements OnInit {
   });
 
   constructor() {
+    // A page left by the browser's back button or a link leaves nothing open over the next one.
+    const overlays = inject(PageOverlays);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        // a filter closed from outside has not lifted its blur itself
+        void overlays.closeAll().then((closed) => {
+          if (closed) this.bcSvc.publishData({ blur: false });
+        });
+      });
     addIcons({ alert, book, bookmark, chatbubbleOutline, enterOutline, home, pricetagsOutline, settings });
     registerCustomIcons('team', 'book-1', 'logout');
     const lang = this.localSvc.getLang();

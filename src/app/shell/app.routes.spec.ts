@@ -29,6 +29,7 @@ import { AcademiesPage } from '../pages/academies/academies/academies.page';
 import { AcademyListPage } from '../pages/academies/academy-list/academy-list.page';
 import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.page';
 import { LevelsPage } from '../pages/academies/levels/levels.page';
+import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -127,6 +128,24 @@ describe('route tables', () => {
     ['/academies/level-detail', [LevelDetailPage]],
   ])('%s opens its academies page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/trainings', [TrainingsPage]],
+    ['/side-menu/trainings', [TrainingsPage]],
+    ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
+  ])('%s opens the trainings page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    '/trainings/add-team',
+    '/trainings/team-detail?group_id=1',
+    '/trainings/registered-members?id=1',
+    '/tavrin/main/trainings/detail?id=1',
+    '/tavrin/main/trainings/chats',
+  ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
+    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 
   it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
 import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
+import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
 
 /**
  * Every root-level path the app opens. Entries after side-menu, in this order, as
@@ -14,6 +15,7 @@ export const RootRoutes: Routes = [
   { path: 'auth', ...AccountPages.auth },
   { path: 'verify', ...AccountPages.verify },
   { path: 'reset-pwd', ...AccountPages.resetPwd },
+  { path: 'trainings', ...TrainingsFeature },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
+import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
 
 /**
  * Pages of the side menu, under /side-menu. Entries, in this order, as their pages
@@ -11,6 +12,7 @@ export const SideMenuRoutes: Routes = [
   { path: 'inquiry-reservation', ...AccountPages.inquiry },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },
+  { path: 'trainings', ...TrainingsFeature },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
   { path: 'contact-us', ...AccountPages.contactUs },
   { path: 'roles', ...AccountPages.roles },

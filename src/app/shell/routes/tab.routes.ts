@@ -3,6 +3,7 @@ import { AccountPages } from '../../pages/accounts/account.routes';
 import { MAIN_ROUTES } from '../main/main.routes';
 import { TabsLinkPage } from '../tabs/tabs-link.page';
 import { CommonRoutes } from './common.routes';
+import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
 
 /**
  * The bottom tab shell at /tavrin. Its children, as their pages land: main, then
@@ -21,7 +22,7 @@ export const TabRoutes: Routes = [
         children: [
           { path: '', children: MAIN_ROUTES },
           { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
-          // trainings
+          { path: 'trainings', ...TrainingsFeature },
         ],
       },
       // my-bookings, members

@@ -81,7 +81,7 @@ describe('HeaderComponent', () => {
 
     it.each<[string | undefined, [string, unknown, unknown?]]>([
       ['/', ['back', undefined]],
-      ['/tavrin/main', ['back', '/tavrin/main', undefined]],
+      ['/tavrin/main', ['back', '/tavrin/main', { replaceUrl: true }]],
       [undefined, ['back', undefined]],
     ])('without a listener, back-to %s navigates back', (backTo, call) => {
       const { host, fixture, q, nav } = mount(PlainHost);

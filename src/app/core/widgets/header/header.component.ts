@@ -107,7 +107,8 @@ export class HeaderComponent {
     }
     const target = this.backTo();
     if (target && target !== '/') {
-      void this.navCtrl.navigateBack(target);
+      // in place of the page left, so the browser's own back does not return to it
+      void this.navCtrl.navigateBack(target, { replaceUrl: true });
     } else {
       // "/" or no target at all: one step back is what a back arrow promises.
       void this.navCtrl.back();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -158,6 +159,16 @@ describe('AuthPage', () => {
       ctx.page.onBack();
       expect(ctx.nav.pop).toHaveBeenCalledTimes(2);
       expect(ctx.nav.back).not.toHaveBeenCalled();
+    });
+
+    it('opened with can_back over a page of its outlet, steps back in the history instead of pushing the opener anew', async () => {
+      const ctx = await create({ query: { can_back: 'true' }, providers: [{ provide: IonRouterOutlet, useValue: { canGoBack: () => true } }] });
+      await ctx.fillLogin();
+      ctx.page.onLogin();
+      ctx.http.expectOne(LOGIN_URL).flush({ Valid: true, User: USER });
+      await ctx.render();
+      expect(ctx.nav.back).toHaveBeenCalledTimes(1);
+      expect(ctx.nav.pop).not.toHaveBeenCalled();
     });
 
     it('opened with can_back but with nothing to go back to, lands home', async () => {

@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -74,6 +75,7 @@ export class AuthPage implements OnInit {
   private readonly loading = inject(LoadingOverlay);
   private readonly navState = inject(NavigationStateService);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
 
@@ -212,6 +214,12 @@ export class AuthPage implements OnInit {
 
   /** One step back to the page that sent the user here; opened on its own, home instead. */
   private async returnToOpener(): Promise<void> {
+    // A step back in the history where there is one: a pop would push the opener anew,
+    // and the browser's back button would then return here.
+    if (this.outlet?.canGoBack()) {
+      this.navCtrl.back();
+      return;
+    }
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tavrin/main');
   }
 

@@ -69,11 +69,13 @@ describe('VerifyPage', () => {
     expect(ctx.loading.open).toBe(0);
   });
 
+  const REFUSED = 'رمز التأكيد غير صحيح.';
   it.each([
-    ['Valid false', { Valid: false }, 200, []],
-    ['an empty reply', {}, 200, []],
+    ['Valid false', { Valid: false }, 200, [REFUSED]],
+    ['Valid as a text', { Valid: 'true' }, 200, [REFUSED]],
+    ['an empty reply', {}, 200, [REFUSED]],
     ['an error with a Message', { Message: 'غير مسجل' }, 404, ['غير مسجل']],
-  ])('%s leaves the user out, the code typed and the page as it is', async (_case, body, status, messages) => {
+  ])('%s leaves the user out and the code typed, and says why', async (_case, body, status, messages) => {
     const ctx = await create();
     await ctx.typeCode('1234');
     ctx.page.onConfirm();
@@ -83,6 +85,7 @@ describe('VerifyPage', () => {
     expect(ctx.events).toEqual([]);
     expect(ctx.nav.root).not.toHaveBeenCalled();
     expect(ctx.toasts.messages()).toEqual(messages);
+    if (status === 200) expect(ctx.toasts.shown[0]?.color).toBe('danger');
     expect(ctx.page.user().code).toBe('1234');
     expect(ctx.loading.open).toBe(0);
   });

@@ -10,7 +10,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import { BroadcastService } from '../../../core/broadcast.service';
@@ -53,6 +53,7 @@ export class VerifyPage {
   private readonly session = inject(SignInSession);
   private readonly loading = inject(LoadingOverlay);
   private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
 
   readonly user = signal<VerifyForm>({ mobile: '', country: DEFAULT_COUNTRY, code: '' });
   readonly m_countryCodes = AppConstants.COUNTRY_CODES;
@@ -78,8 +79,10 @@ export class VerifyPage {
           this.session.start(reply.Result);
           this.bcSvc.publishData({ login: true });
           void this.navCtrl.navigateRoot('/tavrin/main');
+          return;
         }
-        // a wrong code says nothing: the user corrects it and confirms again
+        // the typed code stays, so the user can correct it and confirm again
+        void this.localSvc.showToast(this.translate.instant('WRONG_CONFIRM_CODE') as string, 'd');
       },
       error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });

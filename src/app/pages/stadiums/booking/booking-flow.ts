@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, computed, inject, signal } from
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, defer, finalize, map, switchMap } from 'rxjs';
+import { BroadcastService } from '../../../core/broadcast.service';
 import { Dayjs, dayjs, setDateLocale } from '../../../core/dates';
 import { OfferType } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
@@ -91,6 +92,11 @@ export class BookingFlow {
   readonly hasFrames = computed(() => this.todayFrames().length > 0 || this.nightFrames().length > 0);
   readonly price = computed(() => priceBox(this.reservation().price, this.selectedTimeFrame()));
 
+  /** The date check has sent the user to sign in once already. */
+  private signInOffered = false;
+  /** Sign-in lies on top of this page, opened by the flow; its success checks again. */
+  private awaitingSignIn = false;
+
   readonly fetchTimeFrames = this.latest(
     () => {
       const { price, date } = this.reservation();
@@ -108,7 +114,8 @@ export class BookingFlow {
     (full: string) => this.reservSvc.getCheckOnDate(full),
     (answer) => {
       this.is_checkedDate.set(answer);
-      if (answer === 'Login') void this.navCtrl.navigateRoot('/auth');
+      // offered once: a user who comes back without signing in can still look around
+      if (answer === 'Login' && !this.signInOffered) this.openSignIn();
     },
     (error) => void this.localSvc.showConnectErr(error),
   );
@@ -126,6 +133,17 @@ export class BookingFlow {
     // Booking texts need western digits and English names; `leave` puts the user's locale back.
     setDateLocale('en');
     this.chooseDay(this.now);
+    // Signed in on the page opened on top: the check and the status now name the user.
+    // The bus, not the page's enter event: under the tab shell a page popped back to does not get one.
+    inject(BroadcastService)
+      .getData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        if (event.login !== true || !this.awaitingSignIn) return;
+        this.awaitingSignIn = false;
+        this.checkOnDate();
+        this.getUserStats();
+      });
   }
 
   enter(): void {
@@ -134,6 +152,16 @@ export class BookingFlow {
 
   leave(): void {
     setDateLocale(this.localSvc.getLang());
+  }
+
+  /**
+   * Sign-in on top of the booking page, so that the stadium and the choices made are
+   * still there when it pops back.
+   */
+  private openSignIn(): void {
+    this.signInOffered = true;
+    this.awaitingSignIn = true;
+    void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
   }
 
   /** The day last chosen with the date bar or the calendar. */
@@ -242,7 +270,7 @@ export class BookingFlow {
     }
     const message = failureMessage(error);
     if (message) void this.localSvc.showToast(message, 'd');
-    void this.navCtrl.navigateRoot('/auth');
+    this.openSignIn();
   }
 
   private startDraft(): ReservationDraft {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
-import { MAIN } from '../../../../testing/service-testing';
+import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -327,7 +327,7 @@ describe('NewReservationPage', () => {
         { Message: 'يجب تسجيل الدخول أولاً' },
         { status: 401, statusText: 'Unauthorized' },
         ['يجب تسجيل الدخول أولاً'],
-        ['root', '/auth'],
+        ['forward', '/auth'],
         0,
       ],
     ])('%s: what the user sees; the choices stay and the confirm button is back', async (_name, signedIn, body, init, shown, navigation, reports) => {
@@ -392,12 +392,39 @@ describe('NewReservationPage', () => {
       await ctx.answer();
       await ctx.click('.booking-size', 1);
     }],
-  ])('a same-date answer of "Login" %s opens sign-in as the new root', async (_name, before) => {
+  ])('a same-date answer of "Login" %s opens sign-in on top of the page', async (_name, before) => {
     const ctx = mount({ signedIn: false });
     await before(ctx);
     ctx.nav.calls.length = 0;
     await ctx.answer({ check: 'Login' });
-    expect(ctx.nav.calls).toEqual([['root', '/auth', undefined]]);
+    expect(ctx.nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
+  });
+
+  it('signed in on the page opened on top: the choices stay, and date and status are asked again for the user', async () => {
+    const ctx = mount({ signedIn: false });
+    await ctx.answer({ check: 'Login' });
+    await ctx.choose(1, 1);
+    ctx.nav.calls.length = 0;
+    localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+    ctx.bus.publishData({ login: true });
+    expect(ctx.asked('Reservation/CheckUserOnDate')).toEqual([checkQuery(10)]);
+    expect(ctx.open('Reservation/UserStatus')).toHaveLength(1);
+    await ctx.answer({ check: true });
+    expect(ctx.page.is_checkedDate()).toBe(true);
+    expect(ctx.page.reservation()).toMatchObject({ timeframe: { Id: 2 }, stadium: { Id: 202 } });
+    expect(ctx.nav.calls).toEqual([]);
+    ctx.bus.publishData({ login: true });
+    expect(ctx.open('Reservation/CheckUserOnDate')).toHaveLength(0);
+  });
+
+  it('back from sign-in still signed out: the page stays usable, sign-in is not forced again', async () => {
+    const ctx = mount({ signedIn: false });
+    await ctx.answer({ check: 'Login' });
+    ctx.nav.calls.length = 0;
+    ctx.page.ionViewWillLeave();
+    ctx.page.ionViewWillEnter();
+    await ctx.answer({ check: 'Login' });
+    expect(ctx.nav.calls).toEqual([]);
   });
 
   it('a failed same-date check takes the connection-error path and keeps the last answer; a failed status shows nothing', async () => {

@@ -1,9 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { currentDateLocale, setDateLocale } from '../../../core/dates';
+import { StorageKey } from '../../../core/enums';
 import { TimeFrameSet } from '../../../core/records';
 import { ReservationWizardPage, WIZARD_SLIDES } from './reservation.page';
 
@@ -151,6 +153,35 @@ describe('ReservationWizardPage', () => {
     expect(toasts.messages()).toEqual(['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']);
     expect(nav.calls).toEqual([]);
     expect(footer().disabled).toBe(false);
+  });
+
+  it('signed out, the booking opens sign-in on top; signed in there, the step stays and date and status are asked again', async () => {
+    const { next, frames, click, status, open, reply, render, page, nav, toasts, bus } = await mount({ signedIn: false });
+    await next();
+    // the check answers "Login" for nobody: sign-in, on top of the page
+    await frames(undefined, 'Login');
+    expect(nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
+    await click('.booking-frame--today');
+    await click('.booking-pitch');
+    await next();
+    await status();
+    nav.calls.length = 0;
+    await next();
+    reply(open('Reservation/MakeReservation')[0]!, { Message: 'سجّل الدخول أولاً' }, { status: 401, statusText: 'Unauthorized' });
+    await status();
+    await render();
+    expect(toasts.messages()).toEqual(['سجّل الدخول أولاً']);
+    expect(nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
+
+    localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+    bus.publishData({ login: true });
+    expect(page.pageIdx()).toBe(2);
+    expect(open('Reservation/CheckUserOnDate').map((request) => queryOf(request)['customerID'])).toEqual(['7']);
+    expect(open('Reservation/UserStatus')).toHaveLength(1);
+    await frames(undefined, false);
+    await status();
+    expect(page.is_checkedDate()).toBe(false);
+    expect(page.reservation()).toMatchObject({ timeframe: { Id: 1 }, stadium: { Id: 101 } });
   });
 
   it('a step back and forward again: a fresh list for the chosen day, with frame and pitch to choose anew', async () => {

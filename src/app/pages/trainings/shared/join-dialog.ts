@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { LocalService } from '../../../core/local.service';
+import { TrainingService } from '../../../core/services/training.service';
+
+/** The pause between the dialog closing and the join leaving. */
+export const JOIN_DELAY_MS = 500;
+
+/**
+ * Joining a training with a playing position, for every page that offers it: the
+ * position dialog (one at a time), the pause, the call and its toasts. The caller
+ * says how its loading shows and reloads what it shows when this resolves true.
+ */
+@Injectable({ providedIn: 'root' })
+export class JoinWithPosition {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly localSvc = inject(LocalService);
+  private readonly trainSvc = inject(TrainingService);
+
+  private asking = false;
+
+  /** True once the join went through. Nobody signed in is sent to sign in first. */
+  async join(trainingId: number, busy: (on: boolean) => void = () => undefined): Promise<boolean> {
+    if (!this.signedIn()) return false;
+    const position = await this.askPosition();
+    if (position === undefined) return false;
+    return this.performJoin(trainingId, position, busy);
+  }
+
+  /**
+   * The chosen position's text in the current language, once the pause after the
+   * dialog is over; undefined when the user cancels, chooses nothing, or a dialog is
+   * already open.
+   */
+  async askPosition(): Promise<string | undefined> {
+    if (this.asking) return undefined;
+    this.asking = true;
+    try {
+      const chosen = await this.presentPositionAlert();
+      if (chosen === undefined) return undefined;
+      if (chosen === null) {
+        void this.localSvc.showToast(this.text('MSG_POSITION_ERR'), 'i');
+        return undefined;
+      }
+      await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY_MS));
+      return chosen;
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /** The join call itself; a failure takes the connection-error path. */
+  performJoin(trainingId: number, position: string, busy: (on: boolean) => void = () => undefined): Promise<boolean> {
+    // the user may have signed out during the pause
+    if (!this.signedIn()) return Promise.resolve(false);
+    busy(true);
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (joined: boolean) => {
+        if (done) return;
+        done = true;
+        busy(false);
+        resolve(joined);
+      };
+      this.trainSvc.join(trainingId, position).subscribe({
+        next: () => {
+          void this.localSvc.showToast(this.text('MSG_JOINED_TRAINING'), 's');
+          finish(true);
+        },
+        error: (error: unknown) => {
+          void this.localSvc.showConnectErr(error);
+          finish(false);
+        },
+        complete: () => finish(false),
+      });
+    });
+  }
+
+  private signedIn(): boolean {
+    if (this.localSvc.isLogin()) return true;
+    // the sign-in page comes back here once signed in
+    void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
+    return false;
+  }
+
+  /** The chosen text; null for a confirm without a choice, undefined when cancelled. */
+  private async presentPositionAlert(): Promise<string | null | undefined> {
+    let chosen: string | null | undefined;
+    const alert = await this.alertCtrl.create({
+      cssClass: 'app-alert',
+      header: this.text('CONFIRM_REGISTRATION_TRAINING'),
+      message: this.text('MSG_SEL_POSITION'),
+      inputs: this.localSvc.getPositions(),
+      buttons: [
+        { text: this.text('CANCEL'), role: 'cancel' },
+        {
+          text: this.text('CONFIRM'),
+          handler: (value: unknown) => {
+            chosen = typeof value === 'string' && value !== '' ? value : null;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

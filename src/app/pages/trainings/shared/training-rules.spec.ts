@@ -1,0 +1,75 @@
+import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
+import { join, training } from '../../../../testing/training-testing';
+import { CardAction, CardTab, cardButtons, isOrganiser, joinStatusOf, userJoin } from './training-rules';
+
+const ME = 7;
+const { ALL, COMING, OLD } = TrainingSegment;
+
+/** A card's buttons, row by row, for the user in the given role and join status. */
+function buttons(owner: boolean, status: number, tab: CardTab, trainingStatus = 0): string {
+  const joins = status === NOT_JOINED ? [join(1, 99, 1)] : [join(1, 99, 1), join(2, ME, status)];
+  const item = training(1, { CustomerId: owner ? ME : 50, TrainingStatus: trainingStatus, TrainingJoins: joins });
+  return cardButtons(item, ME, tab)
+    .map((row: CardAction[]) => row.join('+'))
+    .join(' | ');
+}
+
+describe('the card button matrix', () => {
+  const links = 'map+members+chat';
+  it.each<[string, boolean, number, CardTab, string]>([
+    // non-owner, by join status, on the city's list
+    ['no join, all', false, NOT_JOINED, ALL, `join | ${links}`],
+    ['waiting, all', false, 0, ALL, `leave+rejoin | ${links}`],
+    ['accepted, all', false, 1, ALL, `leave | ${links}`],
+    ['rejected, all', false, 2, ALL, `rejoin | ${links}`],
+    ['withdrawn, all', false, 3, ALL, links],
+    // non-owner on the user's own next list
+    ['no join, next', false, NOT_JOINED, COMING, `join | ${links}`],
+    ['waiting, next', false, 0, COMING, `leave | ${links}`],
+    ['accepted, next', false, 1, COMING, `leave | ${links}`],
+    ['rejected, next', false, 2, COMING, links],
+    ['withdrawn, next', false, 3, COMING, `rejoin | ${links}`],
+    // the organiser never leaves or rejoins; without a join of his own he may still join
+    ['owner with his join, all', true, 1, ALL, `close+cancel | ${links}`],
+    ['owner with a waiting join, next', true, 0, COMING, `close+cancel | ${links}`],
+    ['owner without a join, all', true, NOT_JOINED, ALL, `close+cancel | join | ${links}`],
+    ['owner without a join, next', true, NOT_JOINED, COMING, `close+cancel | join | ${links}`],
+    // old cards only link, whoever looks
+    ['owner, old', true, 1, OLD, 'map+members'],
+    ['waiting, old', false, 0, OLD, 'map+members'],
+    ['no join, old', false, NOT_JOINED, OLD, 'map+members'],
+    ['withdrawn, old', false, 3, OLD, 'map+members'],
+  ])('%s', (_name, owner, status, tab, expected) => {
+    expect(buttons(owner, status, tab)).toBe(expected);
+  });
+
+  it.each([1, 2])('an owner of a training in status %i is offered to open it, alone', (trainingStatus) => {
+    expect(buttons(true, 1, ALL, trainingStatus)).toBe(`open | ${links}`);
+    expect(buttons(true, 1, COMING, trainingStatus)).toBe(`open | ${links}`);
+  });
+
+  it('a training without joins offers only join and the links; nobody signed in is never the organiser', () => {
+    const item = training(1, { CustomerId: ME, TrainingJoins: [] });
+    expect(cardButtons({ ...item, CustomerId: 50 }, ME, ALL)).toEqual([['join'], ['map', 'members', 'chat']]);
+    expect(cardButtons(item, '', ALL)).toEqual([['join'], ['map', 'members', 'chat']]);
+  });
+});
+
+describe("the user's join and the organiser", () => {
+  const item = training(1, { CustomerId: '7', TrainingJoins: [join(1, 8, 1), join(2, '7', 3), join(3, 7, 0)] });
+
+  it('match ids given as numbers or texts, and take the first join of the user', () => {
+    expect([isOrganiser(item, 7), isOrganiser(item, '7'), isOrganiser(item, 8)]).toEqual([true, true, false]);
+    expect(userJoin(item, 7)?.Id).toBe(2);
+    expect(joinStatusOf(item, 7)).toBe(3);
+  });
+
+  it.each<[string, unknown]>([
+    ['nobody signed in', ''],
+    ['an absent id', undefined],
+  ])('find nothing for %s, also where a record lacks the field', (_name, id) => {
+    const odd = training(2, { CustomerId: '', TrainingJoins: [join(1, '', 1)] });
+    expect([isOrganiser(odd, id as string), userJoin(odd, id as string), joinStatusOf(odd, id as string)]).toEqual([false, undefined, NOT_JOINED]);
+    expect(joinStatusOf({ TrainingJoins: undefined as never }, 7)).toBe(NOT_JOINED);
+  });
+});

@@ -1,0 +1,35 @@
+import { dayjs } from '../../../core/dates';
+import { Training } from '../../../core/records';
+import { webAddressOr } from '../../../core/safe-url';
+
+export const DEFAULT_TRAINING_PICTURE = 'assets/images/default.png';
+
+/** The card's status texts stay Arabic in both languages. */
+const STATUS_TEXTS: Record<string, string> = { '0': 'مفتوح', '1': 'مغلق مؤقتاً', '2': 'مغلق نهائياً' };
+
+/** "مفتوح", "مغلق مؤقتاً" or "مغلق نهائياً"; any other value as it is. */
+export function trainingStatusText(status: unknown): string {
+  if (status === undefined || status === null) return '';
+  return STATUS_TEXTS[String(status)] ?? String(status);
+}
+
+/** The venue's picture when it is a web address, else our own. */
+export function trainingPicture(training: Pick<Training, 'Location'> | null | undefined): string {
+  return webAddressOr(training?.Location?.ImagePath, DEFAULT_TRAINING_PICTURE);
+}
+
+/**
+ * "05-09-2020 - 06:30 PM" in Latin digits and the device's time zone; the caller
+ * translates the day-time marker. Empty without a date.
+ */
+export function trainingDateText(date: string | null | undefined): string {
+  if (!date) return '';
+  const when = dayjs(date);
+  return when.isValid() ? when.locale('en').format('DD-MM-YYYY - hh:mm A') : '';
+}
+
+/** The price as received, the currency after it right-to-left and before it left-to-right. */
+export function trainingPriceText(price: unknown, currency: string, rtl: boolean): string {
+  const amount = price === undefined || price === null ? '' : String(price);
+  return rtl ? `${amount} ${currency}` : `${currency} ${amount}`;
+}

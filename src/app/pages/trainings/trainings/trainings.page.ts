@@ -1,0 +1,511 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretBackOutline, caretForwardOutline, chevronDownOutline } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, switchMap, tap } from 'rxjs';
+import { BroadcastService } from '../../../core/broadcast.service';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { setDateLocale } from '../../../core/dates';
+import { PageView, StorageKey, TrainingSegment } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { AlertBox } from '../../../core/platform/alert-box';
+import { PageViewService } from '../../../core/page-view.service';
+import { Completable, Group, TabChange, TabItem, Training, failureMessage, isApiFailure } from '../../../core/records';
+import { TrainingService } from '../../../core/services/training.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { JoinWithPosition } from '../shared/join-dialog';
+import { TeamListComponent } from '../shared/team-list/team-list.component';
+import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
+import { CardTab, userJoin } from '../shared/training-rules';
+
+/** Searches start at this many characters of a training number. */
+export const SEARCH_MIN_LENGTH = 4;
+
+export const TRAINING_SEGMENTS: readonly TabItem<TrainingSegment>[] = [
+  { title: 'MY_GROUP', value: TrainingSegment.GROUP, message: 'EMPTY_MYGROUP' },
+  { title: 'AVAILABLE', value: TrainingSegment.ALL, message: 'EMPTY_MEMBERS' },
+  { title: 'COMING_TRAIN', value: TrainingSegment.COMING, message: 'EMPTY_UPCOMING_TRAINS' },
+  { title: 'PREVIOUS', value: TrainingSegment.OLD, message: 'EMPTY_OLD' },
+];
+
+const DETAIL_PAGE = '/tavrin/main/trainings/detail';
+
+/** What an organiser's or player's card action calls, and the info toast it ends with. */
+type CardCall = 'leave' | 'rejoin' | 'open' | 'close' | 'cancel';
+const CALL_TOASTS: Record<CardCall, string> = {
+  leave: 'MSG_LEFT_TRAINING',
+  rejoin: 'MSG_JOINED_TRAINING',
+  open: 'MSG_OPENED_TRAINING',
+  close: 'MSG_CLOSED',
+  cancel: 'MSG_CANCELATION',
+};
+
+/** A failure as the groups alert names it: the server's words, else its status. */
+function failureText(error: unknown): string {
+  const message = failureMessage(error);
+  if (message) return message;
+  if (isApiFailure(error)) return typeof error.error === 'string' && error.error.trim() ? error.error : `status ${error.status}`;
+  return String(error);
+}
+
+/**
+ * The trainings feature's home: the user's teams, the city's trainings and the
+ * user's next and previous ones, with a search by training number.
+ */
+@Component({
+  selector: 'app-trainings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    TrainingCardComponent,
+    TeamListComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
+    IonContent,
+    IonToolbar,
+    IonInput,
+    IonIcon,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
+  templateUrl: './trainings.page.html',
+  styleUrl: './trainings.page.scss',
+})
+export class TrainingsPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly trainSvc = inject(TrainingService);
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly alertBox = inject(AlertBox);
+  private readonly joinFlow = inject(JoinWithPosition);
+  private readonly content = viewChild(IonContent);
+
+  readonly m_segments = TRAINING_SEGMENTS;
+  readonly m_segIndex = signal(2);
+  readonly m_segment = signal<TabItem<TrainingSegment>>(TRAINING_SEGMENTS[2]!);
+  readonly m_allGroups = signal<Group[]>([]);
+  readonly m_allTrains = signal<Training[]>([]);
+  readonly m_comingTrains = signal<Training[]>([]);
+  readonly m_pastTrains = signal<Training[]>([]);
+  /** The last page loaded of each training tab. */
+  readonly m_pages = signal<Record<CardTab, number>>({ all: 0, next: 0, old: 0 });
+  readonly m_search_value = signal('');
+  /** The signed-in user now: read again each time the page shows and after a sign-in. */
+  readonly m_userId = signal<number | string>(this.localSvc.getUserId());
+  readonly rtl = this.localSvc.isRtl();
+  /** Trainings whose card action is under way. */
+  readonly m_busyCards = signal<ReadonlySet<number>>(new Set());
+  readonly infiniteDisabled = signal(false);
+
+  private readonly running = signal(0);
+  /** One flag for the page: true while any of its calls runs. */
+  readonly is_loading = computed(() => this.running() > 0);
+
+  protected readonly midTitle = computed(() =>
+    this.m_segment().value === TrainingSegment.GROUP ? this.text('ADD_TEAM') : this.text('ADD_TRAIN'),
+  );
+  protected readonly shownTrainings = computed(() => this.trainings(this.m_segment().value));
+  /** A card's height with its margins and stacked buttons, for the cards not drawn yet. */
+  protected readonly cardHeight = 600;
+  protected readonly byId = (_index: number, training: Training) => training.Id;
+  /** The card kind of the tab shown; the groups tab draws no cards. */
+  protected readonly cardTab = computed(() => this.m_segment().value as CardTab);
+
+  private refresher: Completable | undefined;
+  private infinite: Completable | undefined;
+  private infiniteFired = false;
+  private sheetOpen = false;
+  /** The load under way per tab; a newer one for the same tab drops it. */
+  private readonly pending: Partial<Record<TrainingSegment, Subscription>> = {};
+  private readonly searches = new Subject<string>();
+
+  constructor() {
+    addIcons({ caretBackOutline, caretForwardOutline, chevronDownOutline });
+    registerCustomIcons('sneakers');
+    const destroyRef = inject(DestroyRef);
+    inject(BroadcastService)
+      .getData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((event) => {
+        if (event.change_group === true) {
+          this.m_segIndex.set(0);
+          this.getGroups();
+        }
+        if (event.login !== undefined) this.m_userId.set(this.localSvc.getUserId());
+      });
+    // a newer text drops the reply of the older one, a shorter one too
+    this.searches
+      .pipe(
+        switchMap((text) => (text.length < SEARCH_MIN_LENGTH ? EMPTY : this.searchFor(text))),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe();
+    destroyRef.onDestroy(() => Object.values(this.pending).forEach((call) => call?.unsubscribe()));
+    inject(PageViewService).track(PageView.TRAINING);
+  }
+
+  ionViewWillEnter(): void {
+    setDateLocale(this.localSvc.getLang());
+    this.m_userId.set(this.localSvc.getUserId());
+    this.getUpcomingTrainings(0);
+  }
+
+  // ---- tabs and lists ----
+
+  onChangeSegment(item: TabChange): void {
+    const segment = this.m_segments[item.index];
+    if (!segment) return;
+    void this.content()?.scrollToTop(500);
+    this.m_segment.set(segment);
+    this.m_segIndex.set(item.index);
+    if (segment.value === TrainingSegment.GROUP) {
+      this.getGroups();
+      return;
+    }
+    if (this.trainings(segment.value).length === 0) this.loadTab(segment.value, 0);
+  }
+
+  getGroups(): void {
+    this.run(TrainingSegment.GROUP, this.trainSvc.fetchMyGroups(0), {
+      next: (groups) => {
+        if (Array.isArray(groups)) this.m_allGroups.set(groups);
+        this.completeRefresher();
+      },
+      error: (error) => {
+        this.completeRefresher();
+        this.alertBox.show(`Fetching error : ${failureText(error)}`);
+      },
+    });
+  }
+
+  getAllTrainings(page: number): void {
+    this.loadTab(TrainingSegment.ALL, page);
+  }
+
+  getUpcomingTrainings(page: number): void {
+    this.loadTab(TrainingSegment.COMING, page);
+  }
+
+  getOldTrainings(page: number): void {
+    this.loadTab(TrainingSegment.OLD, page);
+  }
+
+  loadInfiniteData(event: Event): void {
+    this.infinite = event.target as unknown as Completable;
+    this.infiniteFired = true;
+    const tab = this.m_segment().value;
+    // the teams are not paged; a load of this tab under way decides the next page itself
+    if (tab === TrainingSegment.GROUP || this.isPending(tab)) {
+      this.completeInfinite();
+      return;
+    }
+    this.loadTab(tab, this.m_pages()[tab] + 1);
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher = event.target as unknown as Completable;
+    if (this.infiniteFired) this.infiniteDisabled.set(false);
+    const tab = this.m_segment().value;
+    for (const other of [TrainingSegment.ALL, TrainingSegment.COMING, TrainingSegment.OLD] as const) {
+      if (other !== tab) this.list(other).set([]);
+    }
+    if (tab === TrainingSegment.GROUP) this.getGroups();
+    else this.loadTab(tab, 0);
+  }
+
+  // ---- search ----
+
+  onSearching(event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.m_search_value.set(text);
+    this.searches.next(text);
+  }
+
+  private searchFor(text: string): Observable<unknown> {
+    return this.tracked(this.trainSvc.search(text)).pipe(
+      tap((training) => {
+        if (training && typeof training === 'object' && training.Id !== undefined) {
+          this.m_search_value.set('');
+          void this.navCtrl.navigateForward(DETAIL_PAGE, { queryParams: { id: training.Id } });
+        } else {
+          // no such number is an answer, not a fault
+          void this.localSvc.showToast(this.text('NO_SEARCH_RESULT'), 'i');
+        }
+      }),
+      catchError((error: unknown) => {
+        const message = failureMessage(error);
+        if (message) void this.localSvc.showToast(message, 'i');
+        else void this.localSvc.showConnectErr(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  // ---- header ----
+
+  onAddTrain(): void {
+    if (this.m_segment().value === TrainingSegment.GROUP) {
+      void this.navCtrl.navigateForward('/trainings/add-team');
+      return;
+    }
+    void this.presentActionSheetTrain();
+  }
+
+  async presentActionSheetTrain(): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    const icon = this.rtl ? 'caret-back-outline' : 'caret-forward-outline';
+    const open = (path: string) => void this.navCtrl.navigateForward(path, { queryParams: { is_adding: true } });
+    try {
+      const sheet = await this.actionSheetCtrl.create({
+        header: 'اضافة تمرين',
+        buttons: [
+          { text: 'تمرين عام', icon, handler: () => open('/stadium/add-exercise') },
+          { text: 'تمرين خاص', icon, handler: () => open('/stadium/add-exercise-special') },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+
+  onBackNew(): void {
+    void this.navCtrl.navigateRoot('/tavrin/main');
+  }
+
+  // ---- teams and cards ----
+
+  onTeamDetail(group: Group): void {
+    this.localSvc.setSelectedGroup(group);
+    void this.navCtrl.navigateForward('/trainings/team-detail', { queryParams: { group_id: group.SerialNumber } });
+  }
+
+  onCardAction({ action, training }: CardEvent): void {
+    switch (action) {
+      case 'join':
+        void this.onJoinTraining(training);
+        return;
+      case 'map':
+        this.onShowMap(training);
+        return;
+      case 'members':
+        this.onShowMembers(training);
+        return;
+      case 'chat':
+        this.onChat(training);
+        return;
+      case 'leave':
+        this.onLeaveTraining(training);
+        return;
+      case 'rejoin':
+        this.onReJoinTraining(training);
+        return;
+      case 'open':
+        this.onOpenExercise(training);
+        return;
+      case 'close':
+        this.onCloseExercise(training);
+        return;
+      case 'cancel':
+        this.onCancelExercise(training);
+        return;
+    }
+  }
+
+  /** The join dialog; a confirmed join reloads the city's list. */
+  async onJoinTraining(training: Training): Promise<void> {
+    if (!this.holdCard(training.Id)) return;
+    try {
+      const joined = await this.joinFlow.join(training.Id, (on) => this.running.update((n) => n + (on ? 1 : -1)));
+      if (joined) this.getAllTrainings(0);
+    } finally {
+      this.releaseCard(training.Id);
+    }
+  }
+
+  onLeaveTraining(training: Training): void {
+    this.cardCall(training, 'leave', this.trainSvc.leave(training.Id));
+  }
+
+  onReJoinTraining(training: Training): void {
+    const join = userJoin(training, this.m_userId());
+    if (!join) return;
+    this.cardCall(training, 'rejoin', this.trainSvc.reJoin(join.Id));
+  }
+
+  onOpenExercise(training: Training): void {
+    this.cardCall(training, 'open', this.trainSvc.open(training.Id));
+  }
+
+  onCloseExercise(training: Training): void {
+    this.cardCall(training, 'close', this.trainSvc.close(training.Id));
+  }
+
+  onCancelExercise(training: Training): void {
+    this.cardCall(training, 'cancel', this.trainSvc.cancel(training.Id));
+  }
+
+  onShowMap(training: Training): void {
+    const place = training.Location;
+    if (!place) return;
+    void this.navCtrl.navigateForward('/map', {
+      queryParams: {
+        lat: parseFloat(String(place.Latitude)),
+        lng: parseFloat(String(place.Longitude)),
+        name: place.LocationName,
+        zoom: 16,
+      },
+    });
+  }
+
+  onShowMembers(training: Training): void {
+    void this.navCtrl.navigateForward('/trainings/registered-members', { queryParams: { id: training.Id } });
+  }
+
+  onChat(training: Training): void {
+    this.localSvc.setValueWithKey(StorageKey.CUR_TRAINING, training);
+    void this.navCtrl.navigateForward('/tavrin/main/trainings/chats');
+  }
+
+  protected isBusy(training: Training): boolean {
+    return this.m_busyCards().has(training.Id);
+  }
+
+  // ---- internals ----
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private list(tab: CardTab) {
+    return tab === TrainingSegment.ALL ? this.m_allTrains : tab === TrainingSegment.COMING ? this.m_comingTrains : this.m_pastTrains;
+  }
+
+  private trainings(tab: TrainingSegment): Training[] {
+    return tab === TrainingSegment.GROUP ? [] : this.list(tab)();
+  }
+
+  private fetch(tab: CardTab, page: number): Observable<Training[] | undefined> {
+    if (tab === TrainingSegment.ALL) return this.trainSvc.fetchAllTrainings(page);
+    if (tab === TrainingSegment.COMING) return this.trainSvc.fetchNextTrainings(page);
+    return this.trainSvc.fetchOldTrainings(page);
+  }
+
+  /**
+   * One page of a training tab. Page 0 replaces the list, a later one is appended;
+   * the page counter moves only when a page came back.
+   */
+  private loadTab(tab: CardTab, page: number): void {
+    this.run(tab, this.fetch(tab, page), {
+      next: (trainings) => {
+        const list = this.list(tab);
+        if (Array.isArray(trainings)) {
+          if (page === 0) {
+            list.set(trainings);
+            this.setPage(tab, 0);
+          } else if (trainings.length > 0) {
+            list.update((shown) => [...shown, ...trainings]);
+            this.setPage(tab, page);
+          }
+        }
+        const ended = !Array.isArray(trainings) || trainings.length === 0;
+        // one scroll control for every tab: once it has fired, an empty page stops it until a refresh
+        if (this.infiniteFired && ended) this.infiniteDisabled.set(true);
+        this.completeInfinite();
+        this.completeRefresher();
+      },
+      error: (error) => {
+        this.completeInfinite();
+        this.completeRefresher();
+        void this.localSvc.showFailureWarning(error);
+      },
+    });
+  }
+
+  private setPage(tab: CardTab, page: number): void {
+    this.m_pages.update((pages) => ({ ...pages, [tab]: page }));
+  }
+
+  private isPending(tab: TrainingSegment): boolean {
+    const call = this.pending[tab];
+    return call !== undefined && !call.closed;
+  }
+
+  /** Runs a tab's load, dropping the one still under way for that tab. */
+  private run<T>(tab: TrainingSegment, call: Observable<T>, handlers: { next: (value: T) => void; error: (error: unknown) => void }): void {
+    this.pending[tab]?.unsubscribe();
+    this.pending[tab] = this.tracked(call).subscribe(handlers);
+  }
+
+  /** Counts the call in the page's loading flag for as long as it runs, answered or dropped. */
+  private tracked<T>(call: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.running.update((n) => n + 1);
+      return call.pipe(finalize(() => this.running.update((n) => n - 1)));
+    });
+  }
+
+  /** Marks a card busy; false when its action is already under way. */
+  private holdCard(id: number): boolean {
+    if (this.m_busyCards().has(id)) return false;
+    this.m_busyCards.update((ids) => new Set(ids).add(id));
+    return true;
+  }
+
+  private releaseCard(id: number): void {
+    this.m_busyCards.update((ids) => {
+      const rest = new Set(ids);
+      rest.delete(id);
+      return rest;
+    });
+  }
+
+  /** A card's call: one at a time per card, then the next and all tabs again on success. */
+  private cardCall(training: Training, kind: CardCall, call: Observable<unknown>): void {
+    if (!this.holdCard(training.Id)) return;
+    this.tracked(call).subscribe({
+      next: () => {
+        this.releaseCard(training.Id);
+        this.getUpcomingTrainings(0);
+        this.getAllTrainings(0);
+        void this.localSvc.showToast(this.text(CALL_TOASTS[kind]), 'i');
+      },
+      error: (error: unknown) => {
+        this.releaseCard(training.Id);
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  private completeInfinite(): void {
+    this.infinite?.complete();
+    this.infinite = undefined;
+  }
+
+  private completeRefresher(): void {
+    this.refresher?.complete();
+    this.refresher = undefined;
+  }
+}
