@@ -252,6 +252,7 @@ export const ROWS: SweepRow[] = [
     open: (app) => `/tavrin/main/stadium?id=${venueId(app)}`,
     storage: inCity,
     call: '/main/api/Locations/GetLocation/',
+    visible: 'app-stadium app-load-failed',
   },
   {
     name: 'stadium page: short link (share)',
