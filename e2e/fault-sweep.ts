@@ -444,4 +444,31 @@ export const ROWS: SweepRow[] = [
     ready: 'app-level-detail .course-register',
     expect: 'silent',
   },
+
+  // ---- academy subscriptions and evaluations ----
+  {
+    name: 'subscriptions: Joins/ByPlayerPhone',
+    open: '/subscriptions',
+    storage: salem,
+    call: '/academy/api/Joins/ByPlayerPhone',
+    visible: 'app-subscriptions app-load-failed',
+  },
+  {
+    name: 'subscriptions: Players/Attendance',
+    open: '/subscriptions',
+    storage: salem,
+    call: '/academy/api/Players/Attendance',
+    ready: 'app-subscriptions .join-card',
+    act: async (page) => {
+      await page.locator('app-subscriptions app-tavrin-tabs ion-button').first().click();
+    },
+    visible: 'app-subscriptions app-load-failed',
+  },
+  {
+    name: 'evaluations: Evaluations/Join',
+    open: (app) => `/tavrin/common/rating?join_id=${app.backend.world().courseJoins.find((join) => join.status === 'accepted')!.id}`,
+    storage: salem,
+    call: '/academy/api/Evaluations/Join',
+    visible: 'app-rating app-load-failed',
+  },
 ];

@@ -30,6 +30,8 @@ import { AcademyListPage } from '../pages/academies/academy-list/academy-list.pa
 import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.page';
 import { LevelsPage } from '../pages/academies/levels/levels.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
+import { RatingPage } from '../pages/academies/rating/rating.page';
+import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -78,6 +80,9 @@ describe('route tables', () => {
     ['/tavrin/common/terms', [TabsLinkPage, TermsPage]],
     ['/tavrin/common/maps?type=playgrounds', [TabsLinkPage, MapsPage]],
     ['/tavrin/common/search-result', [TabsLinkPage, SearchResultPage]],
+    ['/tavrin/common/rating?join_id=4', [TabsLinkPage, RatingPage]],
+    ['/subscriptions', [SubscriptionsPage]],
+    ['/side-menu/subscriptions', [SubscriptionsPage]],
   ])('%s opens its page', async (path, pages) => {
     expect(await open(path)).toMatchObject({ pages });
   });
