@@ -52,6 +52,9 @@ export const offerId = (app: AppHandle) => {
 };
 
 /** Types into a kit input as the user does. */
+const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
+const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
+
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
 
 /** A frame and a pitch chosen on the one-page booking form. */
@@ -641,6 +644,75 @@ export const ROWS: SweepRow[] = [
     },
   },
   { name: 'invoices: Reservation/Payments', open: (app) => `/invoices?reserve_key=${paidKey(app)}`, storage: salem, call: '/main/api/Reservation/Payments', visible: 'app-invoices app-load-failed' },
+  // ---- academies ----
+  {
+    name: 'academy list: Locations/locations',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Locations/locations',
+    visible: 'app-academy-list app-load-failed',
+  },
+  {
+    name: 'academy list: Academies/Search',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Academies/Search',
+    ready: 'app-academy-list app-academy-card',
+    act: async (page) => {
+      await page.locator('app-academy-list .header-new__field input').fill('نجوم');
+    },
+  },
+  {
+    name: 'academy list: Academies/Map',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Academies/Map',
+    ready: 'app-academy-list app-academy-card',
+    act: async (page) => {
+      await page.locator('app-academy-list .header-new__map').click();
+    },
+  },
+  {
+    name: 'academy page: Locations/<id>',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/academy/api/Locations/',
+    visible: 'app-academies app-load-failed',
+  },
+  {
+    name: 'academy page: its short link',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/shortlinks/v1/shortLinks',
+    ready: 'app-academies .academy-name',
+    expect: 'silent',
+  },
+  {
+    // the academy page's fetch of the course is silent; the course detail it opens tells
+    name: 'academy page, course button: LevelInstance/<id>',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/academy/api/LevelInstance/',
+    ready: 'app-academies app-course-card .course-card__button',
+    act: async (page) => {
+      await page.locator('app-academies app-course-card .course-card__button').first().click();
+    },
+  },
+  {
+    name: 'course detail from an app link: LevelInstance/<id>',
+    open: (app) => `/tavrin/main/academies/level-detail?id=${courseId(app)}`,
+    storage: inCity,
+    call: '/academy/api/LevelInstance/',
+    visible: 'app-level-detail app-load-failed',
+  },
+  {
+    name: 'course detail: its short link',
+    open: (app) => `/tavrin/main/academies/level-detail?id=${courseId(app)}`,
+    storage: inCity,
+    call: '/shortlinks/v1/shortLinks',
+    ready: 'app-level-detail .course-register',
+    expect: 'silent',
+  },
 
   // ---- academy subscriptions and evaluations ----
   {

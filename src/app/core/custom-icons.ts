@@ -19,7 +19,9 @@ export type CustomIcon =
   | 'icon-favorite-full'
   | 'calendar-check'
   | 'world'
-  | 'persons';
+  | 'persons'
+  | 'best-player'
+  | 'contact-website';
 
 /** Registers custom icons under their names; each component registers the ones it shows. */
 export function registerCustomIcons(...names: CustomIcon[]): void {

@@ -31,6 +31,10 @@ import { TrainingListPage } from '../pages/trainings/training-list/training-list
 import { InvoicesPage } from '../pages/reservations/invoices/invoices.page';
 import { ReservationDetailPage } from '../pages/reservations/reservation-detail/reservation-detail.page';
 import { ReservationsPage } from '../pages/reservations/reservations/reservations.page';
+import { AcademiesPage } from '../pages/academies/academies/academies.page';
+import { AcademyListPage } from '../pages/academies/academy-list/academy-list.page';
+import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.page';
+import { LevelsPage } from '../pages/academies/levels/levels.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
@@ -145,6 +149,18 @@ describe('route tables', () => {
     ['/invoices?reserve_key=634144', [InvoicesPage]],
     ['/tavrin/common/invoices?reserve_key=634144', [TabsLinkPage, InvoicesPage]],
   ])('%s opens its reservations page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/tavrin/main/academy-list', [TabsLinkPage, AcademyListPage]],
+    ['/tavrin/main/academies?id=3', [TabsLinkPage, AcademiesPage]],
+    ['/academies?id=3', [AcademiesPage]],
+    ['/tavrin/main/academies/levels', [TabsLinkPage, LevelsPage]],
+    ['/academies/levels', [LevelsPage]],
+    ['/tavrin/main/academies/level-detail?id=4', [TabsLinkPage, LevelDetailPage]],
+    ['/academies/level-detail', [LevelDetailPage]],
+  ])('%s opens its academies page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 

@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import { MainPage } from './main.page';
 
 /**
- * The home module under /tavrin/main. Entries still to come, in their places as their
- * pages land: academy-list after training-list, then academies before stadium. The
- * home page itself is the first screen, so it ships in the initial bundle.
+ * The home module under /tavrin/main, in this order: the home page, stadium-list,
+ * training-list, academy-list, academies, stadium. The home page itself is the first
+ * screen, so it ships in the initial bundle.
  */
 export const MAIN_ROUTES: Routes = [
   { path: '', component: MainPage },
@@ -16,5 +16,10 @@ export const MAIN_ROUTES: Routes = [
     path: 'training-list',
     loadComponent: () => import('../../pages/trainings/training-list/training-list.page').then((m) => m.TrainingListPage),
   },
+  {
+    path: 'academy-list',
+    loadComponent: () => import('../../pages/academies/academy-list/academy-list.page').then((m) => m.AcademyListPage),
+  },
+  { path: 'academies', loadChildren: () => import('../../pages/academies/academies.routes').then((m) => m.ACADEMIES_ROUTES) },
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
 ];

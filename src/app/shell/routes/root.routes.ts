@@ -27,6 +27,7 @@ export const RootRoutes: Routes = [
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
   { path: 'invoices', ...INVOICES_PAGE },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
+  { path: 'academies', loadChildren: () => import('../../pages/academies/academies.routes').then((m) => m.ACADEMIES_ROUTES) },
   // The first-run city page: no page opens it, so it gets a path of its own.
   { path: 'select-city', loadComponent: () => import('../select-city/select-city.page').then((m) => m.SelectCityPage) },
 ];
