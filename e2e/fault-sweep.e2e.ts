@@ -42,6 +42,13 @@ const offerId = (app: AppHandle) => {
   return app.backend.world().offers.find((offer) => cities.get(offer.venueId) === CITY)!.Id;
 };
 
+// Salem's trainings (seeded): his own, one he has joined, one he left, one he has not joined.
+const OWN_TRAINING = 'تمرين الخميس المسائي';
+const JOINED_TRAINING = 'Friday Football';
+const WITHDRAWN_TRAINING = 'تمرين الكورنيش';
+const OTHERS_TRAINING = 'تقسيمة المساء المفتوحة';
+const trainingId = (app: AppHandle, name: string) => app.backend.world().trainings.find((t) => t.Name === name)!.Id;
+
 /** Types into a kit input as the user does. */
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
 
@@ -108,6 +115,80 @@ const ROWS: SweepRow[] = [
     },
   },
 
+  // ---- trainings ----
+  {
+    name: 'training detail: Training/Detail',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-detail app-load-failed',
+  },
+  {
+    name: 'training detail: Training/Join',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Join',
+    ready: 'app-detail .detail-join',
+    act: async (page) => {
+      await page.locator('app-detail .detail-join').click();
+      await page.locator('ion-alert .alert-radio-label').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Leave',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, JOINED_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Leave',
+    ready: 'app-detail [data-action="leave"]',
+    act: async (page) => page.locator('app-detail [data-action="leave"]').click(),
+  },
+  {
+    name: 'training detail: rejoin, Training/ChangeJoinStatus',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, WITHDRAWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail [data-action="rejoin"]',
+    act: async (page) => page.locator('app-detail [data-action="rejoin"]').click(),
+  },
+  {
+    name: "training detail: the organiser's Training/ChangeJoinStatus",
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-detail app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Close',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Close',
+    ready: 'app-detail [data-action="close"]',
+    act: async (page) => page.locator('app-detail [data-action="close"]').click(),
+  },
+  {
+    name: 'registered members: Training/Detail',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-registered-members app-load-failed',
+  },
+  {
+    name: 'registered members: Training/ChangeJoinStatus',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-registered-members app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-registered-members app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
+  },
+
   // ---- last-minute offers ----
   {
     name: 'offer: Auction/GetById',
@@ -147,6 +228,37 @@ describe('double submit: a burst of taps against a slow reply sends one request'
       tap: 'app-auction-detail .offer-bid__button',
       confirm: 'ion-alert button:has-text("تأكيد")',
     });
+    expect(sent).toBe(1);
+  });
+
+  test("the organiser's decision on a join, confirmed in a burst too", async () => {
+    for (const path of [`/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`, `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`]) {
+      const page = await app.open(path, { storage: salem });
+      await page.locator('app-organiser-row [data-action="reject"]').first().waitFor();
+      const sent = await burstRequests(app, page, {
+        call: '/main/api/Training/ChangeJoinStatus',
+        tap: 'app-organiser-row [data-action="reject"]',
+        confirm: 'ion-alert button:has-text("نعم")',
+      });
+      expect([path, sent]).toEqual([path, 1]);
+    }
+  });
+
+  test.each([
+    ['close', OWN_TRAINING, '/main/api/Training/Close'],
+    ['leave', JOINED_TRAINING, '/main/api/Training/Leave'],
+    ['rejoin', WITHDRAWN_TRAINING, '/main/api/Training/ChangeJoinStatus'],
+  ])('the detail page: %s', async (action, name, call) => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, name)}`, { storage: salem });
+    await page.locator(`app-detail [data-action="${action}"]`).waitFor();
+    expect(await burstRequests(app, page, { call, tap: `app-detail [data-action="${action}"]` })).toBe(1);
+  });
+
+  test('the detail page: a join, its position confirmed in a burst', async () => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`, { storage: salem });
+    await page.locator('app-detail .detail-join').click();
+    await page.locator('ion-alert .alert-radio-label').first().click();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' });
     expect(sent).toBe(1);
   });
 
