@@ -9,7 +9,8 @@ export default function setup(): void {
   const result = spawnSync(resolve(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'e2e'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // as every optimised build: the first page's chunks merged into one (scripts/lib.mjs)
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (result.status !== 0) throw new Error('the e2e build failed');
 }

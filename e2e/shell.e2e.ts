@@ -17,6 +17,9 @@ const english = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
 const unreadAlerts = () => app.backend.world().alerts.filter((alert) => alert.userId === USER.UserId && !alert.read).length;
 const menu = (page: Page) => page.locator('ion-menu');
 const actionSheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
+/** The city the header shows: the select's value, or the text standing in until the select is wanted. */
+const shownCity = (page: Page) =>
+  page.locator('app-main .city-select').evaluate((el) => (el.tagName === 'ION-SELECT' ? (el as SelectElement).value : el.textContent?.trim()));
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-main ion-menu-button').click();
@@ -38,7 +41,8 @@ describe('start-up', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('ion-app').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('ion-app').getAttribute('class')).toContain('arabic_rtl');
-    expect(await menu(page).count()).toBe(1);
+    // the menu loads once the home page is idle
+    await expect.poll(() => menu(page).count()).toBe(1);
     expect(await menu(page).getAttribute('side')).toBe('end');
     expect(await menu(page).getAttribute('content-id')).toBe('rtl_content');
     expect(await page.locator('ion-router-outlet#rtl_content').count()).toBe(1);
@@ -102,12 +106,17 @@ describe('city choice', () => {
     await expect.poll(() => updates).toEqual([`?customerId=&city=${encodeURIComponent('جدة')}`]);
   });
 
-  test('a stored city is shown and the select stays closed', async () => {
+  test('a stored city is shown and the select stays closed, unloaded until a tap opens it', async () => {
     const page = await app.open('/', { storage: { [stored.key.CUR_CITY]: 'الدمام' } });
     await page.locator('app-main .home-card').first().waitFor();
-    await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('الدمام');
+    await expect.poll(() => shownCity(page)).toBe('الدمام');
     await page.waitForTimeout(500);
     expect(await page.locator('ion-action-sheet').count()).toBe(0);
+    expect(await page.locator('app-main ion-select').count()).toBe(0);
+
+    await page.locator('app-main .city-select').click();
+    await expect.poll(() => actionSheetButtons(page).allInnerTexts()).toContain('الدمام');
+    expect(await page.locator('app-main ion-select').evaluate((el) => (el as SelectElement).value)).toBe('الدمام');
   });
 
   test('the first-run city page stores the chosen city and opens the home page', async () => {
@@ -118,7 +127,7 @@ describe('city choice', () => {
     await page.locator('app-select-city .city-list ion-item').filter({ hasText: 'الخبر' }).click();
     await page.waitForURL(/\/tavrin\/main$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('الخبر');
-    await expect.poll(() => page.locator('app-main .city-select').evaluate((el) => (el as SelectElement).value)).toBe('الخبر');
+    await expect.poll(() => shownCity(page)).toBe('الخبر');
   });
 });
 

@@ -42,12 +42,12 @@ export interface SweepRow {
   /** The address to open. */
   open: string | ((app: AppHandle) => string);
   /** Local storage before the app starts (a signed-in user, a city, a hand-over item). */
-  storage?: Record<string, string> | ((app: AppHandle) => Record<string, string>);
+  storage?: Record<string, string> | ((app: AppHandle) => Record<string, string> | Promise<Record<string, string>>);
   /** The call's path as the dev back end sees it (a prefix), e.g. "/main/api/Auction/GetById". */
   call: string;
   /** Shown once the page is drawn; awaited before typing or acting, and still there after a silent failure. */
   ready?: string;
-  /** Makes the call, for calls that are not made on opening (a tap, a form sent). The fault is set just before. */
+  /** Makes the call, for calls that are not made on opening (a tap, a form sent). The fault is set just before, and before `typed`. */
   act?: (page: Page, app: AppHandle) => Promise<void>;
   /** Typed before acting; the text must still be in the field after the failure. */
   typed?: { selector: string; text: string };
@@ -77,24 +77,25 @@ async function busy(page: Page): Promise<number> {
  * stays usable), no overlay or progress bar left once the timeout has passed, typed text
  * kept; any uncaught error fails the test through the harness.
  */
-export function sweep(app: AppHandle, rows: readonly SweepRow[]): void {
+export function sweep(app: AppHandle, rows: readonly SweepRow[], shard?: { index: number; of: number }): void {
   const names = new Set<string>();
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
     if (names.has(row.name)) throw new Error(`two sweep rows are named ${row.name}`);
     names.add(row.name);
+    // the table is shared out over several files so that they run side by side
+    if (shard && index % shard.of !== shard.index) continue;
     describe(row.name, () => {
       test.each(row.modes ?? FAULT_MODES)('%s', async (mode) => {
         const fault = faultOf(mode, row.call);
-        const storage = typeof row.storage === 'function' ? row.storage(app) : row.storage;
+        const storage = typeof row.storage === 'function' ? await row.storage(app) : row.storage;
         const path = typeof row.open === 'function' ? row.open(app) : row.open;
         if (!row.act) await app.fault(fault);
         const page = await app.open(path, { storage, allowConsoleErrors: FAILED_REQUEST_LOGS });
         if (row.ready) await page.locator(row.ready).first().waitFor({ state: 'visible' });
+        // typing may already make the call (a search as one types)
+        if (row.act) await app.fault(fault);
         if (row.typed) await page.locator(row.typed.selector).fill(row.typed.text);
-        if (row.act) {
-          await app.fault(fault);
-          await row.act(page, app);
-        }
+        if (row.act) await row.act(page, app);
 
         if ((row.expect ?? 'toast') === 'toast') {
           const wanted = row.message?.(mode) ?? (mode === 'status' ? FAULT_MESSAGE : NETWORK_ERR);

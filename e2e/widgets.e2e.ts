@@ -46,9 +46,10 @@ describe('page header', () => {
 
 describe('map page', () => {
   test.each([
-    { name: 'Arabic', storage: {}, notice: 'تعذّر تحميل الخريطة' },
-    { name: 'English', storage: ENGLISH, notice: 'The map could not be loaded' },
-  ])('$name: without the maps script it names the place and its coordinates', async ({ storage, notice }) => {
+    // the browser-test build has no maps key: the notice says so rather than blaming the connection
+    { name: 'Arabic', storage: {}, notice: 'الخريطة غير مهيّأة' },
+    { name: 'English', storage: ENGLISH, notice: 'The map is not set up' },
+  ])('$name: without a maps key it names the place and its coordinates', async ({ storage, notice }) => {
     const page = await app.open(PLACE, { storage });
     const fallback = page.locator('.map-fallback');
     await fallback.waitFor();

@@ -4,7 +4,7 @@
 // Nothing of it is committed; keys in it end up in the shipped bundle, as web keys do.
 import { readFileSync } from 'node:fs';
 import { deploySettingsFaults } from './deploy-settings.mjs';
-import { run } from './lib.mjs';
+import { OPTIMISED_BUILD_ENV, run } from './lib.mjs';
 
 const file = process.env.TAVRIN_DEPLOY_FILE;
 if (!file) {
@@ -19,4 +19,4 @@ if (faults.length > 0) {
   process.exit(1);
 }
 
-process.exit(await run('ng', ['build', '--configuration', 'production', '--define', `TAVRIN_DEPLOY=${JSON.stringify(settings)}`]));
+process.exit(await run('ng', ['build', '--configuration', 'production', '--define', `TAVRIN_DEPLOY=${JSON.stringify(settings)}`], OPTIMISED_BUILD_ENV));

@@ -6,6 +6,12 @@ import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
 
+/**
+ * For every optimised build: the builder merges the chunks the first page needs into
+ * one file instead of some fifty small ones, which a phone would fetch in waves.
+ */
+export const OPTIMISED_BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /** Installs the dependencies when node_modules is missing or older than the lock file. */
 export function ensureInstalled() {
   const lock = join(root, 'package-lock.json');

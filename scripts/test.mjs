@@ -1,5 +1,5 @@
 // `npm test`: every check, in the order CI needs them; stops at the first failure.
-import { ensureInstalled, findChromium, run } from './lib.mjs';
+import { OPTIMISED_BUILD_ENV, ensureInstalled, findChromium, run } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -29,7 +29,7 @@ const steps = [
   ['browser tests', 'vitest', ['run', '--config', 'e2e/vitest.config.ts']],
 ];
 
-const env = { CHROME_PATH: chromium, NG_CLI_ANALYTICS: 'false', CI: process.env.CI ?? '1' };
+const env = { CHROME_PATH: chromium, NG_CLI_ANALYTICS: 'false', CI: process.env.CI ?? '1', ...OPTIMISED_BUILD_ENV };
 for (const [name, tool, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const code = await run(tool, args, env);

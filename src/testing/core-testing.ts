@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { FakeProductAnalytics, FakeWebTracker } from '../app/core/platform/analy
 import { ProductAnalytics, WebTracker } from '../app/core/platform/analytics';
 import { AppInfo } from '../app/core/platform/app-info';
 import { FakeAppInfo } from '../app/core/platform/app-info.fake';
+import { TOAST_CONTROLLER } from '../app/core/local.service';
 import { RealtimeDatabase } from '../app/core/platform/realtime-database';
 import { FakeRealtimeDatabase } from '../app/core/platform/realtime-database.fake';
 import ar from '../assets/i18n/ar.json';
@@ -43,6 +44,13 @@ export function provideCoreTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | 
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: ToastController, useClass: FakeToastController },
+      {
+        provide: TOAST_CONTROLLER,
+        useFactory: () => {
+          const toasts = inject(ToastController);
+          return () => Promise.resolve(toasts);
+        },
+      },
       { provide: RealtimeDatabase, useClass: FakeRealtimeDatabase },
       { provide: ProductAnalytics, useClass: FakeProductAnalytics },
       { provide: WebTracker, useClass: FakeWebTracker },

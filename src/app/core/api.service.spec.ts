@@ -142,4 +142,19 @@ describe('ApiService', () => {
       vi.useRealTimers();
     }
   });
+
+  it('ends a call still out quietly when the app is torn down, so no timeout fires afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      api.getRequest('https://b.test/api/Left').subscribe({ error: () => seen.push('error'), complete: () => seen.push('complete') });
+      const req = http.expectOne('https://b.test/api/Left');
+      TestBed.resetTestingModule();
+      vi.advanceTimersByTime(60_000);
+      expect(seen).toEqual(['complete']);
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

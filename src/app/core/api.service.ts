@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, TimeoutError, catchError, map, tap, throwError, timeout } from 'rxjs';
 import { AppConstants } from './constants';
 import { appLog } from './logger';
@@ -47,6 +48,8 @@ export function pathOf(url: string): string {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly timeoutMs = inject(ENVIRONMENT).apiTimeoutMs ?? AppConstants.API_TIMEOUT_MS;
+  // calls still out when the app is torn down end quietly instead of timing out later
+  private readonly destroyRef = inject(DestroyRef);
 
   /** GET of the url with the query built from params. `loading` is the caller's own concern. */
   getRequest<T = unknown>(url: string, token?: string | null, params?: QueryParams | '' | null, loading?: boolean): Observable<T> {
@@ -72,6 +75,7 @@ export class ApiService {
   private handle<T>(method: string, url: string, request: Observable<T | null>): Observable<T> {
     const path = pathOf(url);
     return request.pipe(
+      takeUntilDestroyed(this.destroyRef),
       timeout(this.timeoutMs),
       map((reply) => (reply === null || reply === undefined ? ({} as T) : reply)),
       tap(() => appLog.info(`${method} ${path} ok`)),

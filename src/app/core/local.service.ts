@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { dayjs } from './dates';
 import { ErrorReportService } from './error-report.service';
@@ -18,6 +18,18 @@ import {
   isApiFailure,
 } from './records';
 import { AnalyticsProperties } from './platform/analytics';
+
+/**
+ * The kit's toast controller, loaded with the first toast rather than with the first
+ * page (the toast's code is not small). Tests hand their fake controller in here.
+ */
+export const TOAST_CONTROLLER = new InjectionToken<() => Promise<Pick<ToastController, 'create'>>>('toast controller', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController));
+  },
+});
 
 /** Toast kinds: "i" information (default), "s" success, anything else danger. */
 export type ToastKind = 'i' | 's' | 'd' | 'warning' | string;
@@ -81,7 +93,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class LocalService {
   private readonly translate = inject(TranslateService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(TOAST_CONTROLLER);
   private readonly reportSvc = inject(ErrorReportService);
 
   /** Usage-log context of the booking in progress, shared by the stadium and booking pages. */
@@ -231,7 +243,7 @@ export class LocalService {
   async showToast(message: string, kind: ToastKind = 'i'): Promise<void> {
     const color = kind === 'i' ? 'tertiary' : kind === 's' ? 'success' : 'danger';
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await (await this.toastCtrl()).create({
         header: TOAST_HEADER,
         message,
         duration: TOAST_DURATION,

@@ -41,6 +41,24 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     await flushPromises();
     await fixture.whenStable();
+    await openMenu();
+  }
+
+  /** Waits until the deferred part has drawn what `found` asks for. */
+  async function drawn(found: () => boolean): Promise<void> {
+    for (let tries = 0; tries < 50 && !found(); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  }
+
+  /** The menu loads once idle and draws its rows from its first opening on. */
+  async function openMenu(): Promise<void> {
+    await drawn(() => el.querySelector('ion-menu') !== null);
+    expect(el.querySelector('#inbox-list')).toBeNull();
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await drawn(() => el.querySelector('#inbox-list .menu-row') !== null);
   }
 
   async function start(options: StartOptions = {}): Promise<void> {
@@ -59,6 +77,12 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
   };
+
+  // the menu sits in a deferred block, whose loading the test bed must resolve first
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [AppComponent] });
+    await TestBed.compileComponents();
+  });
 
   afterEach(() => {
     vi.useRealTimers();

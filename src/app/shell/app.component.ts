@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  Type,
   computed,
   effect,
   inject,
@@ -11,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,9 +23,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -57,6 +56,11 @@ import { filter } from 'rxjs';
 import { ALERTS_ICON, APP_PAGES, LOGIN_PAGE_INDEX, isShown, pushTarget } from './app-pages';
 import { registerCustomIcons } from '../core/custom-icons';
 import { PageOverlays } from './page-overlays';
+
+/** What the back button asks of each kind of overlay. */
+interface OverlayKind {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
 
 /** How often the menu badge copies the stored unread count. */
 export const BADGE_INTERVAL_MS = 3000;
@@ -91,9 +95,7 @@ export class AppComponent implements OnInit {
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(AppPlatform);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly systemBars = inject(SystemBars);
@@ -106,6 +108,8 @@ export class AppComponent implements OnInit {
   readonly notify_number = signal<string | number | undefined>('0');
   readonly rtl;
   readonly is_blur = signal(false);
+  /** The menu's rows are drawn from its first opening on. */
+  protected readonly menuOpened = signal(false);
 
   protected readonly userName = signal('');
   protected readonly alertsIcon = ALERTS_ICON;
@@ -286,15 +290,16 @@ export class AppComponent implements OnInit {
 
   /** Dismisses the topmost action sheet, popover, modal or open menu; false when none was open. */
   private async closeTopOverlay(): Promise<boolean> {
-    const overlays = [
-      ['action sheet', this.actionSheetCtrl],
-      ['popover', this.popoverCtrl],
-      ['modal', this.modalCtrl],
-    ] as const;
-    for (const [name, controller] of overlays) {
+    // The controllers load with the first press: an overlay that is open has loaded its own code.
+    const overlays: [string, () => Promise<Type<OverlayKind>>][] = [
+      ['action sheet', () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)],
+      ['popover', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)],
+      ['modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController)],
+    ];
+    for (const [name, load] of overlays) {
       let top: { dismiss(): Promise<boolean> } | undefined;
       try {
-        top = await controller.getTop();
+        top = await this.injector.get(await load()).getTop();
       } catch {
         continue;
       }

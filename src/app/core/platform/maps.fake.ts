@@ -23,9 +23,11 @@ export class FakeMapsPlatform extends MapsPlatform {
   readonly maps: FakeMap[] = [];
   /** When set, `create` rejects as the real layer does without key or network. */
   unavailable = false;
+  /** The reason it then gives; `NO_MAP_KEY` plays a build without a maps key. */
+  reason = 'fake';
 
   async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
-    if (this.unavailable) throw new MapUnavailableError('fake');
+    if (this.unavailable) throw new MapUnavailableError(this.reason);
     const map: FakeMap = { element, options, markers: [], bounds: [], paddings: [], destroyed: false };
     this.maps.push(map);
     return {

@@ -40,9 +40,12 @@ export interface MapOptions {
   zoom: number;
 }
 
+/** Why no map could be drawn when the build has no maps key. */
+export const NO_MAP_KEY = 'no key';
+
 /** The maps platform could not be reached (no key, no network, refused key). */
 export class MapUnavailableError extends Error {
-  constructor(reason: string) {
+  constructor(readonly reason: string) {
     super(`map unavailable: ${reason}`);
     this.name = 'MapUnavailableError';
   }
@@ -128,7 +131,7 @@ export class GoogleMapsPlatform extends MapsPlatform {
   private loadApi(): Promise<GMapsApi> {
     const win = globalThis as MapsWindow;
     if (win.google?.maps) return Promise.resolve(win.google.maps);
-    if (!this.key) return Promise.reject(new MapUnavailableError('no key'));
+    if (!this.key) return Promise.reject(new MapUnavailableError(NO_MAP_KEY));
     this.loading ??= new Promise<GMapsApi>((resolve, reject) => {
       const script = document.createElement('script');
       const fail = (reason: string) => {

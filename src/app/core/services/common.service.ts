@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api.service';
@@ -108,7 +107,10 @@ export class CommonService {
   /** Shows one place on the map page as a modal; done once the modal is on screen. */
   async showMap(data: MapLocation): Promise<void> {
     // The map page and its maps layer load only when a map is first opened.
-    const { MapPage } = await import('../widgets/map/map.page');
+    const [{ MapPage }, { ModalController }] = await Promise.all([
+      import('../widgets/map/map.page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
     const modal = await this.injector.get(ModalController).create({
       component: MapPage,
       cssClass: 'map_modal',

@@ -66,14 +66,22 @@ describe('MainPage', () => {
       expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
     });
 
-    it('with a stored city shows it and leaves the select closed', async () => {
+    it('with a stored city shows it without loading the select; a tap loads it with that city and opens it', async () => {
       await create({ [StorageKey.CUR_CITY]: 'جدة' });
       shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
       await render();
-      expect(opened).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await render();
+      expect(el.querySelector('ion-select')).toBeNull();
+      const placeholder = el.querySelector<HTMLButtonElement>('.city-select--placeholder')!;
+      expect(textOf(placeholder)).toBe('جدة');
+
+      placeholder.click();
+      await render();
+      await render();
       const select = el.querySelector('ion-select') as HTMLIonSelectElement;
-      expect(select.value).toBe('جدة');
-      expect(select.placeholder).toBe('جدة');
+      expect([select.value, select.placeholder]).toEqual(['جدة', 'جدة']);
+      expect(opened).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, unknown]>([
@@ -194,13 +202,30 @@ describe('MainPage', () => {
       expect(shell.tracker.views).toEqual(['Home page user visit']);
     });
 
-    it('a picture that fails to load is replaced by the default picture', async () => {
+    it('a picture that fails to load is replaced by the default picture, in its WebP form too', async () => {
       await create();
-      const banner = el.querySelector<HTMLImageElement>('.home-banner')!;
+      const card = el.querySelector<HTMLElement>('.home-card')!;
+      const banner = card.querySelector<HTMLImageElement>('.home-banner')!;
+      expect(card.querySelector('source')?.getAttribute('srcset')).toBe(
+        'assets/images/playgrounds-480.webp 480w, assets/images/playgrounds-800.webp 800w',
+      );
       banner.dispatchEvent(new Event('error'));
-      expect(banner.getAttribute('src')).toBe('assets/images/default.png');
+      await render();
+      expect([banner.getAttribute('src'), card.querySelector('source')]).toEqual(['assets/images/default.png', null]);
       banner.dispatchEvent(new Event('error'));
+      await render();
       expect(banner.getAttribute('src')).toBe('assets/images/default.png');
+      expect(el.querySelectorAll('.home-card source').length).toBe(2);
+    });
+
+    it('the first banner is fetched first and at once, the others lazily, all with their drawn size', async () => {
+      await create();
+      const banners = [...el.querySelectorAll<HTMLImageElement>('.home-banner')];
+      expect(banners.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading'), img.width, img.height])).toEqual([
+        ['high', null, 800, 360],
+        [null, 'lazy', 800, 360],
+        [null, 'lazy', 800, 360],
+      ]);
     });
 
     it('without a current city a card only asks for one', async () => {

@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  computed,
   effect,
   inject,
   signal,
@@ -44,6 +45,8 @@ const LIST_PAGES: Record<number, string> = {
 };
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
+/** The WebP widths rendered beside each banner (scripts/render-pictures.mjs). */
+const WEBP_WIDTHS = [480, 800];
 
 /** The home page: the city select and the three home lists. */
 @Component({
@@ -81,6 +84,13 @@ export class MainPage {
   readonly m_citiesFailed = signal(false);
   /** A first start waits to open the select until it is drawn with its options. */
   private readonly openPending = signal(false);
+  /** The select is needed now: the city must be chosen, or was tapped before the select loaded. */
+  protected readonly selectWanted = computed(() => this.openPending() || !this.sel_city());
+  /** Banners that failed to load, drawn with the default picture instead. */
+  protected readonly failed = signal<ReadonlySet<string>>(new Set());
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+  /** The banner's drawn width: the card, 14px in from each side, at most 640px wide. */
+  protected readonly bannerSizes = '(min-width: 640px) 612px, calc(100vw - 28px)';
 
   constructor() {
     registerCustomIcons('app-menu');
@@ -146,8 +156,17 @@ export class MainPage {
     return `assets/images/${entry.slug}.png`;
   }
 
-  protected onPictureError(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(DEFAULT_PICTURE)) image.src = DEFAULT_PICTURE;
+  protected webpSet(entry: HomeListEntry): string {
+    return WEBP_WIDTHS.map((width) => `assets/images/${entry.slug}-${width}.webp ${width}w`).join(', ');
+  }
+
+  /** The placeholder of the select was tapped before the select loaded: open it once it has. */
+  protected openSelect(): void {
+    this.openPending.set(true);
+  }
+
+  protected onPictureError(entry: HomeListEntry): void {
+    if (this.failed().has(entry.slug)) return;
+    this.failed.update((failed) => new Set([...failed, entry.slug]));
   }
 }

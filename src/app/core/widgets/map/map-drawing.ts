@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { appLog } from '../../logger';
-import { MapOptions, MapView, MapsPlatform, MarkerOptions } from '../../platform/maps';
+import { MapOptions, MapUnavailableError, MapView, MapsPlatform, MarkerOptions, NO_MAP_KEY } from '../../platform/maps';
 
 /** Where a page's map stands: nothing to show, being drawn, drawn, or not drawable here. */
 export type MapState = 'none' | 'loading' | 'ready' | 'unavailable';
@@ -19,6 +19,8 @@ export interface MapScene {
  */
 export class MapDrawing {
   readonly state = signal<MapState>('none');
+  /** The translation key of the notice shown instead of an unavailable map. */
+  readonly notice = signal<'MAP_UNAVAILABLE' | 'MAP_NOT_SET_UP'>('MAP_UNAVAILABLE');
   private view: MapView | undefined;
   private run = 0;
 
@@ -44,7 +46,7 @@ export class MapDrawing {
       }
       this.view = view;
       for (const marker of scene.markers) view.addMarker(marker);
-      if (scene.fitPadding !== undefined) {
+      if (scene.fitPadding !== undefined && scene.markers.length > 0) {
         view.fitBounds(
           scene.markers.map((marker) => marker.position),
           scene.fitPadding,
@@ -54,6 +56,8 @@ export class MapDrawing {
     } catch (error) {
       if (run !== this.run) return;
       appLog.warn(`${this.name} not drawn`, String(error));
+      // without a key the connection is not to blame
+      this.notice.set(error instanceof MapUnavailableError && error.reason === NO_MAP_KEY ? 'MAP_NOT_SET_UP' : 'MAP_UNAVAILABLE');
       this.state.set('unavailable');
     }
   }

@@ -4,6 +4,9 @@ import { MapLocation } from '../../records';
 /** The picture of a place's marker, on every map of the app. */
 export const MARKER_ICON = 'assets/icon/marker-red-s.png';
 
+/** Where a map with no usable place starts: the whole country. */
+export const EMPTY_MAP = { center: { lat: 23.9, lng: 45.1 }, zoom: 5 } as const;
+
 /** Every opener asks for this zoom; it also stands in when none is given. */
 export const DEFAULT_ZOOM = 16;
 

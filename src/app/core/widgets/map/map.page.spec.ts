@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { MapsPlatform } from '../../platform/maps';
+import { MapsPlatform, NO_MAP_KEY } from '../../platform/maps';
+import { textOf } from '../../../../testing/shell-testing';
 import { FakeMapsPlatform } from '../../platform/maps.fake';
 import { SharePlatform } from '../../platform/share';
 import { FakeSharePlatform } from '../../platform/share.fake';
@@ -13,7 +14,7 @@ import { mapsWebLink, toMapLocation } from './map-place';
 
 const RIYADH = { lat: '24.7136', lng: '46.6753', name: 'ملعب الرياض', zoom: '16' };
 
-function mount({ query = {}, data, modal = false, mapsDown = false }: { query?: Record<string, string>; data?: MapLocation; modal?: boolean; mapsDown?: boolean } = {}) {
+function mount({ query = {}, data, modal = false, mapsDown = false, reason }: { query?: Record<string, string>; data?: MapLocation; modal?: boolean; mapsDown?: boolean; reason?: string } = {}) {
   const queryParams = new BehaviorSubject(convertToParamMap(query));
   const ctx = setUpWidget('en', [
     { provide: MapsPlatform, useClass: FakeMapsPlatform },
@@ -22,6 +23,7 @@ function mount({ query = {}, data, modal = false, mapsDown = false }: { query?: 
   ]);
   const maps = TestBed.inject(MapsPlatform) as FakeMapsPlatform;
   maps.unavailable = mapsDown;
+  if (reason) maps.reason = reason;
   const fixture = TestBed.createComponent(MapPage);
   if (data) fixture.componentRef.setInput('data', data);
   if (modal) fixture.componentRef.setInput('is_modal', true);
@@ -73,12 +75,29 @@ describe('MapPage', () => {
     expect(maps.lastMap!.options.center).toEqual({ lat: 21.5, lng: 39.2 });
   });
 
-  it('without a place shows only the header without a title', async () => {
-    const { settle, maps, title, el } = mount();
+  it.each([
+    ['no place at all', {}],
+    ['coordinates that are no numbers', { lat: 'north', lng: '46.6', name: 'ملعب' }],
+  ])('with %s: an empty map of the country under a header without a title, never a blank page', async (_name, query) => {
+    const { settle, maps, title, el } = mount({ query });
     await settle();
     expect(title()).toBe('');
-    expect(maps.maps).toEqual([]);
+    expect(maps.lastMap!.options).toEqual({ center: { lat: 23.9, lng: 45.1 }, zoom: 5 });
+    expect(maps.lastMap!.markers).toEqual([]);
+    expect(maps.lastMap!.bounds).toEqual([]);
     expect(el.querySelector('.map-fallback')).toBeNull();
+  });
+
+  it.each([
+    ['without a maps key', NO_MAP_KEY, 'The map is not set up in this version of the app.'],
+    ['when the platform cannot be reached', 'script not loaded', 'The map could not be loaded. Check your connection and try again.'],
+  ])('unusable coordinates and no map %s: the notice, saying why', async (_name, reason, notice) => {
+    const { settle, maps, el } = mount({ query: { lat: 'x', lng: 'y' }, mapsDown: true, reason });
+    await settle();
+    expect(maps.maps).toEqual([]);
+    expect(textOf(el.querySelector('.map-fallback__notice'))).toBe(notice);
+    expect(el.querySelector('.map-fallback__name')).toBeNull();
+    expect(el.querySelector('.map-fallback__open')).toBeNull();
   });
 
   describe('as a modal', () => {

@@ -27,7 +27,7 @@ import { ShareTextService } from '../../share-text.service';
 import { registerCustomIcons } from '../../custom-icons';
 import { HeaderComponent } from '../header/header.component';
 import { MapDrawing, MapScene } from './map-drawing';
-import { MARKER_ICON, mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
+import { EMPTY_MAP, MARKER_ICON, mapsWebLink, placeFromQuery, toMapLocation } from './map-place';
 
 /** One place on a full-screen map, as a routed page or as the modal of `showMap`. */
 @Component({
@@ -61,6 +61,7 @@ export class MapPage {
   readonly is_loading = false;
   private readonly drawing = new MapDrawing(inject(MapsPlatform), 'map');
   protected readonly mapState = this.drawing.state;
+  protected readonly notice = this.drawing.notice;
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapView');
   private closing = false;
 
@@ -68,7 +69,9 @@ export class MapPage {
     registerCustomIcons('maps');
     effect(() => {
       const place = this.m_location();
-      void this.drawing.draw(place && this.scene(place), this.mapElement()?.nativeElement);
+      // a place that cannot be shown still gets a map (or the notice), never a blank page
+      const scene = place ? this.scene(place) : { options: { center: { ...EMPTY_MAP.center }, zoom: EMPTY_MAP.zoom }, markers: [] };
+      void this.drawing.draw(scene, this.mapElement()?.nativeElement);
     });
     this.destroyRef.onDestroy(() => this.drawing.clear());
   }

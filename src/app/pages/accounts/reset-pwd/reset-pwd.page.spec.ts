@@ -53,6 +53,24 @@ describe('ResetPwdPage', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('reloaded, with the number in the address but the ticket gone: sends nothing and offers a new code', async () => {
+    const { page, fill, button, el, http, nav, render } = await create({ mobile: '501234567', country: '+966' });
+    expect(page.user()).toMatchObject({ mobile: '501234567' });
+    expect(textOf(el.querySelector('.reset-expired .caption'))).toBe('انتهت صلاحية طلب استعادة كلمة المرور. اطلب رمزاً جديداً من صفحة الدخول.');
+    await fill();
+    expect(button().disabled).toBe(true);
+    page.onConfirm();
+    http.expectNone(() => true);
+    (el.querySelector('.new-code-btn') as HTMLElement).click();
+    await render();
+    expect(nav.root.mock.calls).toEqual([['/auth']]);
+  });
+
+  it('with the ticket there is no notice of a lost ticket', async () => {
+    const { el } = await create(HANDED);
+    expect(el.querySelector('.reset-expired')).toBeNull();
+  });
+
   it('a successful reset says so, lands home and leaves the stored user alone', async () => {
     const ctx = await create(HANDED, { [StorageKey.USER]: JSON.stringify(USER) });
     await ctx.fill();
@@ -68,7 +86,7 @@ describe('ResetPwdPage', () => {
   });
 
   it.each([
-    ['a reply without Result', {}, 200, []],
+    ['a reply without Result', {}, 200, ['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']],
     ['a wrong code', { Message: 'رمز التحقق غير صحيح' }, 400, ['رمز التحقق غير صحيح']],
   ])('%s keeps the form as typed', async (_case, body, status, messages) => {
     const lines = captureConsole();

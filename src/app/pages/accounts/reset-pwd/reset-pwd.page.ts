@@ -77,7 +77,9 @@ export class ResetPwdPage {
   readonly user = signal<ResetForm>(emptyForm({ mobile: '', country: DEFAULT_COUNTRY }));
   readonly m_token = signal('');
   readonly countryCodes = RESET_COUNTRY_CODES;
-  readonly isValid = computed(() => isResetValid(this.user()));
+  /** Without the ticket (a reloaded page) a reset cannot succeed: nothing is sent, a new code is offered. */
+  readonly hasTicket = computed(() => this.m_token() !== '');
+  readonly isValid = computed(() => this.hasTicket() && isResetValid(this.user()));
 
   constructor() {
     addIcons({ lockClosed, phonePortrait });
@@ -101,13 +103,22 @@ export class ResetPwdPage {
     void this.menuCtrl.open();
   }
 
+  /** A new request from the sign-in page's forgotten-password form. */
+  askNewCode(): void {
+    void this.navCtrl.navigateRoot('/auth');
+  }
+
   onConfirm(): void {
+    if (!this.isValid()) return;
     const { mobile, password, code } = this.user();
     this.loading.during(this.authSvc.setNewPassword(mobile, password, this.m_token(), code)).subscribe({
       next: (result) => {
         if (result) {
           void this.localSvc.showToast(this.translate.instant('YOU_CAN_LOGIN_WITH_NEW') as string, 's');
           void this.navCtrl.navigateRoot('/tavrin/main');
+        } else {
+          // answered without a result: nothing says the password changed
+          void this.localSvc.showConnectErr();
         }
       },
       error: (error: unknown) => void this.localSvc.showConnectErr(error),

@@ -79,6 +79,8 @@ export class BookingFlow {
   readonly selectedTimeFrame = signal<TimeFrame | undefined>(undefined);
   readonly m_userStatus = signal<CustomerStatus | undefined>(undefined);
   readonly is_checkedDate = signal<BookingCheck | undefined>(false);
+  /** The last frame list failed: the pages offer another try instead of reading as "nothing free". */
+  readonly framesFailed = signal(false);
 
   private readonly pending = signal(0);
   /** Some load is still out; the first one back no longer hides the others. */
@@ -104,9 +106,16 @@ export class BookingFlow {
     },
     ({ query }: { query: Partial<TimeFrameQuery> }) => this.reservSvc.getReservationTimeframes(query as TimeFrameQuery),
     (set, { day }) => {
+      this.framesFailed.set(false);
       if (set && typeof set === 'object') this.listing.set({ set, day });
     },
-    (error) => appLog.warn('time frames not loaded', failureStatus(error)),
+    (error) => {
+      // frames of another day or size must not stand in for the ones that failed
+      this.listing.set(undefined);
+      this.clearChoice();
+      this.framesFailed.set(true);
+      void this.localSvc.showConnectErr(error);
+    },
   );
 
   readonly checkOnDate = this.latest(

@@ -1,3 +1,4 @@
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { BookingNotesComponent } from './booking-notes.component';
 import { BookingStatusComponent } from './booking-status.component';
 import { BookingTermsComponent } from './booking-terms.component';
@@ -15,4 +16,5 @@ export const BOOKING_PARTS = [
   BookingNotesComponent,
   BookingStatusComponent,
   BookingTermsComponent,
+  LoadFailedComponent,
 ] as const;

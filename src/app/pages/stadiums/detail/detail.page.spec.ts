@@ -78,10 +78,10 @@ describe('BookingConfirmationPage', () => {
     expect([cell('.ticket-weekday'), cell('.ticket-vat')]).toEqual(['Wednesday', '10.00 SR']);
   });
 
-  it('copies the key and says so; before the booking has loaded there is nothing to copy or convert', async () => {
+  it('copies the key and says so; before the booking has loaded there is no ticket, nothing to copy or convert', async () => {
     const { load, el, clipboard, toasts, render, page, sheets } = await mount();
-    expect(el.querySelector('.ticket-copy')?.hasAttribute('disabled')).toBe(true);
-    expect(el.querySelector('.ticket-training')?.getAttribute('disabled')).not.toBeNull();
+    expect(el.querySelector('.ticket')).toBeNull();
+    await page.onCopy();
     await page.presentActionSheetTrain();
     expect(sheets.created).toEqual([]);
     await load();
@@ -150,13 +150,22 @@ describe('BookingConfirmationPage', () => {
       (http: HttpTestingController) => http.expectOne(detailUrl('634144')).flush({ Message: 'لا يوجد حجز بهذا الرقم' }, { status: 404, statusText: 'Not Found' }),
       ['لا يوجد حجز بهذا الرقم'],
     ],
-  ])('a detail %s: the toast, empty cells, loading ends', async (_name, answer, shown) => {
-    const { http, render, toasts, cell, page } = await mount();
+    [
+      'met by a proxy page',
+      (http: HttpTestingController) => http.expectOne(detailUrl('634144')).flush('<html>Bad Gateway</html>', { status: 502, statusText: 'x' }),
+      ['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا'],
+    ],
+  ])('a detail %s: the toast, no "confirmed" ticket over empty cells, loading ends, a retry shows it', async (_name, answer, shown) => {
+    const { http, render, toasts, cell, page, el, load } = await mount();
     answer(http);
     await render();
     expect(toasts.messages()).toEqual(shown);
-    expect(cell('.ticket-key')).toBe('');
+    expect(el.querySelector('.ticket')).toBeNull();
     expect(page.is_loading()).toBe(false);
+    tap(el.querySelector('app-load-failed ion-button'));
+    await load();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(cell('.ticket-key')).toBe('634144');
   });
 
   it('a new key loads and shows that booking; an older reply still out is dropped', async () => {

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForwardCircle } from 'ionicons/icons';
-import { filter, finalize, map, switchMap } from 'rxjs';
+import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
@@ -24,6 +24,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
 /** What the training forms are opened with, from a booking. */
 export interface TrainingParams {
@@ -58,7 +59,7 @@ const TRAINING_FORMS = { public: '/stadium/add-exercise', private: '/stadium/add
 @Component({
   selector: 'app-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
 })
@@ -74,6 +75,10 @@ export class BookingConfirmationPage {
   readonly m_reservation = signal<Reservation | undefined>(undefined);
   readonly m_ticketAds = signal<TicketAd>({ image: '', url: '' });
   readonly is_loading = signal(false);
+  /** The ticket could not be loaded: no "confirmed" over empty fields, but another try. */
+  readonly m_failed = signal(false);
+  private readonly retries = new Subject<string>();
+  private lastKey = '';
 
   protected readonly training = computed(() => trainingParams(this.m_reservation()));
   /** Shown only with a web picture and a web link; the link opens inside the app. */
@@ -90,12 +95,16 @@ export class BookingConfirmationPage {
   constructor() {
     addIcons({ caretForwardCircle });
     registerCustomIcons('tick');
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(
-        map((query) => query.get('key') ?? ''),
-        filter((key) => key !== ''),
+    const keys = inject(ActivatedRoute).queryParamMap.pipe(
+      map((query) => query.get('key') ?? ''),
+      filter((key) => key !== ''),
+    );
+    merge(keys, this.retries)
+      .pipe(
         // the ticket of the latest key is the one shown
         switchMap((key) => {
+          this.lastKey = key;
+          this.m_failed.set(false);
           this.is_loading.set(true);
           return this.reservSvc.getDetail(key).pipe(
             settled(),
@@ -104,7 +113,14 @@ export class BookingConfirmationPage {
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((reply) => (reply.ok ? this.loaded(reply.value) : void this.localSvc.showConnectErr(reply.error)));
+      .subscribe((reply) => {
+        if (reply.ok) {
+          this.loaded(reply.value);
+          return;
+        }
+        this.m_failed.set(true);
+        void this.localSvc.showConnectErr(reply.error);
+      });
     inject(CommonService)
       .getAdvertising()
       .pipe(takeUntilDestroyed())
@@ -115,6 +131,11 @@ export class BookingConfirmationPage {
         error: () => appLog.info('no ticket ad'),
       });
     inject(PageViewService).track(PageView.STADIUM_DETAILS);
+  }
+
+  /** Another try at the ticket whose load failed. */
+  retry(): void {
+    if (this.lastKey) this.retries.next(this.lastKey);
   }
 
   onBackNew(): void {
@@ -168,6 +189,7 @@ export class BookingConfirmationPage {
       this.m_reservation.set(reservation);
       return;
     }
+    this.m_failed.set(true);
     void this.localSvc.showToast(this.translate.instant('NO_SEARCH_RESULT') as string, 'i');
   }
 

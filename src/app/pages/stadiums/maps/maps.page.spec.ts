@@ -5,7 +5,8 @@ import { flushPromises } from '../../../../testing/core-testing';
 import { CITY } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { ListType, StorageKey } from '../../../core/enums';
-import { MapsPlatform } from '../../../core/platform/maps';
+import { MapsPlatform, NO_MAP_KEY } from '../../../core/platform/maps';
+import { textOf } from '../../../../testing/shell-testing';
 import { FakeMapsPlatform } from '../../../core/platform/maps.fake';
 import { AcademyMapEntry, CityMapData, MapData, TrainingMapEntry } from '../../../core/records';
 import { FilterComponent } from '../../../core/widgets/filter/filter.component';
@@ -116,17 +117,30 @@ describe('MapsPage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it.each<[string, string | undefined, MapData | undefined]>([
-    ['no stored places', ListType.PLAYGROUND, undefined],
-    ['an empty stored list', ListType.TRAINING, []],
-    ['another type', 'my_team', TRAININGS],
-    ['no type', undefined, STADIUMS],
-  ])('%s: the top bar over an empty page, no map', async (_name, type, data) => {
+  it.each<[string, string | undefined, MapData | undefined, unknown]>([
+    ['no stored places (opened by its address)', ListType.PLAYGROUND, undefined, { center: { lat: 23.9, lng: 45.1 }, zoom: 5 }],
+    ['an empty stored list', ListType.TRAINING, [], { center: { lat: 23.9, lng: 45.1 }, zoom: 5 }],
+    ['another type', 'my_team', TRAININGS, { center: { lat: 23.9, lng: 45.1 }, zoom: 5 }],
+    ['no type', undefined, STADIUMS, { center: { lat: 23.9, lng: 45.1 }, zoom: 5 }],
+    ['a city without stadiums', ListType.PLAYGROUND, { ...STADIUMS, list: [] }, { center: { lat: 21.4858, lng: 39.1925 }, zoom: 12 }],
+  ])('%s: the top bar over an empty map, never a blank page', async (_name, type, data, options) => {
     const { settle, maps, el } = mount(type, data);
     await settle();
-    expect(maps.maps).toEqual([]);
-    expect(el.querySelector('.maps-view')).toBeNull();
+    expect(maps.lastMap!.options).toEqual(options);
+    expect(maps.lastMap!.markers).toEqual([]);
+    expect(el.querySelector('.maps-view')).not.toBeNull();
     expect(el.querySelector('.maps-search')).not.toBeNull();
+  });
+
+  it.each([
+    ['without a maps key', NO_MAP_KEY, 'The map is not set up in this version of the app.'],
+    ['when the platform cannot be reached', 'timed out', 'The map could not be loaded. Check your connection and try again.'],
+  ])('nothing stored and no map %s: the notice says why', async (_name, reason, notice) => {
+    const { settle, el, maps } = mount(ListType.ACADEMY, undefined, { mapsDown: true });
+    maps.reason = reason;
+    await settle();
+    expect(textOf(el.querySelector('.maps-fallback__notice'))).toBe(notice);
+    expect(el.querySelectorAll('.maps-place')).toHaveLength(0);
   });
 
   it('a place without usable coordinates gets no marker', async () => {

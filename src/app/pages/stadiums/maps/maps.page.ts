@@ -18,6 +18,7 @@ import { InfoLine, MapsPlatform } from '../../../core/platform/maps';
 import { AcademyMapEntry, TrainingMapEntry } from '../../../core/records';
 import { FilterModalService } from '../../../core/widgets/filter/filter-modal.service';
 import { MapDrawing } from '../../../core/widgets/map/map-drawing';
+import { EMPTY_MAP } from '../../../core/widgets/map/map-place';
 import { ProgressComponent } from '../../../core/widgets/progress/progress.component';
 import { MAPS_PADDING, MAPS_START_ZOOM, MapsMarker, MapsPlaces, mapsCenter, mapsMarkers, mapsPlaces } from '../shared/map-places';
 
@@ -67,6 +68,7 @@ export class MapsPage {
   });
   private readonly drawing = new MapDrawing(inject(MapsPlatform), 'maps');
   protected readonly mapState = this.drawing.state;
+  protected readonly notice = this.drawing.notice;
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapView');
 
   constructor() {
@@ -81,6 +83,7 @@ export class MapsPage {
     effect(() => {
       const markers = this.markers();
       const places = this.m_locations();
+      // nothing stored (opened by its address) or nothing to mark: an empty map, never a blank page
       const scene =
         places && markers.length > 0
           ? {
@@ -88,7 +91,7 @@ export class MapsPage {
               markers: markers.map((place) => place.marker),
               fitPadding: MAPS_PADDING,
             }
-          : undefined;
+          : { options: places?.city ? { center: mapsCenter(places), zoom: MAPS_START_ZOOM } : { center: { ...EMPTY_MAP.center }, zoom: EMPTY_MAP.zoom }, markers: [] };
       void this.drawing.draw(scene, this.mapElement()?.nativeElement);
     });
     inject(DestroyRef).onDestroy(() => this.drawing.clear());

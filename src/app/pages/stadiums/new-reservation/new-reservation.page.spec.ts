@@ -427,18 +427,26 @@ describe('NewReservationPage', () => {
     expect(ctx.nav.calls).toEqual([]);
   });
 
-  it('a failed same-date check takes the connection-error path and keeps the last answer; a failed status shows nothing', async () => {
-    const { answer, click, open, reply, toasts, page, render } = mount();
+  it('a failed same-date check takes the connection-error path and keeps the last answer; failed frames say so and offer another try', async () => {
+    const { answer, click, open, reply, toasts, page, render, el } = mount();
     await answer({ check: true });
+    await click('.booking-frame--today');
     await click('.booking-date__later');
     reply(open('Reservation/CheckUserOnDate')[0]!, { Message: 'خطأ في الخادم' }, { status: 500, statusText: 'Server Error' });
     reply(open('Reservation/TimeFrames')[0]!, null, { status: 500, statusText: 'Server Error' });
     await render();
-    expect(toasts.messages()).toEqual(['خطأ في الخادم']);
+    expect(toasts.messages()).toEqual(['خطأ في الخادم', 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']);
     expect(page.is_checkedDate()).toBe(true);
-    // the frames of before stay
-    expect(page.m_timeFrame()?.TodayTimeFrames).toHaveLength(2);
+    // no frames of the day before stand in for the failed list, and none stays chosen
+    expect(page.m_timeFrame()).toBeUndefined();
+    expect(page.reservation().timeframe).toBeUndefined();
+    expect(el.querySelectorAll('.booking-frame')).toHaveLength(0);
     expect(page.is_loading()).toBe(false);
+    await click('app-load-failed ion-button');
+    reply(open('Reservation/TimeFrames')[0]!, { Result: frameSet() });
+    await render();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelectorAll('.booking-frame--today')).toHaveLength(2);
   });
 
   it('an offer shows its lines and changes neither the booking nor the price', async () => {

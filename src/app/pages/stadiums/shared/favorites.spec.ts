@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideCoreTesting } from '../../../../testing/core-testing';
+import { flushPromises, provideCoreTesting } from '../../../../testing/core-testing';
 import { card, favorite, venue } from '../../../../testing/stadium-testing';
 import { StorageKey } from '../../../core/enums';
 import { FavoriteEntry } from '../../../core/records';
@@ -116,7 +116,7 @@ describe('StadiumFavorites.toggle', () => {
   it('without a card to store it says so and the venue stays no favourite', async () => {
     const { favorites, storedNow, toasts } = setUp(undefined);
     expect(favorites.toggle(4, undefined)).toBe(false);
-    await Promise.resolve();
+    await flushPromises();
     expect(storedNow()).toBeNull();
     expect(toasts.messages()).toEqual(['Selected store is invalid!!']);
   });

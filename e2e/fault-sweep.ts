@@ -1,0 +1,454 @@
+/*
+ * The fault sweep's table: every page, every call it makes. Each row is tried under
+ * every fault mode of the dev back end (an error status with a Message, no body, a
+ * proxy's HTML page, an answer slower than the call timeout, a dropped connection), one
+ * page load per trial, against one build; fault-sweep-N.e2e.ts share the rows out.
+ *
+ * A new page adds one row per call to ROWS, in its feature's block:
+ *   { name: 'page: Feature/Call', open: '/path', storage: signedIn, call: '/main/api/Feature/Call',
+ *     ready: 'app-page .drawn', act: async (page) => ..., typed: { selector, text } }
+ * `act` is only for calls a tap makes (the fault is set just before it); calls made on
+ * opening need none. A failed load that would leave the page empty names its retry block
+ * in `visible`; `expect: 'silent'` is for a call whose failure the page ignores on
+ * purpose. A write also gets a double-submit check (writes-once.e2e.ts, `burstRequests`).
+ */
+import type { Page } from 'playwright-core';
+import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
+import { type AppHandle, stored } from './harness';
+import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
+
+export const CITY = 'الرياض';
+export const inCity = { [stored.key.CUR_CITY]: CITY };
+// Seeded users (README): Salem books in every segment.
+const SALEM = { UserId: 101, Username: 'سالم العتيبي', PhoneNumber: '966501234567' };
+export const salem = { ...inCity, [stored.key.USER]: stored.json(SALEM) };
+const CITY_NOT_SAVED = 'تم اختيار المدينة على هذا الجهاز، لكن تعذّر تحديث ملفك الشخصي.';
+const notSaved = (mode: FaultMode) => (mode === 'status' ? FAULT_MESSAGE : CITY_NOT_SAVED);
+
+/** A player of the city without a booking today, so booking asks no same-date question. */
+export function freePlayer(app: AppHandle): Record<string, string> {
+  const world = app.backend.world();
+  const today = dateKey(dayFrom(world.now));
+  const account = world.accounts.find(
+    (candidate) =>
+      candidate.verified && candidate.city === CITY && !world.bookings.some((b) => b.userId === candidate.UserId && b.day === today && b.status !== 'cancelled'),
+  )!;
+  return { ...inCity, [stored.key.USER]: stored.json({ UserId: account.UserId, Username: account.Username, PhoneNumber: account.PhoneNumber }) };
+}
+
+export const venueId = (app: AppHandle) => app.backend.world().venues.find((venue) => venue.City === CITY && venue.Pricing.length > 1)!.Id;
+
+/** A free player with the venue stored as the stadium page stores it, for the booking pages. */
+export async function booking(app: AppHandle): Promise<Record<string, string>> {
+  const reply = await fetch(`${app.baseUrl}/main/api/Locations/GetLocation/${venueId(app)}`);
+  const venue = ((await reply.json()) as { Result: unknown }).Result;
+  return { ...freePlayer(app), [stored.key.CUR_STADIUM]: stored.json(venue) };
+}
+
+export const offerId = (app: AppHandle) => {
+  const cities = new Map(app.backend.world().venues.map((venue) => [venue.Id, venue.City]));
+  return app.backend.world().offers.find((offer) => cities.get(offer.venueId) === CITY)!.Id;
+};
+
+// Salem's trainings (seeded): his own, one he has joined, one he left, one he has not joined.
+export const OWN_TRAINING = 'تمرين الخميس المسائي';
+export const JOINED_TRAINING = 'Friday Football';
+export const WITHDRAWN_TRAINING = 'تمرين الكورنيش';
+export const OTHERS_TRAINING = 'تقسيمة المساء المفتوحة';
+export const trainingId = (app: AppHandle, name: string) => app.backend.world().trainings.find((t) => t.Name === name)!.Id;
+
+/** Types into a kit input as the user does. */
+const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
+
+/** A frame and a pitch chosen on the one-page booking form. */
+export async function chooseFrame(page: Page): Promise<void> {
+  const form = page.locator('app-new-reservation');
+  await form.locator('.booking-frame--today').first().click();
+  await form.locator('.booking-pitch').first().click();
+}
+
+const bookingPage = { open: '/stadium/new-reservation', storage: booking } as const;
+const wizard = { open: '/stadium/reservation', storage: booking, ready: 'app-reservation .wizard-next:not([disabled])' } as const;
+const stadiumList = { open: '/tavrin/main/stadium-list', storage: inCity, ready: 'app-stadium-list app-stadium-card' } as const;
+
+export const ROWS: SweepRow[] = [
+  // ---- shell: root, home page, city choice ----
+  {
+    name: 'root: Notification/UnreadCount',
+    open: '/',
+    storage: salem,
+    call: '/main/api/Notification/UnreadCount',
+    ready: 'app-main .home-card',
+    expect: 'silent',
+  },
+  {
+    name: 'home, first start: Locations/GetCities',
+    open: '/',
+    call: '/main/api/Locations/GetCities',
+    visible: 'app-main app-load-failed',
+  },
+  {
+    name: 'home: Profile/UpdateCity',
+    open: '/',
+    call: '/main/api/Profile/UpdateCity',
+    ready: 'ion-action-sheet .action-sheet-button',
+    act: (page) => page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: CITY }).click(),
+    message: notSaved,
+  },
+  {
+    name: 'select-city: Locations/GetCities',
+    open: '/select-city',
+    call: '/main/api/Locations/GetCities',
+    visible: 'app-select-city app-load-failed',
+  },
+  {
+    name: 'select-city: Profile/UpdateCity',
+    open: '/select-city',
+    call: '/main/api/Profile/UpdateCity',
+    ready: 'app-select-city .city-list ion-item',
+    act: (page) => page.locator('app-select-city .city-list ion-item').filter({ hasText: CITY }).click(),
+    message: notSaved,
+  },
+
+  // ---- accounts ----
+  {
+    name: 'sign-in: Account/Login',
+    open: '/auth',
+    storage: inCity,
+    call: '/main/api/Account/Login',
+    ready: 'app-auth .login-form',
+    typed: { selector: 'app-auth .login-form .mobile-field input', text: '501234567' },
+    act: async (page) => {
+      await type(page, 'app-auth .login-form .password-field', 'salem123');
+      await page.locator('app-auth .login-btn').click();
+    },
+  },
+  {
+    name: 'registration: Account/Register',
+    open: '/auth',
+    storage: inCity,
+    call: '/main/api/Account/Register',
+    ready: 'app-auth .login-form',
+    act: async (page) => {
+      await page.locator('app-auth ion-segment-button').filter({ hasText: 'حساب جديد' }).click();
+      await type(page, 'app-auth .username-field', 'مشعل الحربي');
+      await type(page, 'app-auth .register-form .mobile-field', '551234567');
+      await type(page, 'app-auth .register-form .password-field', 'meshal123');
+      await type(page, 'app-auth .register-form .confirm-field', 'meshal123');
+      await page.locator('app-auth .register-btn').click();
+    },
+  },
+  {
+    name: 'forgotten password: Account/ForgotPassword',
+    open: '/auth',
+    storage: inCity,
+    call: '/main/api/Account/ForgotPassword',
+    ready: 'app-auth .login-form',
+    act: async (page) => {
+      await page.locator('app-auth .forgot-btn').click();
+      await type(page, 'app-auth .forgot-form .mobile-field', '501234567');
+      await page.locator('app-auth .request-btn').click();
+    },
+  },
+  {
+    name: 'verification: Account/VerifyCode',
+    open: '/verify?mobile=509876543&country=%2B966',
+    storage: inCity,
+    call: '/main/api/Account/VerifyCode',
+    ready: 'app-verify .code-field',
+    typed: { selector: 'app-verify .code-field input', text: '1234' },
+    act: (page) => page.locator('app-verify .confirm-btn').click(),
+  },
+  {
+    name: 'password reset: Account/ResetPassword',
+    open: '/auth',
+    storage: inCity,
+    call: '/main/api/Account/ResetPassword',
+    ready: 'app-auth .login-form',
+    act: async (page) => {
+      // the reset page is reached with its ticket, as the user reaches it
+      await page.locator('app-auth .forgot-btn').click();
+      await type(page, 'app-auth .forgot-form .mobile-field', '501234567');
+      await page.locator('app-auth .request-btn').click();
+      await type(page, 'app-reset-pwd .code-field', '1234');
+      await type(page, 'app-reset-pwd .password-field', 'salem456');
+      await type(page, 'app-reset-pwd .confirm-field', 'salem456');
+      await page.locator('app-reset-pwd .confirm-btn').click();
+    },
+  },
+  {
+    name: 'alerts: Notification/ByUser',
+    open: '/side-menu/alerts',
+    storage: salem,
+    call: '/main/api/Notification/ByUser',
+    visible: 'app-alerts app-load-failed',
+  },
+  {
+    name: 'settings: Locations/GetCities',
+    open: '/side-menu/settings',
+    storage: salem,
+    call: '/main/api/Locations/GetCities',
+    ready: 'app-settings .city-select',
+  },
+  {
+    name: 'settings: Profile/UpdateCity',
+    open: '/side-menu/settings',
+    storage: salem,
+    call: '/main/api/Profile/UpdateCity',
+    ready: 'app-settings .city-select',
+    act: async (page) => {
+      await page.locator('app-settings .city-select').click();
+      await page.locator('ion-popover ion-radio').filter({ hasText: 'جدة' }).click();
+    },
+    message: notSaved,
+  },
+  {
+    name: 'reservation inquiry: Reservation/GetDetail',
+    open: '/side-menu/inquiry-reservation',
+    storage: inCity,
+    call: '/main/api/Reservation/GetDetail',
+    ready: 'app-inquiry-reservation .search-btn',
+    typed: { selector: 'app-inquiry-reservation .number-field input', text: '634144' },
+    act: (page) => page.locator('app-inquiry-reservation .search-btn').click(),
+  },
+  {
+    name: 'terms of use: terms/index',
+    open: '/side-menu/roles',
+    storage: inCity,
+    call: '/main/api/terms/index',
+    visible: 'app-roles app-load-failed',
+  },
+
+  // ---- stadiums ----
+  { name: 'stadium list: Locations/GetLocations', ...stadiumList, ready: 'app-stadium-list app-tavrin-header-new', call: '/main/api/Locations/GetLocations' },
+  {
+    name: 'stadium list: Search/Basic',
+    ...stadiumList,
+    call: '/main/api/Search/Basic',
+    typed: { selector: 'app-stadium-list .header-new__field input', text: 'الصقور' },
+    act: async () => undefined,
+  },
+  {
+    name: 'stadium list: Locations/GetCityLocations (map button)',
+    ...stadiumList,
+    call: '/main/api/Locations/GetCityLocations',
+    act: (page) => page.locator('app-stadium-list .header-new__map').click(),
+  },
+  {
+    name: 'filter: Search/Advance',
+    ...stadiumList,
+    call: '/main/api/Search/Advance',
+    act: async (page) => {
+      await page.locator('app-stadium-list .header-new__filter').click();
+      const modal = page.locator('ion-modal.filter-modal');
+      await modal.locator('.filter__size').click();
+      await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
+      await modal.locator('.filter__date').click();
+      const datetime = page.locator('ion-modal.filter-date-modal ion-datetime');
+      await datetime.waitFor();
+      await datetime.evaluate((el) => (el as HTMLElement & { confirm(close: boolean): Promise<void> }).confirm(true));
+      await modal.locator('.filter__date-value bdi').waitFor();
+      await modal.locator('.filter__search').click();
+    },
+  },
+  {
+    name: 'stadium page: Locations/GetLocation',
+    open: (app) => `/tavrin/main/stadium?id=${venueId(app)}`,
+    storage: inCity,
+    call: '/main/api/Locations/GetLocation/',
+  },
+  {
+    name: 'stadium page: short link (share)',
+    open: (app) => `/tavrin/main/stadium?id=${venueId(app)}`,
+    storage: inCity,
+    call: '/shortlinks/v1/shortLinks',
+    ready: 'app-stadium .stadium-book:not([disabled])',
+    expect: 'silent',
+  },
+  {
+    name: 'booking page: Reservation/TimeFrames',
+    ...bookingPage,
+    call: '/main/api/Reservation/TimeFrames',
+    visible: 'app-new-reservation app-load-failed',
+  },
+  { name: 'booking page: Reservation/CheckUserOnDate', ...bookingPage, call: '/main/api/Reservation/CheckUserOnDate' },
+  {
+    name: 'booking page: Reservation/UserStatus',
+    ...bookingPage,
+    call: '/main/api/Reservation/UserStatus',
+    ready: 'app-new-reservation .booking-frame',
+    expect: 'silent',
+  },
+  {
+    name: 'booking page: Reservation/MakeReservation',
+    ...bookingPage,
+    call: '/main/api/Reservation/MakeReservation',
+    ready: 'app-new-reservation .booking-frame',
+    typed: { selector: 'app-new-reservation .booking-notes__field textarea', text: 'نرجو تجهيز الصدريات' },
+    act: async (page) => {
+      await chooseFrame(page);
+      await page.locator('app-new-reservation .booking-confirm').click();
+    },
+  },
+  {
+    name: 'three-step booking: Reservation/TimeFrames',
+    ...wizard,
+    call: '/main/api/Reservation/TimeFrames',
+    act: (page) => page.locator('app-reservation .wizard-next').click(),
+    visible: 'app-reservation app-load-failed',
+  },
+  {
+    name: 'three-step booking: Reservation/CheckUserOnDate',
+    ...wizard,
+    call: '/main/api/Reservation/CheckUserOnDate',
+    act: (page) => page.locator('app-reservation .wizard-next').click(),
+  },
+  {
+    name: 'three-step booking: Reservation/UserStatus',
+    ...wizard,
+    call: '/main/api/Reservation/UserStatus',
+    expect: 'silent',
+    act: async (page) => {
+      const wizardPage = page.locator('app-reservation');
+      const next = wizardPage.locator('.wizard-next:not([disabled])');
+      await next.click();
+      await wizardPage.locator('.booking-frame--today').first().click();
+      await wizardPage.locator('.booking-pitch').first().click();
+      await next.click();
+      await wizardPage.locator('.wizard-step--confirm:not([inert])').waitFor();
+    },
+  },
+  {
+    name: 'three-step booking: Reservation/MakeReservation',
+    ...wizard,
+    call: '/main/api/Reservation/MakeReservation',
+    act: async (page) => {
+      const wizardPage = page.locator('app-reservation');
+      const next = wizardPage.locator('.wizard-next:not([disabled])');
+      await next.click();
+      await wizardPage.locator('.booking-frame--today').first().click();
+      await wizardPage.locator('.booking-pitch').first().click();
+      await next.click();
+      await wizardPage.locator('.wizard-step--confirm:not([inert]) textarea').fill('Please bring bibs');
+      await next.click();
+    },
+  },
+  {
+    name: 'booking ticket: Reservation/GetDetail',
+    open: (app) => `/tavrin/main/stadium/detail?key=${app.backend.world().bookings[0]!.key}`,
+    storage: salem,
+    call: '/main/api/Reservation/GetDetail',
+    visible: 'app-detail app-load-failed',
+  },
+  {
+    name: 'booking ticket: Ads/Index',
+    open: (app) => `/tavrin/main/stadium/detail?key=${app.backend.world().bookings[0]!.key}`,
+    storage: salem,
+    call: '/main/api/Ads/Index',
+    ready: 'app-detail .ticket-key',
+    expect: 'silent',
+  },
+
+  // ---- trainings ----
+  {
+    name: 'training detail: Training/Detail',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-detail app-load-failed',
+  },
+  {
+    name: 'training detail: Training/Join',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Join',
+    ready: 'app-detail .detail-join',
+    act: async (page) => {
+      await page.locator('app-detail .detail-join').click();
+      await page.locator('ion-alert .alert-radio-label').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Leave',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, JOINED_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Leave',
+    ready: 'app-detail [data-action="leave"]',
+    act: async (page) => page.locator('app-detail [data-action="leave"]').click(),
+  },
+  {
+    name: 'training detail: rejoin, Training/ChangeJoinStatus',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, WITHDRAWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail [data-action="rejoin"]',
+    act: async (page) => page.locator('app-detail [data-action="rejoin"]').click(),
+  },
+  {
+    name: "training detail: the organiser's Training/ChangeJoinStatus",
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-detail app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Close',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Close',
+    ready: 'app-detail [data-action="close"]',
+    act: async (page) => page.locator('app-detail [data-action="close"]').click(),
+  },
+  {
+    name: 'registered members: Training/Detail',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-registered-members app-load-failed',
+  },
+  {
+    name: 'registered members: Training/ChangeJoinStatus',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-registered-members app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-registered-members app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
+  },
+
+  // ---- last-minute offers ----
+  {
+    name: 'offers: Auction/GetAll',
+    open: '/side-menu/last-orders',
+    storage: salem,
+    call: '/main/api/Auction/GetAll',
+    visible: 'app-last-orders app-load-failed',
+  },
+  {
+    name: 'offer: Auction/GetById',
+    open: (app) => `/last-orders/auction-detail?id=${offerId(app)}`,
+    storage: salem,
+    call: '/main/api/Auction/GetById',
+    visible: 'app-auction-detail app-load-failed',
+  },
+  {
+    name: 'offer: Auction/MakeBid',
+    open: (app) => `/last-orders/auction-detail?id=${offerId(app)}`,
+    storage: salem,
+    call: '/main/api/Auction/MakeBid',
+    ready: 'app-auction-detail .offer-bid__button',
+    act: async (page, app) => {
+      const last = app.backend.world().offers.find((offer) => offer.Id === offerId(app))!.LastPrice;
+      await page.locator('app-auction-detail .offer-bid__field input').fill(String(last + 20));
+      await page.locator('app-auction-detail .offer-bid__button').click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+];

@@ -1,0 +1,126 @@
+import { describe, expect, test } from 'vitest';
+import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, WITHDRAWN_TRAINING, booking, chooseFrame, inCity, offerId, salem, trainingId } from './fault-sweep';
+import { stored, toastsSeen, useApp } from './harness';
+import { burstRequests } from './sweep';
+
+const app = useApp();
+
+// Each write the app makes: a burst of taps against a slow reply sends one request.
+// A new write action adds its case here.
+describe('a burst of taps sends one request', () => {
+  test('a bid, confirmed in a burst too', async () => {
+    const page = await app.open(`/last-orders/auction-detail?id=${offerId(app)}`, { storage: salem });
+    const detail = page.locator('app-auction-detail');
+    await detail.locator('.offer-bid__button').waitFor();
+    const last = app.backend.world().offers.find((offer) => offer.Id === offerId(app))!.LastPrice;
+    await detail.locator('.offer-bid__field input').fill(String(last + 20));
+    const sent = await burstRequests(app, page, {
+      call: '/main/api/Auction/MakeBid',
+      tap: 'app-auction-detail .offer-bid__button',
+      confirm: 'ion-alert button:has-text("تأكيد")',
+    });
+    expect(sent).toBe(1);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  test("the organiser's decision on a join, confirmed in a burst too", async () => {
+    for (const path of [`/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`, `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`]) {
+      const page = await app.open(path, { storage: salem });
+      await page.locator('app-organiser-row [data-action="reject"]').first().waitFor();
+      const sent = await burstRequests(app, page, {
+        call: '/main/api/Training/ChangeJoinStatus',
+        tap: 'app-organiser-row [data-action="reject"]',
+        confirm: 'ion-alert button:has-text("نعم")',
+      });
+      expect([path, sent]).toEqual([path, 1]);
+    }
+  });
+
+  test.each([
+    ['close', OWN_TRAINING, '/main/api/Training/Close'],
+    ['leave', JOINED_TRAINING, '/main/api/Training/Leave'],
+    ['rejoin', WITHDRAWN_TRAINING, '/main/api/Training/ChangeJoinStatus'],
+  ])('the detail page: %s', async (action, name, call) => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, name)}`, { storage: salem });
+    await page.locator(`app-detail [data-action="${action}"]`).waitFor();
+    expect(await burstRequests(app, page, { call, tap: `app-detail [data-action="${action}"]` })).toBe(1);
+  });
+
+  test('the detail page: a join, its position confirmed in a burst', async () => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`, { storage: salem });
+    await page.locator('app-detail .detail-join').click();
+    await page.locator('ion-alert .alert-radio-label').first().click();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' });
+    expect(sent).toBe(1);
+  });
+
+  test('a booking', async () => {
+    const page = await app.open('/stadium/new-reservation', { storage: await booking(app) });
+    await page.locator('app-new-reservation .booking-frame').first().waitFor();
+    await chooseFrame(page);
+    expect(await burstRequests(app, page, { call: '/main/api/Reservation/MakeReservation', tap: 'app-new-reservation .booking-confirm' })).toBe(1);
+  });
+
+  test('a booking on a day already booked, its question confirmed in a burst', async () => {
+    const world = app.backend.world();
+    const today = dateKey(dayFrom(world.now));
+    const booked = world.bookings.find(
+      (b) => b.day === today && b.status !== 'cancelled' && world.accounts.some((a) => a.UserId === b.userId && a.verified && a.city === CITY),
+    );
+    expect(booked).toBeDefined();
+    const account = world.accounts.find((a) => a.UserId === booked!.userId)!;
+    const user = { UserId: account.UserId, Username: account.Username, PhoneNumber: account.PhoneNumber };
+    const page = await app.open('/stadium/new-reservation', { storage: { ...(await booking(app)), [stored.key.USER]: stored.json(user) } });
+    await page.locator('app-new-reservation .booking-frame').first().waitFor();
+    await chooseFrame(page);
+    const sent = await burstRequests(app, page, {
+      call: '/main/api/Reservation/MakeReservation',
+      tap: 'app-new-reservation .booking-confirm',
+      confirm: 'ion-alert button:has-text("موافق")',
+    });
+    expect(sent).toBe(1);
+  });
+
+  test('a booking in three steps', async () => {
+    const page = await app.open('/stadium/reservation', { storage: await booking(app) });
+    const wizard = page.locator('app-reservation');
+    await wizard.locator('.wizard-next:not([disabled])').click();
+    await wizard.locator('.booking-frame--today').first().click();
+    await wizard.locator('.booking-pitch').first().click();
+    await wizard.locator('.wizard-next').click();
+    await wizard.locator('.wizard-step--confirm:not([inert]) textarea').waitFor();
+    const next = 'app-reservation .wizard-next:not([disabled])';
+    await page.locator(next).waitFor();
+    expect(await burstRequests(app, page, { call: '/main/api/Reservation/MakeReservation', tap: next })).toBe(1);
+  });
+});
+
+// Pages that make no call must not go blank either.
+describe('never a blank page', () => {
+  test.each(['playgrounds', 'trainings', 'academies', 'nonsense'])('the maps page opened by its address (type %s) says the map is not set up', async (type) => {
+    const page = await app.open(`/tavrin/common/maps?type=${type}`, { storage: inCity });
+    await expect.poll(() => page.locator('app-maps .maps-fallback__notice').innerText()).toBe('الخريطة غير مهيّأة في هذه النسخة من التطبيق.');
+    expect(await page.locator('app-maps .maps-search').isVisible()).toBe(true);
+  });
+
+  test('the map page with coordinates that are not numbers shows the notice', async () => {
+    const page = await app.open('/map?lat=north&lng=east&name=x', { storage: inCity });
+    await expect.poll(() => page.locator('app-map .map-fallback__notice').innerText()).toBe('الخريطة غير مهيّأة في هذه النسخة من التطبيق.');
+  });
+
+  test('a reset page reloaded without its ticket sends nothing and leads to a new code', async () => {
+    const page = await app.open('/reset-pwd?mobile=501234567&country=%2B966', { storage: inCity });
+    const reset = page.locator('app-reset-pwd');
+    await reset.locator('.reset-expired').waitFor();
+    await reset.locator('.code-field input').fill('1234');
+    await reset.locator('.password-field input').fill('salem456');
+    await reset.locator('.confirm-field input').fill('salem456');
+    await reset.locator('.confirm-btn').click({ force: true });
+    await page.waitForTimeout(500);
+    expect(app.backend.requests('/main/api/Account/ResetPassword')).toBe(0);
+    expect(await toastsSeen(page)).toEqual([]);
+    await reset.locator('.new-code-btn').click();
+    await page.waitForURL(/\/auth$/);
+  });
+});

@@ -1,0 +1,229 @@
+// `npm run bench`: the start-up of the home page side by side with the blank app of the
+// same stack (Lighthouse, both profiles), the initial bundle's size, and the stadium list
+// with 500 stadiums at 4x CPU. Not part of `npm test`: it takes several minutes.
+//   BENCH_RUNS=5 (Lighthouse runs per side)  BENCH_PARTS=size,web,webview,list
+//   PERF_SIDE_BY_SIDE=path/to/side-by-side.sh (found beside the project otherwise)
+/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout -- used inside page.evaluate, in the browser */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { OPTIMISED_BUILD_ENV, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'size,web,webview,list').split(','));
+const ROWS = 500;
+const dist = join(root, 'dist/bench');
+
+const chrome = findChromium();
+if (!chrome) {
+  console.error('No Chromium found (install it or set CHROME_PATH).');
+  process.exit(1);
+}
+ensureInstalled();
+
+console.log('=== optimised build against the dev back end ===');
+if ((await run('ng', ['build', '--configuration', 'bench', '--stats-json'], { NG_CLI_ANALYTICS: 'false', ...OPTIMISED_BUILD_ENV })) !== 0) process.exit(1);
+
+const figures = [];
+const figure = (name, reached, goal, ok) => figures.push({ name, reached, goal, ok });
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+if (PARTS.has('size')) {
+  const size = initialSize();
+  console.log(`initial: ${size.files} files, ${kB(size.raw)} raw, ${kB(size.br)} brotli`);
+  figure('initial JS + CSS, brotli', `${kB(size.br)} (${size.files} files, ${kB(size.raw)} raw)`, '<= 200 kB', size.br <= 200 * 1024);
+}
+
+const { child: server, match } = await startService('tsx', ['scripts/bench/server.ts', '--static', join(dist, 'browser'), '--crowd', String(ROWS)], /BENCH_READY (\S+)/);
+const url = match[1];
+try {
+  for (const profile of ['web', 'webview']) {
+    if (!PARTS.has(profile)) continue;
+    console.log(`\n=== Lighthouse side by side, ${profile} profile, ${RUNS} runs ===`);
+    const rows = await sideBySide(`${url}/`, profile);
+    const r = (m) => rows[m] ?? { baseline: NaN, project: NaN, ratio: NaN };
+    const pair = (m, unit = (v) => v.toFixed(0)) => `${unit(r(m).project)} vs ${unit(r(m).baseline)} (${r(m).ratio.toFixed(2)})`;
+    const sec = (v) => `${(v / 1000).toFixed(2)} s`;
+    if (profile === 'web') figure('web: score', pair('score'), ">= baseline's", r('score').project >= r('score').baseline);
+    figure(`${profile}: LCP`, pair('lcp', sec), profile === 'web' ? 'ratio <= 1.05' : 'ratio <= 1.1', r('lcp').ratio <= (profile === 'web' ? 1.05 : 1.1));
+    figure(`${profile}: FCP`, pair('fcp', sec), '(shown)', undefined);
+    figure(`${profile}: TBT`, pair('tbt', (v) => `${v.toFixed(0)} ms`), profile === 'web' ? 'ratio <= 1.2' : 'ratio <= 1.1', r('tbt').ratio <= (profile === 'web' ? 1.2 : 1.1));
+    figure(`${profile}: bytes`, pair('bytes', (v) => kB(v)), '(shown)', undefined);
+  }
+  if (PARTS.has('list')) {
+    console.log(`\n=== stadium list, ${ROWS} stadiums, 4x CPU ===`);
+    const list = await measureList(url);
+    figure(`${ROWS} rows: cards in the page`, ms(list.cards), '< 300 ms', list.cards < 300);
+    figure(`${ROWS} rows: longest task`, `${ms(list.longestTask)} (paging to ${ROWS}: ${ms(list.pagingTask)})`, '<= 200 ms', Math.max(list.longestTask, list.pagingTask) <= 200);
+    figure('scroll frames: median', ms(list.frameMedian), '16.7 ms', list.frameMedian <= 17.5);
+    figure('scroll frames: p95', ms(list.frameP95), '< 25 ms', list.frameP95 < 25);
+    figure(`${ROWS} rows: in the page`, `${list.cardsInPage} cards, ${list.elements} elements, ${list.pictures} pictures asked`, '(shown)', undefined);
+  }
+} finally {
+  server.kill('SIGTERM');
+}
+
+console.log(`\n=== figures (${new Date().toISOString().slice(0, 16)}Z) ===`);
+const width = Math.max(...figures.map((f) => f.name.length));
+const reachedWidth = Math.max(...figures.map((f) => f.reached.length));
+for (const f of figures) {
+  const mark = f.ok === undefined ? '' : f.ok ? '  ok' : '  MISSED';
+  console.log(`${f.name.padEnd(width)}  ${f.reached.padEnd(reachedWidth)}  goal ${f.goal}${mark}`);
+}
+
+/** The files the browser loads before the first page: entry chunks, their static imports, global styles. */
+function initialSize() {
+  const outputs = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+  const initial = new Set();
+  const visit = (file) => {
+    if (initial.has(file) || !outputs[file]) return;
+    initial.add(file);
+    for (const imported of outputs[file].imports) if (imported.kind === 'import-statement') visit(imported.path);
+  };
+  for (const [file, output] of Object.entries(outputs)) {
+    if (/(^|\/)(main|polyfills)-[^/]*\.js$/.test(file) && output.entryPoint) visit(file);
+    if (/(^|\/)styles-[^/]*\.css$/.test(file)) initial.add(file);
+  }
+  let raw = 0;
+  let br = 0;
+  for (const file of initial) {
+    const body = readFileSync(join(dist, 'browser', file));
+    raw += body.length;
+    br += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { files: initial.size, raw, br };
+}
+
+function sideBySideScript() {
+  const candidates = [process.env.PERF_SIDE_BY_SIDE, resolve(root, '../shared/perf/side-by-side.sh'), resolve(root, '../../shared/perf/side-by-side.sh')];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('side-by-side.sh not found: set PERF_SIDE_BY_SIDE');
+  return found;
+}
+
+/** Runs the shared yardstick and reads its medians: { metric: { baseline, project, ratio } }. */
+function sideBySide(projectUrl, profile) {
+  return new Promise((resolveRun, reject) => {
+    const script = sideBySideScript();
+    const child = spawn('bash', [script, projectUrl, String(RUNS), profile], {
+      cwd: dirname(script),
+      env: { ...process.env, CHROME_PATH: chrome },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('exit', (code) => {
+      const rows = {};
+      for (const line of out.split('\n')) {
+        const m = /^(\w+)\s+baseline\s+([\d.]+)\s+project\s+([\d.]+)\s+ratio\s+([\d.]+|nan)/.exec(line);
+        if (m) rows[m[1]] = { baseline: Number(m[2]), project: Number(m[3]), ratio: Number(m[4]) };
+      }
+      if (code !== 0 || !rows.lcp) reject(new Error(`side-by-side.sh failed (${code})`));
+      else resolveRun(rows);
+    });
+  });
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
+}
+
+async function measureList(baseUrl) {
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const open = async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1, hasTouch: true });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        window.__tasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${baseUrl}/tavrin/main/stadium-list`);
+      await page.locator('app-stadium-list app-stadium-card').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      return { page, context };
+    };
+    const longestSince = (page, since) =>
+      page.evaluate((t) => Math.max(0, ...window.__tasks.filter((task) => task.start + task.duration >= t).map((task) => task.duration)), since);
+
+    // 500 stadiums at once (a search that matches all of them): from the reply to the cards drawn
+    const { page, context } = await open();
+    const since = await page.evaluate(() => {
+      const list = document.querySelector('app-stadium-list app-virtual-list');
+      window.__drawn = new Promise((done) => {
+        const seen = new MutationObserver(() => {
+          if (list.getAttribute('data-count') !== '500' || !list.querySelector('app-stadium-card')) return;
+          seen.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+        });
+        seen.observe(list, { attributes: true, childList: true, subtree: true });
+      });
+      return performance.now();
+    });
+    await page.locator('app-stadium-list .header-new__field input').fill('Bench');
+    const drawnAt = await page.evaluate(() => window.__drawn);
+    const replyAt = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/Search/Basic')).at(-1)?.responseEnd ?? NaN,
+    );
+    const cards = drawnAt - replyAt;
+    await page.waitForTimeout(1000);
+    const longestTask = await longestSince(page, since);
+
+    // frame times while scrolling the 500 results at a quick, steady pace
+    const frames = await page.evaluate(async () => {
+      const content = document.querySelector('app-stadium-list ion-content');
+      const scroller = await content.getScrollElement();
+      const times = [];
+      let last = await new Promise((next) => requestAnimationFrame(next));
+      for (let i = 0; i < 360; i++) {
+        scroller.scrollTop += 60;
+        const now = await new Promise((next) => requestAnimationFrame(next));
+        times.push(now - last);
+        last = now;
+      }
+      return times;
+    });
+    const cardsInPage = await page.locator('app-stadium-list app-stadium-card').count();
+    const elements = await page.evaluate(() => document.querySelectorAll('app-stadium-list *').length);
+    const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/stadiums/')).length);
+    await context.close();
+
+    // the same 500 reached by paging: the longest task while pages are appended
+    const paged = await open();
+    const pagingSince = await paged.page.evaluate(() => performance.now());
+    const held = () => paged.page.locator('app-stadium-list app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
+    for (let tries = 0; (await held()) < ROWS && tries < 200; tries++) {
+      await paged.page.locator('app-stadium-list ion-content').evaluate((el) => el.scrollToBottom(0));
+      await paged.page.waitForTimeout(150);
+    }
+    const pagingTask = await longestSince(paged.page, pagingSince);
+    await paged.context.close();
+
+    return {
+      cards,
+      longestTask,
+      pagingTask,
+      frameMedian: percentile(frames, 50),
+      frameP95: percentile(frames, 95),
+      cardsInPage,
+      elements,
+      pictures,
+    };
+  } finally {
+    await browser.close();
+  }
+}
