@@ -51,6 +51,13 @@ export const offerId = (app: AppHandle) => {
   return app.backend.world().offers.find((offer) => cities.get(offer.venueId) === CITY)!.Id;
 };
 
+// Salem's trainings (seeded): his own, one he has joined, one he left, one he has not joined.
+export const OWN_TRAINING = 'تمرين الخميس المسائي';
+export const JOINED_TRAINING = 'Friday Football';
+export const WITHDRAWN_TRAINING = 'تمرين الكورنيش';
+export const OTHERS_TRAINING = 'تقسيمة المساء المفتوحة';
+export const trainingId = (app: AppHandle, name: string) => app.backend.world().trainings.find((t) => t.Name === name)!.Id;
+
 /** Types into a kit input as the user does. */
 const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
 const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
@@ -461,6 +468,78 @@ export const ROWS: SweepRow[] = [
     call: '/main/api/Training/Maps',
     ready: 'app-training-list app-training-list-card',
     act: (page) => page.locator('app-training-list .header-new__map').click(),
+  },
+  {
+    name: 'training detail: Training/Detail',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-detail app-load-failed',
+  },
+  {
+    name: 'training detail: Training/Join',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Join',
+    ready: 'app-detail .detail-join',
+    act: async (page) => {
+      await page.locator('app-detail .detail-join').click();
+      await page.locator('ion-alert .alert-radio-label').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Leave',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, JOINED_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Leave',
+    ready: 'app-detail [data-action="leave"]',
+    act: async (page) => page.locator('app-detail [data-action="leave"]').click(),
+  },
+  {
+    name: 'training detail: rejoin, Training/ChangeJoinStatus',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, WITHDRAWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail [data-action="rejoin"]',
+    act: async (page) => page.locator('app-detail [data-action="rejoin"]').click(),
+  },
+  {
+    name: "training detail: the organiser's Training/ChangeJoinStatus",
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-detail app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-detail app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
+  },
+  {
+    name: 'training detail: Training/Close',
+    open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Close',
+    ready: 'app-detail [data-action="close"]',
+    act: async (page) => page.locator('app-detail [data-action="close"]').click(),
+  },
+  {
+    name: 'registered members: Training/Detail',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    visible: 'app-registered-members app-load-failed',
+  },
+  {
+    name: 'registered members: Training/ChangeJoinStatus',
+    open: (app) => `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/ChangeJoinStatus',
+    ready: 'app-registered-members app-organiser-row [data-action="reject"]',
+    act: async (page) => {
+      await page.locator('app-registered-members app-organiser-row [data-action="reject"]').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
+    },
   },
 
   // ---- last-minute offers ----

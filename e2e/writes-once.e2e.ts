@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, inCity, offerId, paidCard, positionChosen, salem, salemAtVenue, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, inCity, offerId, paidCard, positionChosen, salem, salemAtVenue, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -33,6 +33,39 @@ describe('a burst of taps sends one request', () => {
     await page.locator(`${form} .exercise-target input`).fill('10');
     await positionChosen(page, form);
     const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    expect(sent).toBe(1);
+  });
+
+  test("the organiser's decision on a join, confirmed in a burst too", async () => {
+    for (const path of [`/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`, `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`]) {
+      const page = await app.open(path, { storage: salem });
+      await page.locator('app-organiser-row [data-action="reject"]').first().waitFor();
+      const sent = await burstRequests(app, page, {
+        call: '/main/api/Training/ChangeJoinStatus',
+        tap: 'app-organiser-row [data-action="reject"]',
+        confirm: 'ion-alert button:has-text("نعم")',
+      });
+      expect([path, sent]).toEqual([path, 1]);
+    }
+  });
+
+  test.each([
+    ['close', OWN_TRAINING, '/main/api/Training/Close'],
+    ['leave', JOINED_TRAINING, '/main/api/Training/Leave'],
+    ['rejoin', WITHDRAWN_TRAINING, '/main/api/Training/ChangeJoinStatus'],
+  ])('the detail page: %s', async (action, name, call) => {
+    // leaving goes back a page: there is one, as when the detail was opened from a list
+    const page = await app.open('/tavrin/main', { storage: salem });
+    await page.goto(`${app.baseUrl}/tavrin/main/trainings/detail?id=${trainingId(app, name)}`);
+    await page.locator(`app-detail [data-action="${action}"]`).waitFor();
+    expect(await burstRequests(app, page, { call, tap: `app-detail [data-action="${action}"]` })).toBe(1);
+  });
+
+  test('the detail page: a join, its position confirmed in a burst', async () => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`, { storage: salem });
+    await page.locator('app-detail .detail-join').click();
+    await page.locator('ion-alert .alert-radio-label').first().click();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' });
     expect(sent).toBe(1);
   });
 

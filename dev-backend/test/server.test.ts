@@ -86,10 +86,10 @@ describe('the dev back end', () => {
 
   it('keeps realtime-database lists in insertion order under generated keys', async () => {
     for (const n of [3, 1, 2]) {
-      const reply = await get('/rtdb/groupChats/room_9.json', { method: 'POST', body: JSON.stringify({ n }) });
+      const reply = await get('/rtdb/notes/list_9.json', { method: 'POST', body: JSON.stringify({ n }) });
       expect(await reply.json()).toEqual({ name: expect.stringMatching(/^-/) });
     }
-    const list = (await (await get('/rtdb/groupChats/room_9.json')).json()) as Record<string, { n: number }>;
+    const list = (await (await get('/rtdb/notes/list_9.json')).json()) as Record<string, { n: number }>;
     expect(Object.values(list).map((entry) => entry.n)).toEqual([3, 1, 2]);
     expect(Object.keys(list)).toEqual([...Object.keys(list)].sort());
     expect(await (await get('/rtdb/nothing.json')).json()).toBeNull();
