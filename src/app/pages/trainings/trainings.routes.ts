@@ -6,4 +6,10 @@ import { TrainingsPage } from './trainings/trainings.page';
  * children, in this order, as their pages land, each loaded on first use: add-team,
  * team-detail, add-alert, add-vote, registered-members, detail, chats.
  */
-export const TRAININGS_ROUTES: Routes = [{ path: '', component: TrainingsPage }];
+export const TRAININGS_ROUTES: Routes = [
+  { path: '', component: TrainingsPage },
+  { path: 'add-team', loadComponent: () => import('./teams/add-team/add-team.page').then((m) => m.AddTeamPage) },
+  { path: 'team-detail', loadComponent: () => import('./teams/team-detail/team-detail.page').then((m) => m.TeamDetailPage) },
+  { path: 'add-alert', loadComponent: () => import('./teams/add-alert/add-alert.page').then((m) => m.AddAlertPage) },
+  { path: 'add-vote', loadComponent: () => import('./teams/add-vote/add-vote.page').then((m) => m.AddVotePage) },
+];
