@@ -25,6 +25,10 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AddAlertPage } from '../pages/trainings/teams/add-alert/add-alert.page';
+import { AddTeamPage } from '../pages/trainings/teams/add-team/add-team.page';
+import { AddVotePage } from '../pages/trainings/teams/add-vote/add-vote.page';
+import { TeamDetailPage } from '../pages/trainings/teams/team-detail/team-detail.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
@@ -127,9 +131,16 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 
+  it.each<[string, unknown]>([
+    ['/trainings/add-team', AddTeamPage],
+    ['/trainings/team-detail?group_id=1', TeamDetailPage],
+    ['/trainings/add-alert', AddAlertPage],
+    ['/trainings/add-vote', AddVotePage],
+  ])('%s opens its team page', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [page] });
+  });
+
   it.each([
-    '/trainings/add-team',
-    '/trainings/team-detail?group_id=1',
     '/trainings/registered-members?id=1',
     '/tavrin/main/trainings/detail?id=1',
     '/tavrin/main/trainings/chats',
