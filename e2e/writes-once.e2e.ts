@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, TRAINING_CALLS, booking, cardButton, chooseFrame, fillVote, inCity, offerId, salem, salemTeam, teamSegment, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, fillVote, inCity, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -22,6 +22,51 @@ describe('a burst of taps sends one request', () => {
     });
     expect(sent).toBe(1);
     expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  test('a training published from the private form', async () => {
+    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+    await page.locator('app-training-list .add-tile--private').click();
+    const form = 'app-add-exercise-special';
+    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
+    await page.locator(`${form} .exercise-length input`).fill('60');
+    await page.locator(`${form} .exercise-target input`).fill('10');
+    await positionChosen(page, form);
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    expect(sent).toBe(1);
+  });
+
+  test("the organiser's decision on a join, confirmed in a burst too", async () => {
+    for (const path of [`/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`, `/trainings/registered-members?id=${trainingId(app, OWN_TRAINING)}`]) {
+      const page = await app.open(path, { storage: salem });
+      await page.locator('app-organiser-row [data-action="reject"]').first().waitFor();
+      const sent = await burstRequests(app, page, {
+        call: '/main/api/Training/ChangeJoinStatus',
+        tap: 'app-organiser-row [data-action="reject"]',
+        confirm: 'ion-alert button:has-text("نعم")',
+      });
+      expect([path, sent]).toEqual([path, 1]);
+    }
+  });
+
+  test.each([
+    ['close', OWN_TRAINING, '/main/api/Training/Close'],
+    ['leave', JOINED_TRAINING, '/main/api/Training/Leave'],
+    ['rejoin', WITHDRAWN_TRAINING, '/main/api/Training/ChangeJoinStatus'],
+  ])('the detail page: %s', async (action, name, call) => {
+    // leaving goes back a page: there is one, as when the detail was opened from a list
+    const page = await app.open('/tavrin/main', { storage: salem });
+    await page.goto(`${app.baseUrl}/tavrin/main/trainings/detail?id=${trainingId(app, name)}`);
+    await page.locator(`app-detail [data-action="${action}"]`).waitFor();
+    expect(await burstRequests(app, page, { call, tap: `app-detail [data-action="${action}"]` })).toBe(1);
+  });
+
+  test('the detail page: a join, its position confirmed in a burst', async () => {
+    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, OTHERS_TRAINING)}`, { storage: salem });
+    await page.locator('app-detail .detail-join').click();
+    await page.locator('ion-alert .alert-radio-label').first().click();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' });
+    expect(sent).toBe(1);
   });
 
   test('a booking', async () => {
@@ -155,6 +200,31 @@ describe('never a blank page', () => {
       call: `/main/api/Training/${TRAINING_CALLS[action]}`,
       tap: `app-trainings app-training-card [data-action="${action}"]`,
     });
+    expect(sent).toBe(1);
+  });
+
+  test('a cancellation, tapped and its reason confirmed in bursts', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    const card = page.locator(paidCard(app));
+    await card.waitFor();
+    const checks = app.backend.requests('/main/api/Reservation/CheckCancel');
+    const before = app.backend.requests('/main/api/Reservation/Cancel');
+    await app.fault({ path: '/main/api/Reservation/Cancel', mode: 'slow', delayMs: 1200 });
+    await card.locator('.rcard-cancel').click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert button.alert-radio-button').first().click();
+    await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 });
+    await page.waitForTimeout(2500);
+    await app.clearFaults();
+    expect(app.backend.requests('/main/api/Reservation/CheckCancel') - checks).toBe(1);
+    expect(app.backend.requests('/main/api/Reservation/Cancel') - before).toBe(1);
+  });
+
+  test('installing a contract', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    await page.locator('app-reservations app-reservation-card').first().waitFor();
+    await page.locator('app-reservations app-tavrin-tabs button').nth(3).click();
+    await page.locator('app-reservations .rcard-install').waitFor();
+    const sent = await burstRequests(app, page, { call: '/main/api/Reservation/ApplyContract', tap: 'app-reservations .rcard-install' });
     expect(sent).toBe(1);
   });
 });

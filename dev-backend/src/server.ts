@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createWorld, type World } from './data/world';
 import { FaultTable, type Fault } from './faults';
 import { fail, originOf, readBody, Refusal, send, type Reply } from './http';
+import { chatMessageProblem, seedChats } from './data/chats';
 import { academyTermsPage } from './data/content';
 import { badgeSvg, bannerSvg, iconSvg, pitchSvg, playerCodeSvg } from './images';
 import { RealtimeDb } from './realtime-db';
@@ -70,7 +71,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   // requests by exact path, for tests that a write left once
   let asked = new Map<string, number>();
   let world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
-  let rtdb = new RealtimeDb();
+  const freshRtdb = () => {
+    const db = new RealtimeDb();
+    seedChats(world, db);
+    return db;
+  };
+  let rtdb = freshRtdb();
   let shortLinks = new ShortLinks();
 
   // bumped on reset: a slow answer still waiting belongs to a world that is gone
@@ -78,7 +84,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const reset = () => {
     generation += 1;
     world = createWorld(now(), options.devCode ? { devCode: options.devCode } : {});
-    rtdb = new RealtimeDb();
+    rtdb = freshRtdb();
     shortLinks = new ShortLinks();
     faults.clear();
     asked = new Map();
@@ -132,6 +138,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     if (req.method === 'GET') return { json: rtdb.read(list) };
     const parsed = parseJson(await readBody(req));
     if ('problem' in parsed || parsed.value === undefined) return { status: 400, json: { error: 'Invalid data' } };
+    const problem = chatMessageProblem(list, parsed.value);
+    if (problem) return { status: 400, json: { error: problem } };
     if (req.method === 'POST') {
       const name = rtdb.push(list, parsed.value);
       return name ? { json: { name } } : { status: 400, json: { error: 'Invalid path' } };

@@ -120,6 +120,76 @@ describe('the dev back end answering the app', () => {
     expect(groups.map((g) => g.SerialNumber)).toContain(1);
   });
 
+  it('lists a published training in its city, in the next trainings of its organiser and in the search by its key', async () => {
+    const venue = backend.world().venues.find((v) => v.City === 'جدة')!;
+    const publish = (extra: Record<string, string | number>) =>
+      main('Training/Add', {
+        price: 20, name: 'تمرين الجمعة', targetnumber: 12, isprivate: 'false', stringdate: 'Thu Mar 11 2027 21:00:00', length: 90,
+        customerid: 104, locationid: venue.Id, type: 'تمرين عادي', notes: '', groupid: '', position: 'وسط', ...extra,
+      });
+    const made = (await publish({})).body.Result as { Id: number; TrainingKey: string };
+    const cityList = (await main('Training/All', { Page: 0, PageSize: 10, city: 'جدة' })).body.Result as { Id: number }[];
+    expect(cityList.map((t) => t.Id)).toContain(made.Id);
+    expect(cityList.find((t) => t.Id === made.Id)).toMatchObject({
+      Price: 20, TargetNumber: 12, Length: 90, TrainingType: 'تمرين عادي', Location: { Id: venue.Id, City: 'جدة' },
+      TrainingJoins: [expect.objectContaining({ CustomerId: 104, JoinStatus: 1, Postion: 'وسط' })],
+    });
+    const next = (await main('Training/Next', { customerid: 104, Page: 0, PageSize: 3 })).body.Result as { Id: number }[];
+    expect(next.map((t) => t.Id)).toContain(made.Id);
+    expect((await main('Training/Search', { trainingkey: made.TrainingKey })).body.Result).toMatchObject({ Id: made.Id });
+    expect(((await main('Training/All', { keyword: made.TrainingKey })).body.Result as { Id: number }[]).map((t) => t.Id)).toEqual([made.Id]);
+
+    // a private one without a price, at an hour of today already gone: taken, but not in the city's list
+    const free = await main('Training/Add', {
+      name: 'تمرين مجاني', targetnumber: 4, isprivate: 'true', stringdate: 'Wed Mar 10 2027 09:00:00', length: 60,
+      customerid: 104, locationid: venue.Id, type: '', notes: '', groupid: '', position: 'وسط',
+    });
+    const privateId = (free.body.Result as { Id: number }).Id;
+    expect(((await main('Training/All', { Page: 0, PageSize: 10, city: 'جدة' })).body.Result as { Id: number }[]).map((t) => t.Id)).not.toContain(privateId);
+    expect(((await main('Training/Next', { customerid: 104, Page: 0, PageSize: 10 })).body.Result as { Id: number; Price: number }[]).find((t) => t.Id === privateId)).toMatchObject({ Price: 0 });
+    expect((await publish({ stringdate: 'Tue Mar 09 2027 21:00:00' })).body).toEqual({ Message: 'لا يمكن نشر تمرين بموعد سابق' });
+    expect((await publish({ customerid: '' })).status).toBe(401);
+  });
+
+  it('lets a player withdraw and come back by the join status, never accept or un-reject himself', async () => {
+    const change = (joinid: number, joinstatus: number, customerid: number, trainingid = 1) =>
+      main('Training/ChangeJoinStatus', { joinid, trainingid, joinstatus, customerid, joinGroup: 'false' });
+    const joins = (await main('Training/Detail', { trainingid: 1 })).body.Result.TrainingJoins as { Id: number; CustomerId: number; JoinStatus: number }[];
+    const withdrawn = joins.find((j) => j.JoinStatus === 3)!;
+    const rejected = joins.find((j) => j.JoinStatus === 2)!;
+    expect((await change(withdrawn.Id, 1, withdrawn.CustomerId)).status).toBe(403);
+    expect((await change(rejected.Id, 0, rejected.CustomerId)).status).toBe(403);
+    expect((await change(withdrawn.Id, 0, withdrawn.CustomerId)).body.Result).toMatchObject({ Id: withdrawn.Id, JoinStatus: 0 });
+    expect((await change(withdrawn.Id, 3, withdrawn.CustomerId)).body.Result).toMatchObject({ JoinStatus: 3 });
+    await main('Training/Close', { trainingid: 1, customerid: 101 });
+    expect((await change(withdrawn.Id, 0, withdrawn.CustomerId)).status).toBe(400);
+  });
+
+  it('keeps the seeded chat rooms in order, takes only whole messages for the right room, and pushes once to each other player', async () => {
+    const room = (await call('/rtdb/groupChats/room_1.json')).body as Record<string, { user_id: number; message: string }>;
+    expect(Object.values(room).map((m) => m.user_id)).toEqual([101, 104, 101, 105]);
+    const message = { user_id: 104, user_name: 'x', training_id: 1, created_at: '2026-12-30T10:00:00.000Z', color: '#0A0B0C', message: ' ' };
+    const post = (path: string, body: unknown) => call(`/rtdb/${path}.json`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post('groupChats/room_1', message)).status).toBe(200);
+    for (const [path, body] of [
+      ['groupChats/room_2', message],
+      ['groupChats/room_NaN', { ...message, training_id: Number.NaN }],
+      ['groupChats/room_1', { ...message, message: '' }],
+      ['groupChats/room_1', { ...message, color: 'red' }],
+      ['groupChats/room_1', { ...message, created_at: 'yesterday' }],
+    ] as const) {
+      expect([path, (await post(path, body)).status]).toEqual([path, 400]);
+    }
+    const push = (User_Id: number, Friends: number[]) =>
+      call('/main/api/Notification/SendTrainingChat', {
+        method: 'POST',
+        body: JSON.stringify({ TrainingId: 1, Message: 'hi', User_Id, Friends, Created_At: new Date().toISOString() }),
+      });
+    expect((await push(104, [101, 105, 105, 104, 999])).body).toEqual({ Result: { Sent: 2 } });
+    expect(backend.world().pushes.at(-1)).toMatchObject({ from: 104, to: [101, 105] });
+    expect((await push(103, [101])).status).toBe(403);
+  });
+
   it("fills every trainings tab of the main user and follows the organiser's open, close and cancel", async () => {
     const trainings = async (path: string, query: Record<string, string | number>) =>
       (await main(path, query)).body.Result as { Id: number; TrainingStatus: number; TrainingKey: string }[];

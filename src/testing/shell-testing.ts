@@ -38,6 +38,18 @@ export function textOf(element: Element | null): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
+/** The text of each text node under the element, one blank between them, as a reader hears the cells. */
+export function leafText(element: Element | null): string {
+  if (!element) return '';
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const parts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.nodeValue ?? '').replace(/\s+/g, ' ').trim();
+    if (text) parts.push(text);
+  }
+  return parts.join(' ');
+}
+
 /** An overlay controller whose topmost overlay the test sets. */
 export class FakeOverlayController {
   top: { dismiss: () => Promise<boolean> } | undefined;

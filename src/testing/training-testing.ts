@@ -1,4 +1,17 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BehaviorSubject, map } from 'rxjs';
+import { StorageKey } from '../app/core/enums';
+import { ConfirmDialog } from '../app/core/platform/confirm-dialog';
+import { FakeConfirmDialog } from '../app/core/platform/confirm-dialog.fake';
 import { Group, Training, TrainingJoin } from '../app/core/records';
+import { ENVIRONMENT } from '../app/core/settings';
+import { redraw } from './core-testing';
+import { MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
+import { setUpWidget } from './widget-testing';
 
 interface ChoiceButton {
   text: string;
@@ -107,3 +120,37 @@ export function training(id: number, extra: Partial<Training> = {}): Training {
 export function group(serial: number, extra: Partial<Group> = {}): Group {
   return { SerialNumber: serial, GroupName: `فريق ${serial}`, Description: 'فريق الحي', IsAdmin: false, ...extra };
 }
+
+/** Test bed of a training page opened with a query; the confirm question answers `confirm.answer`. */
+export function setUpTrainingPage<T>(component: Type<T>, options: { query?: Params; signedIn?: boolean; lang?: 'ar' | 'en' } = {}) {
+  const query = new BehaviorSubject<Params>(options.query ?? { id: '1' });
+  const ctx = setUpWidget(options.lang ?? 'ar', [
+    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    { provide: AlertController, useClass: FakeChoiceDialogs },
+    { provide: ConfirmDialog, useClass: FakeConfirmDialog },
+    { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
+  ]);
+  if (options.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    ...ctx,
+    http,
+    fixture,
+    el,
+    page: fixture.componentInstance,
+    query,
+    alerts: TestBed.inject(AlertController) as unknown as FakeChoiceDialogs,
+    confirm: TestBed.inject(ConfirmDialog) as FakeConfirmDialog,
+    render: () => redraw(fixture),
+    /** The data-action names drawn inside the selector, in order, and whether each is enabled. */
+    buttons: (selector: string) =>
+      [...el.querySelectorAll(`${selector} [data-action]`)].map((node) => `${node.getAttribute('data-action')}${(node as HTMLButtonElement).disabled ? '(off)' : ''}`),
+  };
+}
+
+export const detailUrl = (id: number | string) => `${MAIN}Training/Detail?trainingid=${id}`;
+export const changeUrl = (joinId: number, status: number, joinGroup = false, trainingId = 1) =>
+  `${MAIN}Training/ChangeJoinStatus?joinid=${joinId}&trainingid=${trainingId}&joinstatus=${status}&customerid=${USER.UserId}&joinGroup=${joinGroup}`;

@@ -42,7 +42,8 @@ export const commonRoutes: Route[] = [
       // only the training's own players may notify, and only one another
       if (!involves(training, sender.UserId)) return refuse(403, MSG.notAllowed);
       const players = new Set([training.CustomerId, ...training.joins.map((j) => j.CustomerId)]);
-      const to = push.Friends.map(Number).filter((id) => id !== sender.UserId && players.has(id));
+      // each player once, and never the sender
+      const to = [...new Set(push.Friends.map(Number))].filter((id) => id !== sender.UserId && players.has(id));
       world.pushes.push({ TrainingId: training.Id, Message: push.Message, from: sender.UserId, to, at: localIso(now) });
       return result({ Sent: to.length });
     },

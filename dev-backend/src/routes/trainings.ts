@@ -175,7 +175,8 @@ export const trainingRoutes: Route[] = [
       if (!name) return fail(400, TR_MSG.needName);
       const start = new Date(query['stringdate']!);
       if (Number.isNaN(start.getTime())) return fail(400, TR_MSG.badDate);
-      if (start.getTime() < now.getTime()) return fail(400, TR_MSG.pastDate);
+      // a training later today may be published from a booking of an earlier hour
+      if (localIso(start).slice(0, 10) < today(now)) return fail(400, TR_MSG.pastDate);
       const target = Number(query['targetnumber'] ?? 0);
       if (target < 2) return fail(400, TR_MSG.badTarget);
       const length = Number(query['length'] ?? 0);
@@ -298,9 +299,13 @@ export const trainingRoutes: Route[] = [
       const status = Number(query['joinstatus']);
       if (![0, 1, 2, 3].includes(status)) return fail(400, TR_MSG.badStatus);
       const organiser = training.CustomerId === account.UserId;
-      // a player may only withdraw or ask again; accepting and rejecting is the organiser's
-      const own = join.CustomerId === account.UserId && (status === 0 || status === 3);
+      // a player may only withdraw, or ask again once withdrawn; accepting and rejecting is the organiser's
+      const own = join.CustomerId === account.UserId && ((status === 0 && join.JoinStatus === 3) || status === 3);
       if (!organiser && !own) return fail(403, TR_MSG.organiserOnly);
+      if (!organiser && status === 0) {
+        if (training.TrainingStatus === 2) return fail(400, TR_MSG.cancelled);
+        if (training.TrainingStatus === 1) return fail(400, TR_MSG.closed);
+      }
       join.JoinStatus = status as JoinStatus;
       if (organiser && status === 1 && query['joinGroup'] === 'true' && training.GroupId > 0) addToGroup(world, training.GroupId, join.CustomerId, now);
       if (organiser && (status === 1 || status === 2) && join.CustomerId !== account.UserId) {

@@ -12,4 +12,9 @@ export const TRAININGS_ROUTES: Routes = [
   { path: 'team-detail', loadComponent: () => import('./teams/team-detail/team-detail.page').then((m) => m.TeamDetailPage) },
   { path: 'add-alert', loadComponent: () => import('./teams/add-alert/add-alert.page').then((m) => m.AddAlertPage) },
   { path: 'add-vote', loadComponent: () => import('./teams/add-vote/add-vote.page').then((m) => m.AddVotePage) },
+  {
+    path: 'registered-members',
+    loadComponent: () => import('./registered-members/registered-members.page').then((m) => m.RegisteredMembersPage),
+  },
+  { path: 'detail', loadComponent: () => import('./detail/detail.page').then((m) => m.TrainingDetailPage) },
 ];

@@ -1,6 +1,6 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { join, training } from '../../../../testing/training-testing';
-import { CardAction, CardKind, TEAM_CARDS, cardButtons, cardLabel, isOrganiser, joinStatusOf, userJoin } from './training-rules';
+import { CardAction, CardKind, CardTab, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
 
 const ME = 7;
 const { ALL, COMING, OLD } = TrainingSegment;
@@ -93,5 +93,61 @@ describe("the user's join and the organiser", () => {
     const odd = training(2, { CustomerId: '', TrainingJoins: [join(1, '', 1)] });
     expect([isOrganiser(odd, id as string), userJoin(odd, id as string), joinStatusOf(odd, id as string)]).toEqual([false, undefined, NOT_JOINED]);
     expect(joinStatusOf({ TrainingJoins: undefined as never }, 7)).toBe(NOT_JOINED);
+  });
+});
+
+describe('the detail page flags and buttons', () => {
+  const OTHER = 50;
+  /** The card buttons, the footer and the chat, for a user in a role with his join's status. */
+  function detail(owner: boolean, status: number | null, trainingStatus = 0, userText = false) {
+    const joins = [join(1, 99, 1), ...(status === null ? [] : [join(2, userText ? String(ME) : ME, status)])];
+    const item = training(1, { CustomerId: owner ? ME : OTHER, TrainingStatus: trainingStatus, TrainingJoins: joins });
+    const member = membership(item, ME);
+    return { ...member, join: member.join?.Id, actions: detailActions(item, ME, member).join('+'), footer: !member.is_member && !member.is_withdrawn };
+  }
+  it.each<[string, boolean, number | null, number, ReturnType<typeof detail>]>([
+    ['no join', false, null, 0, { is_member: false, is_withdrawn: false, join: undefined, actions: '', footer: true }],
+    ['waiting', false, 0, 0, { is_member: true, is_withdrawn: false, join: 2, actions: 'leave+chat', footer: false }],
+    ['accepted', false, 1, 0, { is_member: true, is_withdrawn: false, join: 2, actions: 'leave+chat', footer: false }],
+    ['rejected still counts as a member', false, 2, 0, { is_member: true, is_withdrawn: false, join: 2, actions: 'leave+chat', footer: false }],
+    ['withdrawn', false, 3, 0, { is_member: true, is_withdrawn: true, join: 2, actions: 'rejoin+chat', footer: false }],
+    ['organiser with his join, open', true, 1, 0, { is_member: true, is_withdrawn: false, join: 2, actions: 'cancel+close+chat', footer: false }],
+    ['organiser without a join, closed', true, null, 1, { is_member: false, is_withdrawn: false, join: undefined, actions: 'open', footer: true }],
+    ['organiser, cancelled', true, 1, 2, { is_member: true, is_withdrawn: false, join: 2, actions: 'chat', footer: false }],
+    ['organiser, unknown status', true, 1, 7, { is_member: true, is_withdrawn: false, join: 2, actions: 'chat', footer: false }],
+  ])('%s', (_name, owner, status, trainingStatus, expected) => {
+    expect(detail(owner, status, trainingStatus)).toEqual(expected);
+  });
+
+  it('matches the user by id whether it arrives as a number or a text, and nobody signed in matches nothing', () => {
+    expect(detail(false, 1, 0, true).is_member).toBe(true);
+    const item = training(1, { TrainingJoins: [join(1, '', 1)] });
+    expect(membership(item, '')).toEqual({ is_member: false, is_withdrawn: false, join: undefined });
+  });
+
+  it('starts from nothing on each training: a later load without the join clears every flag', () => {
+    const before = membership(training(1, { TrainingJoins: [join(4, ME, 3)] }), ME);
+    const after = membership(training(1, { TrainingJoins: [join(5, 99, 3)] }), ME);
+    expect([before.is_withdrawn, after]).toEqual([true, { is_member: false, is_withdrawn: false, join: undefined }]);
+  });
+});
+
+describe("the organiser's row", () => {
+  it.each<[number, number, string]>([
+    [0, 0, 'accept:1:false reject:2:false'],
+    [0, 3, 'accept-group:1:true accept:1:false reject:2:false'],
+    [1, 3, 'reject:2:false'],
+    [2, 0, 're-accept:1:false'],
+    [3, 0, 'withdrawn'],
+    [9, 3, ''],
+  ])('a join of status %i in a training of team %i offers %s', (status, group, expected) => {
+    const shown = organiserActions({ JoinStatus: status }, { GroupId: group }).map((a) => (a.status === undefined ? a.name : `${a.name}:${a.status}:${a.joinGroup}`));
+    expect(shown.join(' ')).toBe(expected);
+  });
+
+  it('stands under the joins of others, for the organiser only', () => {
+    const item = training(1, { CustomerId: ME });
+    expect([showsOrganiserRow(item, join(1, 99, 0), ME), showsOrganiserRow(item, join(2, String(ME), 0), ME)]).toEqual([true, false]);
+    expect([showsOrganiserRow(item, join(1, 99, 0), 99), showsOrganiserRow(item, join(1, 99, 0), '')]).toEqual([false, false]);
   });
 });

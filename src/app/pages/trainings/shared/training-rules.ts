@@ -116,3 +116,67 @@ export const CARD_BUTTONS: Record<CardAction, { key: string; color: string; half
   members: { key: 'REGISTERED_MEMBERS', color: 'dark' },
   chat: { key: 'CONTACT_MEMBERS', color: 'dark', icon: 'chatbubbles-outline' },
 };
+
+/** What the detail page offers the user: recomputed from the joins on every load, never carried over. */
+export interface Membership {
+  /** The user has a join in the training, whatever its status; he may then open the chat. */
+  is_member: boolean;
+  /** That join is withdrawn. */
+  is_withdrawn: boolean;
+  /** The user's own join, the one a rejoin changes. */
+  join: TrainingJoin | undefined;
+}
+
+export function membership(training: Pick<Training, 'TrainingJoins'> | null | undefined, userId: UserId): Membership {
+  const join = userJoin(training, userId);
+  return { is_member: join !== undefined, is_withdrawn: join !== undefined && Number(join.JoinStatus) === 3, join };
+}
+
+/** The organiser acts on every join but his own. */
+export function showsOrganiserRow(training: Pick<Training, 'CustomerId'> | null | undefined, join: TrainingJoin, userId: UserId): boolean {
+  return isOrganiser(training, userId) && !sameUser(join.CustomerId, userId);
+}
+
+/** One button of the organiser's row under a join; `status` undefined is the withdrawn label. */
+export interface OrganiserAction {
+  name: 'accept-group' | 'accept' | 'reject' | 're-accept' | 'withdrawn';
+  key: string;
+  status?: number;
+  joinGroup?: boolean;
+}
+
+/** The organiser's buttons for a join, in drawing order, by the join's status. */
+export function organiserActions(join: Pick<TrainingJoin, 'JoinStatus'>, training: Pick<Training, 'GroupId'> | null | undefined): OrganiserAction[] {
+  switch (Number(join.JoinStatus)) {
+    case 0: {
+      const actions: OrganiserAction[] = [];
+      if (Number(training?.GroupId) > 0) actions.push({ name: 'accept-group', key: 'ACCEPT_JOIN_GROUO', status: 1, joinGroup: true });
+      actions.push({ name: 'accept', key: 'ACCEPT', status: 1, joinGroup: false }, { name: 'reject', key: 'REJECT', status: 2, joinGroup: false });
+      return actions;
+    }
+    case 1:
+      return [{ name: 'reject', key: 'REJECT', status: 2, joinGroup: false }];
+    case 2:
+      return [{ name: 're-accept', key: 'RE_ACCEPT', status: 1, joinGroup: false }];
+    case 3:
+      return [{ name: 'withdrawn', key: 'WITHDRAWN' }];
+    default:
+      return [];
+  }
+}
+
+/** The detail card's own buttons, in drawing order (the map button always comes first). */
+export type DetailAction = 'leave' | 'rejoin' | 'cancel' | 'close' | 'open' | 'chat';
+
+/** `userId` is the organiser test's id, `member` the membership of the user now signed in. */
+export function detailActions(training: Pick<Training, 'CustomerId' | 'TrainingStatus'>, userId: UserId, member: Membership): DetailAction[] {
+  const mine = isOrganiser(training, userId);
+  const status = Number(training.TrainingStatus);
+  const actions: DetailAction[] = [];
+  if (member.is_member && !mine && !member.is_withdrawn) actions.push('leave');
+  if (member.is_withdrawn) actions.push('rejoin');
+  if (mine && status === 0) actions.push('cancel', 'close');
+  if (mine && status === 1) actions.push('open');
+  if (member.is_member) actions.push('chat');
+  return actions;
+}

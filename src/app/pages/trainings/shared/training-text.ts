@@ -33,3 +33,24 @@ export function trainingPriceText(price: unknown, currency: string, rtl: boolean
   const amount = price === undefined || price === null ? '' : String(price);
   return rtl ? `${amount} ${currency}` : `${currency} ${amount}`;
 }
+
+/** The training's own picture when it is a web address, else our own. */
+export function trainingImage(training: Pick<Training, 'Image'> | null | undefined): string {
+  return webAddressOr(training?.Image?.Path, DEFAULT_TRAINING_PICTURE);
+}
+
+/** A back-end date in a fixed pattern, Latin digits and "AM"/"PM"; empty without a valid date. */
+export function dateText(date: string | null | undefined, pattern: string): string {
+  if (!date) return '';
+  const when = dayjs(date);
+  return when.isValid() ? when.locale('en').format(pattern) : '';
+}
+
+export const DATE_PATTERNS = {
+  /** The detail card's training date: "05-09-2020 - 6:30 PM". */
+  detail: 'DD-MM-YYYY - h:mm A',
+  /** A join's date on the detail page. */
+  join: 'DD-MM-YYYY',
+  /** A join's date on the members page: "05-09-2020 PM 06:30". */
+  member: 'DD-MM-YYYY A hh:mm',
+} as const;

@@ -1,0 +1,277 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
+import { Observable, filter, map } from 'rxjs';
+import { PageView, StorageKey, joinStatusKey } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { PageViewService } from '../../../core/page-view.service';
+import { Training, TrainingJoin } from '../../../core/records';
+import { CommonService } from '../../../core/services/common.service';
+import { TrainingService } from '../../../core/services/training.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { JoinWithPosition } from '../shared/join-dialog';
+import { OrganiserRowComponent } from '../shared/organiser-row/organiser-row.component';
+import { DATE_PATTERNS, dateText, trainingImage, trainingPriceText } from '../shared/training-text';
+import { DetailAction, detailActions, isOrganiser, membership, showsOrganiserRow } from '../shared/training-rules';
+import { JoinChange, TrainingView } from '../shared/training-view';
+
+export const CHAT_PAGE = '/tavrin/main/trainings/chats';
+
+/** How each card button looks. */
+const ACTION_LOOKS: Record<DetailAction, { key: string; color: string; icon?: string }> = {
+  leave: { key: 'LEAVE_FROM_COURSE', color: 'danger' },
+  rejoin: { key: 'RE_JOIN_COURSE', color: 'primary' },
+  cancel: { key: 'CANCEL_EXERCISE', color: 'danger' },
+  close: { key: 'CLOSE_EXERCISE', color: 'danger' },
+  open: { key: 'OPEN_EXERCISE', color: 'success' },
+  chat: { key: 'CONTACT_MEMBERS', color: 'dark', icon: 'chatbubbles-outline' },
+};
+
+/** The organiser's state changes: the call, its toast and kind. */
+type StateCall = 'open' | 'close' | 'cancel';
+const STATE_TOASTS: Record<StateCall, [string, 's' | 'i']> = {
+  open: ['MSG_OPENED_TRAINING', 's'],
+  close: ['MSG_CLOSED', 'i'],
+  cancel: ['MSG_CANCELATION', 'i'],
+};
+
+/**
+ * One training with its joins: the player joins, leaves or rejoins here, the
+ * organiser decides on each join and opens, closes or cancels the training, and
+ * everyone with a join opens its chat.
+ */
+@Component({
+  selector: 'app-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TrainingView],
+  imports: [
+    HeaderComponent,
+    LoadFailedComponent,
+    OrganiserRowComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './detail.page.html',
+  styleUrl: './detail.page.scss',
+  host: { class: 'training-detail-page' },
+})
+export class TrainingDetailPage {
+  private readonly view = inject(TrainingView);
+  private readonly localSvc = inject(LocalService);
+  private readonly trainSvc = inject(TrainingService);
+  private readonly common = inject(CommonService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly joinFlow = inject(JoinWithPosition);
+
+  readonly m_trainingId = signal('');
+  readonly m_training = this.view.training;
+  /** The organiser tests keep the user of the page's creation. */
+  readonly m_userId: number | string = this.localSvc.getUserId();
+  /** The membership and chat tests follow the user signed in when the page last came into view. */
+  readonly m_customerId = signal<number | string>(this.localSvc.getUserId());
+  /** The join's own call runs outside the view's count. */
+  private readonly joinRunning = signal(false);
+  /** A call is under way: the header's bar shows and every button waits. */
+  readonly is_loading = computed(() => this.view.is_loading() || this.joinRunning());
+  protected readonly failed = this.view.failed;
+  private readonly member = computed(() => membership(this.m_training(), this.m_customerId()));
+  readonly is_member = computed(() => this.member().is_member);
+  readonly is_withdrawn = computed(() => this.member().is_withdrawn);
+  readonly is_mine = computed(() => isOrganiser(this.m_training(), this.m_userId));
+  readonly rtl = this.localSvc.isRtl();
+
+  protected readonly looks = ACTION_LOOKS;
+  protected readonly actions = computed(() => {
+    const training = this.m_training();
+    return training ? detailActions(training, this.m_userId, this.member()) : [];
+  });
+  /** Joining needs the training it joins: offered once it has arrived. */
+  protected readonly showFooter = computed(() => this.m_training() !== undefined && !this.is_member() && !this.is_withdrawn());
+  protected readonly joins = computed(() => this.m_training()?.TrainingJoins ?? []);
+  protected readonly picture = computed(() => trainingImage(this.m_training()));
+  protected readonly date = computed(() => this.localSvc.getTranslateTime(dateText(this.m_training()?.Date, DATE_PATTERNS.detail)) ?? '');
+  protected readonly byId = (_index: number, join: TrainingJoin) => join.Id;
+
+  constructor() {
+    addIcons({ chatbubblesOutline, personAddOutline, personOutline });
+    inject(PageViewService).track(PageView.TRAINING_DETAILS);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
+        filter((query) => query.keys.length > 0),
+        map((query) => query.get('id') ?? ''),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => {
+        this.m_trainingId.set(id);
+        this.getTrainingData();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    // back from sign-in or the chat: the user may be another one now
+    this.m_customerId.set(this.localSvc.getUserId());
+  }
+
+  getTrainingData(): void {
+    this.view.load(this.m_trainingId());
+  }
+
+  retry(): void {
+    this.getTrainingData();
+  }
+
+  protected trainingStatus(status: unknown): unknown {
+    return this.localSvc.getTrainingStatus(status);
+  }
+
+  /** Records from the back end may come without the player or the venue. */
+  protected playerName(join: TrainingJoin): string {
+    return join.Customer?.UserName ?? '';
+  }
+
+  protected placeName(training: Training): string {
+    return training.Location?.LocationName ?? '';
+  }
+
+  protected getJoinStatus(join: TrainingJoin): string {
+    const key = joinStatusKey(join.JoinStatus);
+    return key ? (this.translate.instant(key) as string) : '';
+  }
+
+  protected joinDate(join: TrainingJoin): string {
+    return dateText(join.JoinDate, DATE_PATTERNS.join);
+  }
+
+  protected price(training: Training, currency: string): string {
+    return trainingPriceText(training.Price, currency, this.rtl);
+  }
+
+  protected organiserRow(join: TrainingJoin): boolean {
+    return showsOrganiserRow(this.m_training(), join, this.m_userId);
+  }
+
+  onAction(action: DetailAction): void {
+    if (this.is_loading()) return;
+    switch (action) {
+      case 'leave':
+        return this.onLeaveTraining();
+      case 'rejoin':
+        return this.onChangeJoinStatus();
+      case 'cancel':
+        return this.onCancelExercise();
+      case 'close':
+        return this.onCloseExercise();
+      case 'open':
+        return this.onOpening();
+      case 'chat':
+        return this.onChat();
+    }
+  }
+
+  async onJoinTraining(): Promise<void> {
+    const training = this.m_training();
+    if (!training || this.is_loading()) return;
+    const joined = await this.joinFlow.join(training.Id, (on) => this.joinRunning.set(on));
+    if (joined) this.getTrainingData();
+  }
+
+  onLeaveTraining(): void {
+    const training = this.m_training();
+    if (!training) return;
+    this.view.track(this.trainSvc.leave(training.Id)).subscribe({
+      next: () => {
+        void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
+        void this.navCtrl.back();
+      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    });
+  }
+
+  /** Rejoins the user's withdrawn join, found by its id in the list as it stands now. */
+  onChangeJoinStatus(): void {
+    const join = this.member().join;
+    if (!join || !this.is_withdrawn()) return;
+    this.view.track(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false)).subscribe({
+      next: (updated) => {
+        if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
+          // no join in the answer: ask for the training instead of guessing
+          this.getTrainingData();
+          return;
+        }
+        this.m_training.update((training) =>
+          training ? { ...training, TrainingJoins: training.TrainingJoins.map((entry) => (entry.Id === join.Id ? updated : entry)) } : training,
+        );
+      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    });
+  }
+
+  onChangeJoinStatusMember(change: JoinChange): void {
+    if (this.is_loading()) return;
+    this.view.changeJoin(change);
+  }
+
+  onOpening(): void {
+    this.stateCall('open', (id) => this.trainSvc.open(id));
+  }
+
+  onCloseExercise(): void {
+    this.stateCall('close', (id) => this.trainSvc.close(id));
+  }
+
+  onCancelExercise(): void {
+    this.stateCall('cancel', (id) => this.trainSvc.cancel(id));
+  }
+
+  onShowMap(): void {
+    const place = this.m_training()?.Location;
+    if (!place) return;
+    void this.common.showMap({
+      lat: parseFloat(String(place.Latitude)),
+      lng: parseFloat(String(place.Longitude)),
+      name: place.LocationName,
+      zoom: 16,
+      id: place.Id,
+    });
+  }
+
+  onChat(): void {
+    const training = this.m_training();
+    if (!training) return;
+    this.localSvc.setValueWithKey(StorageKey.CUR_TRAINING, training);
+    void this.navCtrl.navigateForward(CHAT_PAGE);
+  }
+
+  private stateCall(kind: StateCall, call: (id: number) => Observable<unknown>): void {
+    const training = this.m_training();
+    if (!training) return;
+    this.view.track(call(training.Id)).subscribe({
+      next: () => {
+        const [key, toastKind] = STATE_TOASTS[kind];
+        void this.localSvc.showToast(this.text(key), toastKind);
+        this.getTrainingData();
+      },
+      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    });
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
