@@ -52,7 +52,7 @@ describe('the team posting forms', () => {
       save();
       save();
       await redraw(fixture);
-      expect(el.querySelector('.form-save')?.hasAttribute('disabled') || el.querySelector('.form-save')?.getAttribute('aria-disabled')).toBeTruthy();
+      expect((el.querySelector('.form-save') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
       http.expectOne(`${MAIN}Groups/Create`).flush({ Data: { Url: 'https://tavrin.test/g/9' } });
       await flushPromises();
       expect(toasts.messages()).toEqual(['The team has been created successfully. You can share the team link with the rest of the members to join it.']);
