@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, fillVote, inCity, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -136,6 +136,26 @@ describe('a burst of taps sends one request', () => {
     await teamSegment(page, 'الأعضاء');
     const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
     expect(await burstRequests(app, page, { call: '/main/api/Groups/ChangeMemberStatus', tap: toggle })).toBe(1);
+  });
+
+  test('a new player', async () => {
+    const page = await app.open('/tavrin/main/academies/add-player', { storage: joining(app) });
+    const form = page.locator('app-add-player');
+    await form.locator('.player-name input').fill('سعود سالم');
+    await form.locator('.player-birth input').fill('2019-05-04');
+    await form.locator('.player-id input').fill('1122334466');
+    await form.locator('.player-position').click();
+    await page.locator('ion-popover ion-radio').first().click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(await burstRequests(app, page, { call: '/academy/api/Players/Add', tap: 'app-add-player ion-button.add-subscriber' })).toBe(1);
+  });
+
+  test('the joins of the picked players', async () => {
+    const page = await app.open('/tavrin/main/academies/join-course', { storage: joining(app) });
+    await page.locator('app-join-course button.player').first().click();
+    await page.locator('app-join-course ion-button.complete').click();
+    await page.locator('app-player-details .player-card .question ion-input input').first().fill('لا');
+    expect(await burstRequests(app, page, { call: '/academy/api/Joins/Add', tap: 'app-player-details ion-button.confirm' })).toBe(1);
   });
 });
 
