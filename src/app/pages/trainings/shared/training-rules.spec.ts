@@ -1,6 +1,6 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { join, training } from '../../../../testing/training-testing';
-import { CardAction, CardKind, CardTab, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
+import { CardAction, CardKind, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
 
 const ME = 7;
 const { ALL, COMING, OLD } = TrainingSegment;
