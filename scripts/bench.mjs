@@ -57,9 +57,9 @@ try {
     console.log(`\n=== stadium list, ${ROWS} stadiums, 4x CPU ===`);
     const list = await measureList(url);
     figure(`${ROWS} rows: cards in the page`, ms(list.cards), '< 300 ms', list.cards < 300);
-    figure(`${ROWS} rows: longest task`, `${ms(list.longestTask)} (paging to ${ROWS}: ${ms(list.pagingTask)})`, '<= 200 ms', Math.max(list.longestTask, list.pagingTask) <= 200);
-    figure('scroll frames: median', ms(list.frameMedian), '16.7 ms', list.frameMedian <= 17.5);
-    figure('scroll frames: p95', ms(list.frameP95), '< 25 ms', list.frameP95 < 25);
+    figure(`${ROWS} rows: longest task`, `${ms(list.longestTask)} at once, ${ms(list.pagingTask)} scrolling and paging to ${ROWS}`, '<= 200 ms', Math.max(list.longestTask, list.pagingTask) <= 200);
+    figure('scroll frames: median', `${list.frameMedian.toFixed(1)} ms`, '16.7 ms', list.frameMedian <= 17.5);
+    figure('scroll frames: p95', `${list.frameP95.toFixed(1)} ms`, '< 25 ms', list.frameP95 < 25);
     figure(`${ROWS} rows: in the page`, `${list.cardsInPage} cards, ${list.elements} elements, ${list.pictures} pictures asked`, '(shown)', undefined);
   }
 } finally {
@@ -183,34 +183,37 @@ async function measureList(baseUrl) {
     await page.waitForTimeout(1000);
     const longestTask = await longestSince(page, since);
 
-    // frame times while scrolling the 500 results at a quick, steady pace
-    const frames = await page.evaluate(async () => {
-      const content = document.querySelector('app-stadium-list ion-content');
-      const scroller = await content.getScrollElement();
+    const cardsInPage = await page.locator('app-stadium-list app-stadium-card').count();
+    await context.close();
+
+    // the same 500 reached by paging: scrolled through at a quick, steady pace (60 px a
+    // frame), the next pages loading as the end comes near; frame times and longest task
+    const paged = await open();
+    const pagingSince = await paged.page.evaluate(() => performance.now());
+    const scroll = await paged.page.evaluate(async (rows) => {
+      const nextFrame = () => new Promise((next) => requestAnimationFrame(next));
+      const scroller = await document.querySelector('app-stadium-list ion-content').getScrollElement();
+      const list = document.querySelector('app-stadium-list app-virtual-list');
+      const held = () => Number(list.getAttribute('data-count'));
       const times = [];
-      let last = await new Promise((next) => requestAnimationFrame(next));
-      for (let i = 0; i < 360; i++) {
+      let last = await nextFrame();
+      const deadline = performance.now() + 180_000;
+      while (performance.now() < deadline) {
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        if (atEnd && held() >= rows) break;
         scroller.scrollTop += 60;
-        const now = await new Promise((next) => requestAnimationFrame(next));
+        const now = await nextFrame();
         times.push(now - last);
         last = now;
       }
-      return times;
-    });
-    const cardsInPage = await page.locator('app-stadium-list app-stadium-card').count();
-    const elements = await page.evaluate(() => document.querySelectorAll('app-stadium-list *').length);
-    const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/stadiums/')).length);
-    await context.close();
-
-    // the same 500 reached by paging: the longest task while pages are appended
-    const paged = await open();
-    const pagingSince = await paged.page.evaluate(() => performance.now());
-    const held = () => paged.page.locator('app-stadium-list app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
-    for (let tries = 0; (await held()) < ROWS && tries < 200; tries++) {
-      await paged.page.locator('app-stadium-list ion-content').evaluate((el) => el.scrollToBottom(0));
-      await paged.page.waitForTimeout(150);
-    }
+      return { times, held: held() };
+    }, ROWS);
+    const frames = scroll.times;
     const pagingTask = await longestSince(paged.page, pagingSince);
+    const elements = await paged.page.evaluate(() => document.querySelectorAll('app-stadium-list *').length);
+    const pictures = await paged.page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/stadiums/')).length);
+    const drawnAtEnd = await paged.page.locator('app-stadium-list app-stadium-card').count();
+    if (scroll.held < ROWS) console.warn(`paging stopped at ${scroll.held} stadiums`);
     await paged.context.close();
 
     return {
@@ -219,7 +222,7 @@ async function measureList(baseUrl) {
       pagingTask,
       frameMedian: percentile(frames, 50),
       frameP95: percentile(frames, 95),
-      cardsInPage,
+      cardsInPage: Math.max(cardsInPage, drawnAtEnd),
       elements,
       pictures,
     };

@@ -73,7 +73,10 @@ if (crowd > 0) {
   const top = Math.max(...world.venues.map((venue) => venue.Id));
   for (let i = seeds.length; i < crowd; i++) {
     const seed = seeds[i % seeds.length]!;
-    world.venues.push({ ...seed, Id: top + i + 1, Name: `Bench ${i + 1}`, LocationName: `${seed.LocationName} ${i + 1}` });
+    const id = top + i + 1;
+    // pictures of their own, as real venues have
+    const Images = seed.Images.map((_, n) => ({ Path: `/images/stadiums/${id * 10 + n}.svg` }));
+    world.venues.push({ ...seed, Id: id, Name: `Bench ${i + 1}`, LocationName: `${seed.LocationName} ${i + 1}`, Images });
   }
   for (const venue of world.venues) if (venue.City === BENCH_CITY && !venue.Name.startsWith('Bench')) venue.Name = `Bench ${venue.Name}`;
 }

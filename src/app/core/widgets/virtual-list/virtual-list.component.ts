@@ -62,6 +62,8 @@ const OVERSCAN = 1;
  * in: that content's own scroll moves it, so `ion-refresher` and `ion-infinite-scroll`
  * beside it work as usual. Rows may differ in height; each is measured once drawn and
  * `itemHeight` stands in for the rows not drawn yet. Margins stay inside a row.
+ * Rows are recycled: a row scrolled off is reused for the row coming on, so a row
+ * template holds no state of its own; `track` names a row for its measured height.
  *
  *     <ion-content>
  *       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">…</ion-refresher>
@@ -83,7 +85,7 @@ const OVERSCAN = 1;
   template: `
     @let shown = range();
     <div class="virtual-list__room" [style.height.px]="shown.before"></div>
-    @for (row of rows(); track track()(row.index, row.item)) {
+    @for (row of rows(); track slot(row.index)) {
       <div class="virtual-list__row" [attr.data-index]="row.index" [appVirtualRow]="row.index">
         <ng-container [ngTemplateOutlet]="rowTemplate().template" [ngTemplateOutletContext]="{ $implicit: row.item, index: row.index }" />
       </div>
@@ -102,7 +104,7 @@ const OVERSCAN = 1;
 })
 export class VirtualListComponent<T> {
   readonly items = input.required<readonly T[]>();
-  /** The identity of a row, as `@for`'s track: by default its index. */
+  /** The identity of a row, for its measured height: by default its index. */
   readonly track = input<(index: number, item: T) => unknown>((index) => index);
   /** The height a row not yet drawn is counted with, margins included. */
   readonly itemHeight = input(200);
@@ -114,13 +116,15 @@ export class VirtualListComponent<T> {
   /** Measured heights by row identity; survive a reload of the same rows. */
   private readonly measured = new Map<unknown, number>();
   private readonly measuredVersion = signal(0);
+  private measuredTotal = 0;
   /** The part of the list that should be drawn, in the list's own pixels. */
   private readonly window = signal({ top: 0, bottom: (globalThis.innerHeight || 800) * (1 + OVERSCAN) });
 
   private readonly heights = computed(() => {
     this.measuredVersion();
     const track = this.track();
-    const estimate = this.itemHeight();
+    // rows not drawn yet count as the rows drawn so far do, once there are some
+    const estimate = this.measured.size ? this.measuredTotal / this.measured.size : this.itemHeight();
     return this.items().map((item, index) => this.measured.get(track(index, item)) ?? estimate);
   });
 
@@ -151,6 +155,15 @@ export class VirtualListComponent<T> {
       });
     });
     destroyRef.onDestroy(() => this.resizes?.disconnect());
+  }
+
+  /**
+   * The view a row is drawn in. With as many slots as rows drawn, the row scrolled off
+   * at one end hands its view to the row coming on at the other: its controls stay
+   * built, only its texts and pictures change.
+   */
+  protected slot(index: number): number {
+    return index % Math.max(1, this.rows().length);
   }
 
   /** @internal a drawn row starts being measured */
@@ -201,7 +214,9 @@ export class VirtualListComponent<T> {
       const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
       if (height === 0) continue;
       const key = track(index, items[index]!);
-      if (this.measured.get(key) !== height) {
+      const before = this.measured.get(key);
+      if (before !== height) {
+        this.measuredTotal += height - (before ?? 0);
         this.measured.set(key, height);
         changed = true;
       }
