@@ -14,6 +14,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
+import { groupRecord } from '../dev-backend/src/data/groups';
 import { type AppHandle, stored } from './harness';
 import { expect } from 'vitest';
 import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
@@ -82,6 +83,33 @@ export async function chooseFrame(page: Page): Promise<void> {
 const bookingPage = { open: '/stadium/new-reservation', storage: booking } as const;
 const wizard = { open: '/stadium/reservation', storage: booking, ready: 'app-reservation .wizard-next:not([disabled])' } as const;
 const stadiumList = { open: '/tavrin/main/stadium-list', storage: inCity, ready: 'app-stadium-list app-stadium-card' } as const;
+
+
+/** Salem with his first team stored as the trainings page stores a tapped team. */
+export function salemTeam(app: AppHandle): Record<string, string> {
+  const world = app.backend.world();
+  const team = groupRecord(world.accounts, world.groups.find((g) => g.FounderId === SALEM.UserId)!, SALEM.UserId);
+  return { ...salem, [stored.key.CUR_GROUP]: stored.json(team) };
+}
+
+/** The team page on one of its segments, once its first load is over. */
+export async function teamSegment(page: Page, title: string): Promise<void> {
+  await expect.poll(() => page.locator('app-team-detail app-tavrin-header ion-progress-bar').count()).toBe(0);
+  await page.locator('app-team-detail app-tavrin-tabs ion-button').filter({ hasText: title }).click();
+}
+
+/** A day from the dev back end's today, as the date inputs take it. */
+export const voteDay = (app: AppHandle, days: number) => dateKey(dayFrom(app.backend.world().now, days));
+
+/** Fills the vote form with a valid period and three choices. */
+export async function fillVote(page: Page, app: AppHandle): Promise<void> {
+  await page.locator('app-add-vote .vote-from input').fill(voteDay(app, 1));
+  await page.locator('app-add-vote .vote-to input').fill(voteDay(app, 5));
+  const choices = page.locator('app-add-vote .vote-choice input');
+  for (const [at, text] of ['أ', 'ب', 'ج'].entries()) await choices.nth(at).fill(text);
+}
+
+const teamPage = { open: '/trainings/team-detail?group_id=1', storage: salemTeam } as const;
 
 /** The trainings page's calls by card button. */
 export const TRAINING_CALLS = { leave: 'Leave', rejoin: 'ReJoin', close: 'Close', cancel: 'Cancel', open: 'Open', join: 'Join' } as const;
@@ -799,6 +827,62 @@ export const ROWS: SweepRow[] = [
     call: '/shortlinks/v1/shortLinks',
     ready: 'app-level-detail .course-register',
     expect: 'silent',
+  },
+
+  // ---- teams ----
+  { ...teamPage, name: 'team: Groups/AnnouncementsByGroup', call: '/main/api/Groups/AnnouncementsByGroup', ready: 'app-team-detail app-tavrin-tabs ion-button' },
+  { ...teamPage, name: 'team: Groups/VotesByGroup', call: '/main/api/Groups/VotesByGroup', ready: 'app-team-detail app-tavrin-tabs ion-button' },
+  { ...teamPage, name: 'team: Training/ByUserGroup', call: '/main/api/Training/ByUserGroup', visible: 'app-team-detail app-load-failed' },
+  {
+    ...teamPage,
+    name: 'team: Groups/ChangeMemberStatus',
+    call: '/main/api/Groups/ChangeMemberStatus',
+    ready: 'app-team-detail app-team-exercise-card',
+    act: async (page) => {
+      await teamSegment(page, 'الأعضاء');
+      // the second row: the founder comes first and is never suspended
+      await page.locator('app-team-detail .member-row__toggle').nth(1).click();
+    },
+  },
+  {
+    ...teamPage,
+    name: 'team: Training/Open',
+    call: '/main/api/Training/Open',
+    ready: 'app-team-detail app-team-exercise-card [data-action="open"]',
+    act: async (page) => page.locator('app-team-detail app-team-exercise-card [data-action="open"]').first().click(),
+  },
+  {
+    name: 'add-team: Groups/Create',
+    open: '/trainings/add-team',
+    storage: salem,
+    call: '/main/api/Groups/Create',
+    ready: 'app-add-team .form-save',
+    typed: { selector: 'app-add-team .team-name input', text: 'فريق الحي' },
+    act: async (page) => {
+      await page.locator('app-add-team .team-description input').fill('للتجربة');
+      await page.locator('app-add-team .form-save').click();
+    },
+  },
+  {
+    name: 'add-alert: Groups/CreateAnnouncement',
+    open: '/trainings/add-alert',
+    storage: salemTeam,
+    call: '/main/api/Groups/CreateAnnouncement',
+    ready: 'app-add-alert .form-save',
+    typed: { selector: 'app-add-alert .alert-text textarea', text: 'تمرين الليلة ملغى' },
+    act: (page) => page.locator('app-add-alert .form-save').click(),
+  },
+  {
+    name: 'add-vote: Groups/CreateVote',
+    open: '/trainings/add-vote',
+    storage: salemTeam,
+    call: '/main/api/Groups/CreateVote',
+    ready: 'app-add-vote .form-save',
+    typed: { selector: 'app-add-vote .vote-question input', text: 'متى نلعب؟' },
+    act: async (page, app) => {
+      await fillVote(page, app);
+      await page.locator('app-add-vote .form-save').click();
+    },
   },
 
   // ---- course join ----

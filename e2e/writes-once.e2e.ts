@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, trainingId, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -107,6 +107,35 @@ describe('a burst of taps sends one request', () => {
     const next = 'app-reservation .wizard-next:not([disabled])';
     await page.locator(next).waitFor();
     expect(await burstRequests(app, page, { call: '/main/api/Reservation/MakeReservation', tap: next })).toBe(1);
+  });
+
+  test('a team founded, an announcement and a vote posted', async () => {
+    // each form is entered from the page it steps back to
+    const opened = async (from: string, storage: Record<string, string>, form: string) => {
+      const page = await app.open(from, { storage });
+      await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').first().waitFor();
+      await page.goto(`${app.baseUrl}${form}`);
+      return page;
+    };
+    const team = await opened('/trainings', salem, '/trainings/add-team');
+    await team.locator('app-add-team .team-name input').fill('فريق الحي');
+    await team.locator('app-add-team .team-description input').fill('للتجربة');
+    expect(await burstRequests(app, team, { call: '/main/api/Groups/Create', tap: 'app-add-team .form-save' })).toBe(1);
+    const alert = await opened('/trainings/team-detail?group_id=1', salemTeam(app), '/trainings/add-alert');
+    await alert.locator('app-add-alert .alert-text textarea').fill('تمرين الليلة ملغى');
+    expect(await burstRequests(app, alert, { call: '/main/api/Groups/CreateAnnouncement', tap: 'app-add-alert .form-save' })).toBe(1);
+    const vote = await opened('/trainings/team-detail?group_id=1', salemTeam(app), '/trainings/add-vote');
+    await vote.locator('app-add-vote .vote-question input').fill('متى نلعب؟');
+    await fillVote(vote, app);
+    expect(await burstRequests(app, vote, { call: '/main/api/Groups/CreateVote', tap: 'app-add-vote .form-save' })).toBe(1);
+  });
+
+  test("a member's status toggled", async () => {
+    const page = await app.open('/trainings/team-detail?group_id=1', { storage: salemTeam(app) });
+    await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
+    await teamSegment(page, 'الأعضاء');
+    const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
+    expect(await burstRequests(app, page, { call: '/main/api/Groups/ChangeMemberStatus', tap: toggle })).toBe(1);
   });
 
   test('a new player', async () => {

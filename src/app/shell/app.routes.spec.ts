@@ -27,6 +27,10 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AddAlertPage } from '../pages/trainings/teams/add-alert/add-alert.page';
+import { AddTeamPage } from '../pages/trainings/teams/add-team/add-team.page';
+import { AddVotePage } from '../pages/trainings/teams/add-vote/add-vote.page';
+import { TeamDetailPage } from '../pages/trainings/teams/team-detail/team-detail.page';
 import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
 import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
 import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
@@ -180,6 +184,15 @@ describe('route tables', () => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 
+  it.each<[string, unknown]>([
+    ['/trainings/add-team', AddTeamPage],
+    ['/trainings/team-detail?group_id=1', TeamDetailPage],
+    ['/trainings/add-alert', AddAlertPage],
+    ['/trainings/add-vote', AddVotePage],
+  ])('%s opens its team page', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [page] });
+  });
+
   it.each([
     ['/reservations', true],
     ['/side-menu/reservations', undefined],
@@ -200,8 +213,6 @@ describe('route tables', () => {
   });
 
   it.each([
-    '/trainings/add-team',
-    '/trainings/team-detail?group_id=1',
     '/tavrin/main/trainings/chats',
   ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
     expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });

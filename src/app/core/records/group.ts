@@ -45,8 +45,8 @@ export interface GroupVote {
 /** A vote as posted. */
 export interface NewGroupVote {
   From: string;
-  To: string;
   SerialNumber: number;
+  To: string;
   Vote: string;
   VoteOptions: VoteOption[];
 }

@@ -2,7 +2,7 @@ import { CallCase, MAIN, runCallCases } from '../../../testing/service-testing';
 import { GroupService } from './group.service';
 
 const G = `${MAIN}Groups/`;
-const vote = { From: '2027-01-01', To: '2027-01-05', SerialNumber: 4, Vote: 'متى نلعب؟', VoteOptions: [{ Option: 'الخميس' }, { Option: 'الجمعة' }, { Option: 'السبت' }] };
+const vote = { From: '2027-1-01', SerialNumber: 4, To: '2027-1-05', Vote: 'متى نلعب؟', VoteOptions: [{ Option: 'الخميس' }, { Option: 'الجمعة' }, { Option: 'السبت' }] };
 const alert = { Announcement: 'التمرين ملغى', AnnouncerId: 7, GroupId: 4 };
 
 const cases: CallCase<GroupService>[] = [

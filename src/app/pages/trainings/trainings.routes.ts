@@ -8,6 +8,10 @@ import { TrainingsPage } from './trainings/trainings.page';
  */
 export const TRAININGS_ROUTES: Routes = [
   { path: '', component: TrainingsPage },
+  { path: 'add-team', loadComponent: () => import('./teams/add-team/add-team.page').then((m) => m.AddTeamPage) },
+  { path: 'team-detail', loadComponent: () => import('./teams/team-detail/team-detail.page').then((m) => m.TeamDetailPage) },
+  { path: 'add-alert', loadComponent: () => import('./teams/add-alert/add-alert.page').then((m) => m.AddAlertPage) },
+  { path: 'add-vote', loadComponent: () => import('./teams/add-vote/add-vote.page').then((m) => m.AddVotePage) },
   {
     path: 'registered-members',
     loadComponent: () => import('./registered-members/registered-members.page').then((m) => m.RegisteredMembersPage),

@@ -5,6 +5,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
 import { TrainingService } from '../../../core/services/training.service';
 
+/**
+ * True when someone is signed in; otherwise opens the sign-in page, which comes back
+ * here once signed in, so nothing goes out in nobody's name.
+ */
+export function signInFirst(localSvc: LocalService, navCtrl: NavController): boolean {
+  if (localSvc.isLogin()) return true;
+  void navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
+  return false;
+}
+
 /** The pause between the dialog closing and the join leaving. */
 export const JOIN_DELAY_MS = 500;
 
@@ -81,10 +91,7 @@ export class JoinWithPosition {
   }
 
   private signedIn(): boolean {
-    if (this.localSvc.isLogin()) return true;
-    // the sign-in page comes back here once signed in
-    void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
-    return false;
+    return signInFirst(this.localSvc, this.navCtrl);
   }
 
   /** The chosen text; null for a confirm without a choice, undefined when cancelled. */

@@ -1,12 +1,12 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { join, training } from '../../../../testing/training-testing';
-import { CardAction, CardTab, cardButtons, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
+import { CardAction, CardKind, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
 
 const ME = 7;
 const { ALL, COMING, OLD } = TrainingSegment;
 
 /** A card's buttons, row by row, for the user in the given role and join status. */
-function buttons(owner: boolean, status: number, tab: CardTab, trainingStatus = 0): string {
+function buttons(owner: boolean, status: number, tab: CardKind, trainingStatus = 0): string {
   const joins = status === NOT_JOINED ? [join(1, 99, 1)] : [join(1, 99, 1), join(2, ME, status)];
   const item = training(1, { CustomerId: owner ? ME : 50, TrainingStatus: trainingStatus, TrainingJoins: joins });
   return cardButtons(item, ME, tab)
@@ -16,7 +16,7 @@ function buttons(owner: boolean, status: number, tab: CardTab, trainingStatus = 
 
 describe('the card button matrix', () => {
   const links = 'map+members+chat';
-  it.each<[string, boolean, number, CardTab, string]>([
+  it.each<[string, boolean, number, CardKind, string]>([
     // non-owner, by join status, on the city's list
     ['no join, all', false, NOT_JOINED, ALL, `join | ${links}`],
     ['waiting, all', false, 0, ALL, `leave+rejoin | ${links}`],
@@ -52,6 +52,28 @@ describe('the card button matrix', () => {
     const item = training(1, { CustomerId: ME, TrainingJoins: [] });
     expect(cardButtons({ ...item, CustomerId: 50 }, ME, ALL)).toEqual([['join'], ['map', 'members', 'chat']]);
     expect(cardButtons(item, '', ALL)).toEqual([['join'], ['map', 'members', 'chat']]);
+  });
+});
+
+describe("a team's training cards", () => {
+  const links = 'map+members';
+  it.each<[string, boolean, number, number, string]>([
+    ['organiser, open, no join', true, 0, NOT_JOINED, `close+cancel | join | ${links}`],
+    ['organiser, open, joined', true, 0, 1, `close+cancel | ${links}`],
+    ['organiser, closed, no join', true, 1, NOT_JOINED, `open | join | ${links}`],
+    ['organiser, closed for good, withdrawn', true, 2, 3, `open | ${links}`],
+    ['member, no join', false, 0, NOT_JOINED, `join | ${links}`],
+    ['member, waiting', false, 0, 0, `leave | ${links}`],
+    ['member, confirmed', false, 1, 1, `leave | ${links}`],
+    ['member, rejected', false, 0, 2, `leave | ${links}`],
+    ['member, withdrawn', false, 2, 3, `leave+rejoin | ${links}`],
+  ])('%s', (_name, owner, trainingStatus, status, expected) => {
+    expect(buttons(owner, status, TEAM_CARDS, trainingStatus)).toBe(expected);
+  });
+
+  it('labels its join as a course registration and keeps the shared labels elsewhere', () => {
+    expect(cardLabel('join', TEAM_CARDS)).toBe('JOIN_TO_COURSE');
+    expect(cardLabel('join', ALL)).toBe('JOIN_TO_TRAINING');
   });
 });
 

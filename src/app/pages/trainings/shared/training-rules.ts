@@ -34,12 +34,39 @@ export function joinStatusOf(training: Pick<Training, 'TrainingJoins'> | null | 
   return status === undefined || status === null ? NOT_JOINED : Number(status);
 }
 
+/** The team page's cards: the shared matrix with the team's own data. */
+export const TEAM_CARDS = 'team';
+/** Every list that draws training cards. */
+export type CardKind = CardTab | typeof TEAM_CARDS;
+
+/**
+ * What differs between the lists: whether the organiser's and player's rows show at
+ * all, the join statuses that offer leave and rejoin, the last row's links, and labels.
+ */
+interface CardRules {
+  actions: boolean;
+  leave: readonly number[];
+  rejoin: readonly number[];
+  links: CardAction[];
+  labels?: Partial<Record<CardAction, string>>;
+}
+
+export const CARD_RULES: Record<CardKind, CardRules> = {
+  // waiting or rejected may ask again on the city's list
+  [TrainingSegment.ALL]: { actions: true, leave: [0, 1], rejoin: [0, 2], links: ['map', 'members', 'chat'] },
+  [TrainingSegment.COMING]: { actions: true, leave: [0, 1], rejoin: [3], links: ['map', 'members', 'chat'] },
+  [TrainingSegment.OLD]: { actions: false, leave: [], rejoin: [], links: ['map', 'members'] },
+  // a team's member may leave whatever became of his join
+  [TEAM_CARDS]: { actions: true, leave: [0, 1, 2, 3], rejoin: [3], links: ['map', 'members'], labels: { join: 'JOIN_TO_COURSE' } },
+};
+
 /**
  * The card's button rows, in drawing order: the organiser's, the join, leave and
- * rejoin, then the links. Old cards keep only the map and the members.
+ * rejoin, then the links.
  */
-export function cardButtons(training: Training, userId: UserId, tab: CardTab): CardAction[][] {
-  if (tab === TrainingSegment.OLD) return [['map', 'members']];
+export function cardButtons(training: Training, userId: UserId, kind: CardKind): CardAction[][] {
+  const rules = CARD_RULES[kind];
+  if (!rules.actions) return [rules.links];
   const owner = isOrganiser(training, userId);
   const status = joinStatusOf(training, userId);
   const rows: CardAction[][] = [];
@@ -47,14 +74,34 @@ export function cardButtons(training: Training, userId: UserId, tab: CardTab): C
   if (status === NOT_JOINED) rows.push(['join']);
   if (!owner) {
     const row: CardAction[] = [];
-    if (status === 0 || status === 1) row.push('leave');
-    // waiting or rejected may ask again on the city's list; the own list offers it to the withdrawn
-    const rejoin = tab === TrainingSegment.ALL ? status === 0 || status === 2 : status === 3;
-    if (rejoin) row.push('rejoin');
+    if (rules.leave.includes(status)) row.push('leave');
+    if (rules.rejoin.includes(status)) row.push('rejoin');
     if (row.length) rows.push(row);
   }
-  rows.push(['map', 'members', 'chat']);
+  rows.push(rules.links);
   return rows;
+}
+
+/** A button's label on that list. */
+export function cardLabel(action: CardAction, kind: CardKind): string {
+  return CARD_RULES[kind].labels?.[action] ?? CARD_BUTTONS[action].key;
+}
+
+/** The card calls that end in an info toast, with it. */
+export type CardCall = 'leave' | 'rejoin' | 'open' | 'close' | 'cancel';
+export const CALL_TOASTS: Record<CardCall, string> = {
+  leave: 'MSG_LEFT_TRAINING',
+  rejoin: 'MSG_JOINED_TRAINING',
+  open: 'MSG_OPENED_TRAINING',
+  close: 'MSG_CLOSED',
+  cancel: 'MSG_CANCELATION',
+};
+
+/** The map page's query for a training's venue. */
+export function mapQuery(training: Training): Record<string, string | number> | undefined {
+  const place = training.Location;
+  if (!place) return undefined;
+  return { lat: parseFloat(String(place.Latitude)), lng: parseFloat(String(place.Longitude)), name: place.LocationName, zoom: 16 };
 }
 
 /** How each button looks. */

@@ -31,7 +31,7 @@ import { VirtualItemDirective, VirtualListComponent } from '../../../core/widget
 import { JoinWithPosition } from '../shared/join-dialog';
 import { TeamListComponent } from '../shared/team-list/team-list.component';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
-import { CardTab, userJoin } from '../shared/training-rules';
+import { CALL_TOASTS, CardCall, CardTab, mapQuery, userJoin } from '../shared/training-rules';
 
 /** Searches start at this many characters of a training number. */
 export const SEARCH_MIN_LENGTH = 4;
@@ -44,16 +44,6 @@ export const TRAINING_SEGMENTS: readonly TabItem<TrainingSegment>[] = [
 ];
 
 const DETAIL_PAGE = '/tavrin/main/trainings/detail';
-
-/** What an organiser's or player's card action calls, and the info toast it ends with. */
-type CardCall = 'leave' | 'rejoin' | 'open' | 'close' | 'cancel';
-const CALL_TOASTS: Record<CardCall, string> = {
-  leave: 'MSG_LEFT_TRAINING',
-  rejoin: 'MSG_JOINED_TRAINING',
-  open: 'MSG_OPENED_TRAINING',
-  close: 'MSG_CLOSED',
-  cancel: 'MSG_CANCELATION',
-};
 
 /**
  * The trainings feature's home: the user's teams, the city's trainings and the
@@ -375,16 +365,8 @@ export class TrainingsPage {
   }
 
   onShowMap(training: Training): void {
-    const place = training.Location;
-    if (!place) return;
-    void this.navCtrl.navigateForward('/map', {
-      queryParams: {
-        lat: parseFloat(String(place.Latitude)),
-        lng: parseFloat(String(place.Longitude)),
-        name: place.LocationName,
-        zoom: 16,
-      },
-    });
+    const query = mapQuery(training);
+    if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
   }
 
   onShowMembers(training: Training): void {

@@ -8,7 +8,7 @@ import { chatbubblesOutline } from 'ionicons/icons';
 import { TrainingSegment } from '../../../../core/enums';
 import { LocalService } from '../../../../core/local.service';
 import { Training } from '../../../../core/records';
-import { CARD_BUTTONS, CardAction, CardTab, cardButtons } from '../training-rules';
+import { CARD_BUTTONS, CardAction, CardKind, cardButtons, cardLabel } from '../training-rules';
 import { trainingDateText, trainingPicture, trainingPriceText, trainingStatusText } from '../training-text';
 
 /** One cell of the card's grid: a label over its value. */
@@ -40,7 +40,7 @@ export class TrainingCardComponent {
   private readonly localSvc = inject(LocalService);
 
   readonly training = input.required<Training>();
-  readonly tab = input<CardTab>(TrainingSegment.ALL);
+  readonly tab = input<CardKind>(TrainingSegment.ALL);
   /** The signed-in user's id, the empty text for nobody. */
   readonly userId = input<number | string>('');
   readonly rtl = input(true, { transform: booleanAttribute });
@@ -79,6 +79,10 @@ export class TrainingCardComponent {
         { name: 'status', label: 'EXERCISE_STATUS', value: this.status() },
       ],
     ];
+  }
+
+  protected label(action: CardAction): string {
+    return cardLabel(action, this.tab());
   }
 
   protected tap(action: CardAction): void {

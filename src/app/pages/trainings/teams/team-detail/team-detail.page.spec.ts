@@ -1,0 +1,222 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BehaviorSubject, map } from 'rxjs';
+import { redraw } from '../../../../../testing/core-testing';
+import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../../testing/service-testing';
+import { FakeChoiceDialogs, group, training } from '../../../../../testing/training-testing';
+import { setUpWidget, tap } from '../../../../../testing/widget-testing';
+import { AppConstants } from '../../../../core/constants';
+import { StorageKey } from '../../../../core/enums';
+import { SharePlatform } from '../../../../core/platform/share';
+import { FakeSharePlatform } from '../../../../core/platform/share.fake';
+import { Group, GroupMember } from '../../../../core/records';
+import { ENVIRONMENT } from '../../../../core/settings';
+import { TeamDetailPage } from './team-detail.page';
+
+const member = (id: number, active: boolean): GroupMember => ({
+  MemberId: id,
+  Active: active,
+  JoinDate: '2026-01-02T10:00:00',
+  Member: { UserName: `لاعب ${id}` },
+});
+const TEAM = group(12, { IsAdmin: true, GroupUrl: 'https://tavrin.test/g/12', GroupMembers: [member(1, true), member(2, false)] });
+
+const is = (path: string) => (req: { url: string }) => req.url.startsWith(`${MAIN}${path}`);
+const page0 = (req: { url: string }) => req.url.includes('Training/ByUserGroup') && req.url.includes('Page=0&');
+const fail = (req: TestRequest, status = 500) => req.flush(null, { status, statusText: 'Error' });
+
+function mount(stored: Group = TEAM, query: Params = { group_id: 12 }) {
+  const params = new BehaviorSubject<Params>(query);
+  const ctx = setUpWidget('en', [
+    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    { provide: AlertController, useClass: FakeChoiceDialogs },
+    { provide: SharePlatform, useClass: FakeSharePlatform },
+    { provide: ActivatedRoute, useValue: { queryParamMap: params.pipe(map((p) => convertToParamMap(p))) } },
+  ]);
+  localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(stored));
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(TeamDetailPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  return {
+    ...ctx,
+    http,
+    page,
+    params,
+    fixture,
+    el: fixture.nativeElement as HTMLElement,
+    share: TestBed.inject(SharePlatform) as FakeSharePlatform,
+    /** The three requests of a load, in the order they left. */
+    load() {
+      return { announces: http.expectOne(is('Groups/AnnouncementsByGroup')), votes: http.expectOne(is('Groups/VotesByGroup')), exercises: http.expectOne(is('Training/ByUserGroup')) };
+    },
+    segment(index: number) {
+      page.onChangeSegment({ index, value: page.m_segments[index]!.value });
+    },
+  };
+}
+
+describe('TeamDetailPage', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('opens with the three lists of the queried team at once, and a later query change loads nothing once announcements show', () => {
+    const { load, params, http, page } = mount();
+    const { announces, votes, exercises } = load();
+    expect(announces.request.urlWithParams).toBe(`${MAIN}Groups/AnnouncementsByGroup?GroupId=12`);
+    expect(votes.request.urlWithParams).toBe(`${MAIN}Groups/VotesByGroup?GroupId=12`);
+    expect(exercises.request.urlWithParams).toBe(`${MAIN}Training/ByUserGroup?Page=0&PageSize=10&groupId=12&customerid=${USER.UserId}`);
+    announces.flush({ Data: [{ Announcer: 'سالم', Announcement: 'غداً', CreatedDate: '2026-01-01T10:00:00' }] });
+    votes.flush([]);
+    exercises.flush({ Result: [training(1)] });
+    expect(page.m_exercises().length).toBe(1);
+    params.next({ group_id: 12, again: 1 });
+    http.expectNone(is('Groups/AnnouncementsByGroup'));
+  });
+
+  describe('the loading flag', () => {
+    // each row: the replies in the order they arrive, and the flag after each one
+    it.each<[string, [keyof ReturnType<ReturnType<typeof mount>['load']>, unknown][], boolean[]]>([
+      ['an empty announcement list clears it at once', [['announces', { Data: [] }], ['votes', [{ Vote: 'q' }]], ['exercises', { Result: [] }]], [false, false, false]],
+      ['an empty vote list before announcements: only the exercises end it', [['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]], [true, true, false]],
+      ['votes with items, then announcements with items', [['votes', [{ Vote: 'q' }]], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]], [true, false, false]],
+      ['announcements with items, then votes: the votes clear it', [['announces', { Data: [{ Announcement: 'a' }] }], ['votes', []], ['exercises', { Result: [] }]], [true, false, false]],
+      ['the exercises first', [['exercises', { Result: [] }], ['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }]], [false, false, false]],
+    ])('%s', (_name, replies, flags) => {
+      const { load, page } = mount();
+      const requests = load();
+      expect(page.is_loading()).toBe(true);
+      replies.forEach(([which, body], at) => {
+        requests[which].flush(body as never);
+        expect(page.is_loading(), `after ${which}`).toBe(flags[at]);
+      });
+    });
+
+    it('a failed list ends it and keeps what was shown; the alerts segment offers another try only when it has nothing', async () => {
+      const { load, page, segment, fixture, el, http } = mount();
+      const first = load();
+      fail(first.announces);
+      expect(page.is_loading()).toBe(false);
+      first.votes.flush([]);
+      first.exercises.flush({ Result: [] });
+      segment(1);
+      await redraw(fixture);
+      expect(el.querySelector('app-load-failed')).not.toBeNull();
+      tap(el.querySelector('.load-failed__retry'));
+      const again = load();
+      again.announces.flush({ Data: [{ Announcer: 'سالم', Announcement: 'غداً', CreatedDate: '2026-01-01T10:00:00' }] });
+      again.votes.flush([]);
+      again.exercises.flush({ Result: [] });
+      await redraw(fixture);
+      expect(el.querySelector('app-load-failed')).toBeNull();
+      expect(el.querySelector('.announcement-card__text')?.textContent).toBe('غداً');
+      http.verify();
+    });
+  });
+
+  describe('paging', () => {
+    it('asks 0, 1, 2 on scrolling; a refresh starts again at 0; an action after a failed scroll asks for page 0', () => {
+      const { load, page, http } = mount();
+      const first = load();
+      first.announces.flush({ Data: [] });
+      first.votes.flush([]);
+      first.exercises.flush({ Result: [training(1)] });
+      const scroll = () => page.loadInfiniteExerciseData({ target: { complete: vi.fn() } } as unknown as Event);
+      scroll();
+      http.expectOne((r) => r.url.includes('Page=1&')).flush({ Result: [training(2)] });
+      scroll();
+      fail(http.expectOne((r) => r.url.includes('Page=2&')));
+      expect(page.m_exercises().map((t) => t.Id)).toEqual([1, 2]);
+      page.onCardAction({ action: 'leave', training: training(1) });
+      http.expectOne(is('Training/Leave')).flush({});
+      http.expectOne(page0).flush({ Result: [training(3)] });
+      expect(page.m_exercises().map((t) => t.Id)).toEqual([3]);
+      scroll();
+      http.expectOne((r) => r.url.includes('Page=1&')).flush({ Result: [] });
+      expect(page.infiniteDisabled()).toBe(true);
+      page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+      expect(page.infiniteDisabled()).toBe(false);
+      const again = load();
+      expect(again.exercises.request.url).toContain('Page=0&');
+      again.announces.flush({ Data: [] });
+      again.votes.flush([]);
+      again.exercises.flush({ Result: [] });
+    });
+
+    it('a create_vote event reloads the three lists of the stored team', () => {
+      const { load, bus } = mount(TEAM, { group_id: 12 });
+      const first = load();
+      first.announces.flush({ Data: [{ Announcement: 'a' }] });
+      first.votes.flush([]);
+      first.exercises.flush({ Result: [] });
+      bus.publishData({ create_vote: true });
+      const again = load();
+      expect(again.announces.request.url).toContain('GroupId=12');
+      again.announces.flush({ Data: [] });
+      again.votes.flush([]);
+      again.exercises.flush({ Result: [] });
+    });
+  });
+
+  describe('the member toggle', () => {
+    async function onMembers(stored: Group = TEAM) {
+      const ctx = mount(stored);
+      const first = ctx.load();
+      first.announces.flush({ Data: [] });
+      first.votes.flush([]);
+      first.exercises.flush({ Result: [] });
+      ctx.segment(2);
+      await redraw(ctx.fixture);
+      const rows = () => [...ctx.el.querySelectorAll('.member-row')].map((row) => [row.querySelector('.member-row__status')?.textContent?.trim(), row.querySelector('.member-row__toggle')?.textContent?.trim()]);
+      return { ...ctx, rows };
+    }
+
+    it('suspends and activates with the flag sent, a toast and change_group; a double tap sends once', async () => {
+      const { page, http, rows, fixture, toasts, events } = await onMembers();
+      expect(rows()).toEqual([['Active', 'Delete'], ['Inactive', 'Active']]);
+      const [active, suspended] = page.m_group()!.GroupMembers!;
+      page.onChangeStatus(active!, 0);
+      page.onChangeStatus(active!, 0);
+      const req = http.expectOne(is('Groups/ChangeMemberStatus'));
+      expect(req.request.urlWithParams).toBe(`${MAIN}Groups/ChangeMemberStatus?id=1&status=false`);
+      req.flush({ Result: true });
+      page.onChangeStatus(suspended!, 1);
+      http.expectOne(`${MAIN}Groups/ChangeMemberStatus?id=2&status=true`).flush({ Result: true });
+      await redraw(fixture);
+      expect(rows()).toEqual([['Inactive', 'Active'], ['Active', 'Delete']]);
+      expect(toasts.messages()).toEqual(['Membership suspended', 'Membership has been activated']);
+      expect(events.filter((e) => e.change_group === true).length).toBe(2);
+    });
+
+    it('a failed change keeps the row and shows the server message; a member without admin rights sees no toggle', async () => {
+      const { page, http, rows, fixture, toasts } = await onMembers();
+      page.onChangeStatus(page.m_group()!.GroupMembers![0]!, 0);
+      http.expectOne(is('Groups/ChangeMemberStatus')).flush({ Message: 'لا يمكن إيقاف مؤسس الفريق' }, { status: 400, statusText: 'Bad' });
+      await redraw(fixture);
+      expect(rows()[0]).toEqual(['Active', 'Delete']);
+      expect(toasts.messages()).toEqual(['لا يمكن إيقاف مؤسس الفريق']);
+      TestBed.resetTestingModule();
+      const plain = await onMembers({ ...TEAM, IsAdmin: false });
+      expect(plain.rows()).toEqual([['Active', undefined], ['Inactive', undefined]]);
+      plain.page.onChangeStatus(TEAM.GroupMembers![0]!, 0);
+      plain.http.expectNone(is('Groups/ChangeMemberStatus'));
+    });
+  });
+
+  it('the details count the members and the invitation carries user, team, its link and the store link', async () => {
+    const { load, page, segment, fixture, el, share } = mount();
+    const first = load();
+    first.announces.flush({ Data: [] });
+    first.votes.flush([]);
+    first.exercises.flush({ Result: [] });
+    segment(3);
+    await redraw(fixture);
+    expect(el.querySelector('.team-summary__number')?.textContent).toBe('2Members');
+    await page.onShareGroup();
+    expect(share.shared).toEqual([
+      `${USER.Username} team manager of فريق 12 has invited you to join the team. To register for the team click https://tavrin.test/g/12 and to download the Tavrin application click on the ${AppConstants.SHARE_URL}.`,
+    ]);
+  });
+});

@@ -1,0 +1,409 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDownOutline, peopleOutline, personOutline, shareSocialOutline } from 'ionicons/icons';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { BroadcastService } from '../../../../core/broadcast.service';
+import { AppConstants } from '../../../../core/constants';
+import { TeamDetailSegment } from '../../../../core/enums';
+import { LocalService } from '../../../../core/local.service';
+import { SharePlatform } from '../../../../core/platform/share';
+import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
+import { GroupService } from '../../../../core/services/group.service';
+import { TrainingService } from '../../../../core/services/training.service';
+import { HeaderComponent } from '../../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
+import { JoinWithPosition } from '../../shared/join-dialog';
+import { CardEvent } from '../../shared/training-card/training-card.component';
+import { CALL_TOASTS, CardCall, mapQuery, userJoin } from '../../shared/training-rules';
+import { AnnouncementCard, TeamExerciseCard, VoteCard } from '../team-cards';
+
+export const TEAM_SEGMENTS: readonly TabItem<TeamDetailSegment>[] = [
+  { title: 'EXERCISES', value: TeamDetailSegment.EXERCISES, message: 'EMPTY_TRAININGS', page: 0 },
+  { title: 'ALERTS', value: TeamDetailSegment.ALERTS },
+  { title: 'MEMBERS', value: TeamDetailSegment.MEMBERS },
+  { title: 'DETAILS', value: TeamDetailSegment.DETAILS },
+];
+
+/** The invitation: who invites, to which team, its link and the app's download link. */
+export function inviteParams(user: string, group: Group | undefined, url: string): Record<string, string> {
+  return { user, group: group?.GroupName ?? '', join: group?.GroupUrl ?? '', url };
+}
+
+type TeamList = 'exercises' | 'announces' | 'votes';
+
+/**
+ * One of the user's teams: its trainings page by page, its announcements and votes,
+ * its members (whom its admin activates or suspends) and its invitation.
+ */
+@Component({
+  selector: 'app-team-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    AnnouncementCard,
+    VoteCard,
+    TeamExerciseCard,
+    LoadFailedComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
+  templateUrl: './team-detail.page.html',
+  styleUrl: './team-detail.page.scss',
+})
+export class TeamDetailPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly groupSvc = inject(GroupService);
+  private readonly trainSvc = inject(TrainingService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly bus = inject(BroadcastService);
+  private readonly share = inject(SharePlatform);
+  private readonly joinFlow = inject(JoinWithPosition);
+
+  readonly m_segments = TEAM_SEGMENTS;
+  readonly m_segment = signal<TabItem<TeamDetailSegment>>(TEAM_SEGMENTS[0]!);
+  readonly m_group = signal<Group | undefined>(this.localSvc.getSelectedGroup());
+  readonly m_allAnnounces = signal<GroupAnnouncement[]>([]);
+  readonly m_allVotes = signal<GroupVote[]>([]);
+  readonly m_exercises = signal<Training[]>([]);
+  /** The next exercises page to ask for. */
+  readonly m_page = signal(0);
+  readonly is_loading = signal(false);
+  readonly is_infinite = signal(false);
+  readonly infiniteDisabled = signal(false);
+  readonly rtl = this.localSvc.isRtl();
+  readonly m_userId = this.localSvc.getUserId();
+  /** Members whose status change is under way. */
+  readonly m_busyMembers = signal<ReadonlySet<number>>(new Set());
+  /** Trainings whose card action is under way. */
+  readonly m_busyCards = signal<ReadonlySet<number>>(new Set());
+  /** Lists whose last load failed while they had nothing to show. */
+  readonly m_failed = signal<ReadonlySet<TeamList>>(new Set());
+
+  protected readonly members = computed(() => this.m_group()?.GroupMembers ?? []);
+  protected readonly isAdmin = computed(() => this.m_group()?.IsAdmin === true);
+  protected readonly alertsFailed = computed(() => {
+    const failed = this.m_failed();
+    return (failed.has('announces') || failed.has('votes')) && !this.m_allAnnounces().length && !this.m_allVotes().length;
+  });
+  protected readonly exercisesFailed = computed(() => this.m_failed().has('exercises') && !this.m_exercises().length);
+  protected readonly cardHeight = 560;
+  protected readonly byId = (_index: number, training: Training) => training.Id;
+
+  private refresher: Completable | undefined;
+  private infinite: Completable | undefined;
+  private readonly calls: Partial<Record<TeamList, Subscription>> = {};
+
+  constructor() {
+    addIcons({ chevronDownOutline, personOutline, calendarOutline, peopleOutline, shareSocialOutline });
+    const destroyRef = inject(DestroyRef);
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((params) => {
+        if (this.m_allAnnounces().length === 0) this.fetchData(Number(params.get('group_id')));
+      });
+    this.bus
+      .getData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((event) => {
+        if (event.create_vote === true) this.fetchData(this.teamId());
+      });
+    destroyRef.onDestroy(() => Object.values(this.calls).forEach((call) => call?.unsubscribe()));
+  }
+
+  // ---- loads ----
+
+  /** The three lists at once; the exercises from their first page. */
+  fetchData(groupId: number): void {
+    this.is_loading.set(true);
+    this.load('announces', this.groupSvc.fetchAnnounceByGroupID(groupId), (list) => {
+      if (Array.isArray(list)) this.m_allAnnounces.set(list);
+      if (Array.isArray(list) && list.length === 0) this.is_loading.set(false);
+      if (this.m_allVotes().length) this.is_loading.set(false);
+    });
+    this.load('votes', this.groupSvc.fetchVoteByGroupID(groupId), (list) => {
+      if (Array.isArray(list)) this.m_allVotes.set(list);
+      if (this.m_allAnnounces().length) this.is_loading.set(false);
+    });
+    this.is_infinite.set(false);
+    this.fetchExercises(groupId);
+  }
+
+  /** The first page, or the next one while the infinite scroll asks. */
+  fetchExercises(groupId: number): void {
+    this.is_loading.set(true);
+    const next = this.is_infinite();
+    const page = next ? this.m_page() : 0;
+    this.calls.exercises?.unsubscribe();
+    this.calls.exercises = this.trainSvc.getGroupByUserGroup(groupId, page).subscribe({
+      next: (trainings) => {
+        const list = Array.isArray(trainings) ? trainings : [];
+        if (next) this.m_exercises.update((shown) => [...shown, ...list]);
+        else this.m_exercises.set(list);
+        this.m_page.set(page + 1);
+        this.markFailed('exercises', false);
+        this.is_loading.set(false);
+        this.is_infinite.set(false);
+        if (this.infinite && list.length === 0) this.infiniteDisabled.set(true);
+        this.completeInfinite();
+        this.completeRefresher();
+      },
+      error: (error: unknown) => {
+        this.is_loading.set(false);
+        // the next scroll asks for the same page again; nothing is left spinning
+        this.is_infinite.set(false);
+        this.completeInfinite();
+        this.completeRefresher();
+        this.markFailed('exercises', true);
+        void this.localSvc.showFailureWarning(error);
+      },
+    });
+  }
+
+  loadInfiniteExerciseData(event: Event): void {
+    this.infinite = event.target as unknown as Completable;
+    this.is_infinite.set(true);
+    this.fetchExercises(this.teamId());
+  }
+
+  onChangeSegment(item: TabChange): void {
+    const segment = this.m_segments[item.index];
+    if (segment) this.m_segment.set(segment);
+  }
+
+  doRefresh(event: Event): void {
+    this.refresher = event.target as unknown as Completable;
+    this.infiniteDisabled.set(false);
+    this.fetchData(this.teamId());
+  }
+
+  onRetry(): void {
+    this.fetchData(this.teamId());
+  }
+
+  // ---- alerts, members, invitation ----
+
+  onAddVote(): void {
+    void this.navCtrl.navigateForward('/trainings/add-vote');
+  }
+
+  onAddAlert(): void {
+    void this.navCtrl.navigateForward('/trainings/add-alert');
+  }
+
+  /** The admin's toggle: one call per member at a time; the row shows what was sent once it went through. */
+  onChangeStatus(member: GroupMember, index: number): void {
+    if (!this.isAdmin() || this.m_busyMembers().has(member.MemberId)) return;
+    const status = !member.Active;
+    this.m_busyMembers.update((ids) => new Set(ids).add(member.MemberId));
+    this.is_loading.set(true);
+    const release = () => {
+      this.is_loading.set(false);
+      this.m_busyMembers.update((ids) => {
+        const rest = new Set(ids);
+        rest.delete(member.MemberId);
+        return rest;
+      });
+    };
+    this.groupSvc.changeStatus(member.MemberId, status).subscribe({
+      next: () => {
+        release();
+        void this.localSvc.showToast(this.text(status ? 'MSG_MEMBERSHIP_ACTIVED' : 'MSG_MEMBERSHIP_SUSPENDED'), 'i');
+        this.bus.publishData({ change_group: true });
+        this.setActive(member.MemberId, index, status);
+      },
+      error: (error: unknown) => {
+        release();
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  async onShareGroup(): Promise<void> {
+    const params = inviteParams(this.localSvc.getUser()?.Username ?? '', this.m_group(), AppConstants.SHARE_URL);
+    let text: string;
+    try {
+      text = String(await firstValueFrom(this.translate.get('MSG_SHARE_GROUP', params)));
+    } catch {
+      void this.localSvc.showToast('Translate Error!', 'd');
+      return;
+    }
+    // a cancelled or failed share needs no word
+    await this.share.shareViaWhatsApp(text).catch(() => undefined);
+  }
+
+  getFromNow(date: string): string {
+    return this.localSvc.getFromNow(date);
+  }
+
+  protected isMemberBusy(member: GroupMember): boolean {
+    return this.m_busyMembers().has(member.MemberId);
+  }
+
+  // ---- exercise cards ----
+
+  onCardAction({ action, training }: CardEvent): void {
+    switch (action) {
+      case 'join':
+        void this.onJoinTraining(training);
+        return;
+      case 'map':
+        this.onShowMap(training);
+        return;
+      case 'members':
+        this.onShowMembers(training);
+        return;
+      case 'rejoin': {
+        const join = userJoin(training, this.m_userId);
+        if (join) this.cardCall(training, 'rejoin', this.trainSvc.reJoin(join.Id));
+        return;
+      }
+      case 'leave':
+      case 'open':
+      case 'close':
+      case 'cancel':
+        this.cardCall(training, action, this.trainSvc[action](training.Id));
+        return;
+      case 'chat':
+        return;
+    }
+  }
+
+  async onJoinTraining(training: Training): Promise<void> {
+    if (!this.holdCard(training.Id)) return;
+    try {
+      const joined = await this.joinFlow.join(training.Id, (on) => this.is_loading.set(on));
+      if (joined) this.reloadExercises();
+    } finally {
+      this.releaseCard(training.Id);
+    }
+  }
+
+  onShowMap(training: Training): void {
+    const query = mapQuery(training);
+    if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+  }
+
+  onShowMembers(training: Training): void {
+    void this.navCtrl.navigateForward('/trainings/registered-members', { queryParams: { id: training.Id } });
+  }
+
+  protected isBusy(training: Training): boolean {
+    return this.m_busyCards().has(training.Id);
+  }
+
+  // ---- internals ----
+
+  private teamId(): number {
+    return Number(this.m_group()?.SerialNumber);
+  }
+
+  /** After an action the list starts again from its first page, whatever a failed scroll left. */
+  private reloadExercises(): void {
+    this.is_infinite.set(false);
+    this.fetchExercises(this.teamId());
+  }
+
+  private cardCall(training: Training, kind: CardCall, call: Observable<unknown>): void {
+    if (!this.holdCard(training.Id)) return;
+    this.is_loading.set(true);
+    call.subscribe({
+      next: () => {
+        this.releaseCard(training.Id);
+        this.is_loading.set(false);
+        this.reloadExercises();
+        void this.localSvc.showToast(this.text(CALL_TOASTS[kind]), 'i');
+      },
+      error: (error: unknown) => {
+        this.releaseCard(training.Id);
+        this.is_loading.set(false);
+        void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  private load<T>(list: TeamList, call: Observable<T>, apply: (value: T) => void): void {
+    this.calls[list]?.unsubscribe();
+    this.calls[list] = call.subscribe({
+      next: (value) => {
+        this.markFailed(list, false);
+        apply(value);
+      },
+      error: (error: unknown) => {
+        this.is_loading.set(false);
+        this.markFailed(list, true);
+        void this.localSvc.showFailureWarning(error);
+      },
+    });
+  }
+
+  private setActive(memberId: number, index: number, active: boolean): void {
+    this.m_group.update((group) => {
+      if (!group?.GroupMembers) return group;
+      const members = group.GroupMembers.map((member, at) =>
+        at === index && member.MemberId === memberId ? { ...member, Active: active } : member,
+      );
+      return { ...group, GroupMembers: members };
+    });
+  }
+
+  private markFailed(list: TeamList, failed: boolean): void {
+    if (this.m_failed().has(list) === failed) return;
+    this.m_failed.update((lists) => {
+      const next = new Set(lists);
+      if (failed) next.add(list);
+      else next.delete(list);
+      return next;
+    });
+  }
+
+  private holdCard(id: number): boolean {
+    if (this.m_busyCards().has(id)) return false;
+    this.m_busyCards.update((ids) => new Set(ids).add(id));
+    return true;
+  }
+
+  private releaseCard(id: number): void {
+    this.m_busyCards.update((ids) => {
+      const rest = new Set(ids);
+      rest.delete(id);
+      return rest;
+    });
+  }
+
+  private completeInfinite(): void {
+    this.infinite?.complete();
+    this.infinite = undefined;
+  }
+
+  private completeRefresher(): void {
+    this.refresher?.complete();
+    this.refresher = undefined;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

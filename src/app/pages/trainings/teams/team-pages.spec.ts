@@ -1,0 +1,134 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
+import { group } from '../../../../testing/training-testing';
+import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { StorageKey } from '../../../core/enums';
+import { ENVIRONMENT } from '../../../core/settings';
+import { AddAlertPage } from './add-alert/add-alert.page';
+import { AddTeamPage } from './add-team/add-team.page';
+import { AddVotePage } from './add-vote/add-vote.page';
+import { todayText } from './team-forms';
+
+function mount<T>(page: Type<T>, signedIn = true) {
+  const ctx = setUpWidget('en', [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }]);
+  if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(group(4)));
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const type = (selector: string, value: string) =>
+    el.querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  return { ...ctx, fixture, el, type, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), save: () => tap(el.querySelector('.form-save')) };
+}
+
+const inDays = (days: number) => todayText(new Date(Date.now() + days * 86_400_000));
+
+describe('the team posting forms', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('AddTeamPage', () => {
+    it('refuses an empty name or description and sends blanks as typed', async () => {
+      const { type, save, http, toasts, fixture } = mount(AddTeamPage);
+      type('.team-name', 'الصقور');
+      save();
+      await flushPromises();
+      expect(toasts.messages()).toEqual(['Please enter group name and description']);
+      type('.team-description', '  ');
+      save();
+      await redraw(fixture);
+      const req = http.expectOne(`${MAIN}Groups/Create`);
+      expect(req.request.body).toEqual({ FounderId: USER.UserId, Name: 'الصقور', Description: '  ', InviteUrl: null });
+      req.flush({ Data: { Url: 'https://tavrin.test/g/9' } });
+    });
+
+    it('sends once for a burst of taps; success toasts, publishes change_group, then steps back, and never logs the link', async () => {
+      const log = vi.spyOn(console, 'log');
+      const { type, save, http, toasts, events, nav, fixture, el } = mount(AddTeamPage);
+      type('.team-name', 'الصقور');
+      type('.team-description', 'فريق الحي');
+      save();
+      save();
+      await redraw(fixture);
+      expect((el.querySelector('.form-save') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      http.expectOne(`${MAIN}Groups/Create`).flush({ Data: { Url: 'https://tavrin.test/g/9' } });
+      await flushPromises();
+      expect(toasts.messages()).toEqual(['The team has been created successfully. You can share the team link with the rest of the members to join it.']);
+      expect(events).toContainEqual({ change_group: true });
+      expect(nav.calls.at(-1)?.[0]).toBe('back');
+      expect(log.mock.calls.flat().join(' ')).not.toContain('tavrin.test/g/9');
+    });
+
+    it('a failure keeps the texts and a new tap sends again; nobody signed in goes to sign in', async () => {
+      const { type, save, http, toasts, page } = mount(AddTeamPage);
+      type('.team-name', 'الصقور');
+      type('.team-description', 'فريق الحي');
+      save();
+      http.expectOne(`${MAIN}Groups/Create`).flush({ Message: 'الاسم مستخدم' }, { status: 400, statusText: 'Bad' });
+      await flushPromises();
+      expect(toasts.messages()).toEqual(['الاسم مستخدم']);
+      expect(page.m_group()).toEqual({ name: 'الصقور', description: 'فريق الحي' });
+      save();
+      http.expectOne(`${MAIN}Groups/Create`).flush({});
+      TestBed.resetTestingModule();
+      const out = mount(AddTeamPage, false);
+      out.type('.team-name', 'الصقور');
+      out.type('.team-description', 'فريق الحي');
+      out.save();
+      out.http.expectNone(`${MAIN}Groups/Create`);
+      expect(out.nav.calls).toEqual([['forward', '/auth', { queryParams: { can_back: true } }]]);
+    });
+  });
+
+  describe('AddAlertPage', () => {
+    it('posts the text, announcer and team once, with an info toast and create_vote', async () => {
+      const { type, save, http, toasts, events } = mount(AddAlertPage);
+      type('.alert-text', 'التمرين ملغى');
+      save();
+      save();
+      const req = http.expectOne(`${MAIN}Groups/CreateAnnouncement`);
+      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify({ Announcement: 'التمرين ملغى', AnnouncerId: USER.UserId, GroupId: 4 }));
+      req.flush({ Result: true });
+      await flushPromises();
+      expect(toasts.shown.map((t) => t.message)).toEqual(['The announcement was added successfully']);
+      expect(events).toContainEqual({ create_vote: true });
+    });
+
+    it('nobody signed in is sent to sign in and nothing is posted', () => {
+      const { save, http, nav } = mount(AddAlertPage, false);
+      save();
+      http.expectNone(`${MAIN}Groups/CreateAnnouncement`);
+      expect(nav.calls[0]?.[1]).toBe('/auth');
+    });
+  });
+
+  describe('AddVotePage', () => {
+    it('refuses missing, past or reversed days; sends a valid period once and keeps it after a failure', async () => {
+      const { type, save, http, toasts, page } = mount(AddVotePage);
+      type('.vote-question', 'متى نلعب؟');
+      save();
+      type('.vote-from', inDays(-1));
+      type('.vote-to', inDays(3));
+      save();
+      type('.vote-from', inDays(4));
+      save();
+      await flushPromises();
+      expect(toasts.messages().length).toBe(3);
+      http.expectNone(`${MAIN}Groups/CreateVote`);
+      type('.vote-from', inDays(1));
+      save();
+      save();
+      const req = http.expectOne(`${MAIN}Groups/CreateVote`);
+      const body = req.request.body as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['From', 'SerialNumber', 'To', 'Vote', 'VoteOptions']);
+      expect(body['SerialNumber']).toBe(4);
+      expect(body['From']).toMatch(/^\d{4}-\d{1,2}-\d{2}$/);
+      req.flush(null, { status: 500, statusText: 'Error' });
+      expect(page.m_vote().From).toBe(inDays(1));
+      save();
+      http.expectOne(`${MAIN}Groups/CreateVote`).flush({ Result: true });
+    });
+  });
+});
