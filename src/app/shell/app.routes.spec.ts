@@ -1,3 +1,5 @@
+import { TrainingDetailPage } from '../pages/trainings/detail/detail.page';
+import { RegisteredMembersPage } from '../pages/trainings/registered-members/registered-members.page';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -123,10 +125,17 @@ describe('route tables', () => {
   });
 
   it.each([
+    ['/trainings/detail?id=1', [TrainingDetailPage]],
+    ['/tavrin/main/trainings/detail?id=1', [TabsLinkPage, TrainingDetailPage]],
+    ['/trainings/registered-members?id=1', [RegisteredMembersPage]],
+    ['/tavrin/main/trainings/registered-members?id=1', [TabsLinkPage, RegisteredMembersPage]],
+  ])('%s opens its page of the trainings feature', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
     '/trainings/add-team',
     '/trainings/team-detail?group_id=1',
-    '/trainings/registered-members?id=1',
-    '/tavrin/main/trainings/detail?id=1',
     '/tavrin/main/trainings/chats',
   ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
     expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
