@@ -262,6 +262,7 @@ export const ROWS: SweepRow[] = [
     open: (app) => `/tavrin/main/stadium?id=${venueId(app)}`,
     storage: inCity,
     call: '/main/api/Locations/GetLocation/',
+    visible: 'app-stadium app-load-failed',
   },
   {
     name: 'stadium page: short link (share)',
@@ -491,5 +492,32 @@ export const ROWS: SweepRow[] = [
       await page.locator('app-auction-detail .offer-bid__button').click();
       await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
     },
+  },
+
+  // ---- academy subscriptions and evaluations ----
+  {
+    name: 'subscriptions: Joins/ByPlayerPhone',
+    open: '/subscriptions',
+    storage: salem,
+    call: '/academy/api/Joins/ByPlayerPhone',
+    visible: 'app-subscriptions app-load-failed',
+  },
+  {
+    name: 'subscriptions: Players/Attendance',
+    open: '/subscriptions',
+    storage: salem,
+    call: '/academy/api/Players/Attendance',
+    ready: 'app-subscriptions .join-card',
+    act: async (page) => {
+      await page.locator('app-subscriptions app-tavrin-tabs ion-button').first().click();
+    },
+    visible: 'app-subscriptions app-load-failed',
+  },
+  {
+    name: 'evaluations: Evaluations/Join',
+    open: (app) => `/tavrin/common/rating?join_id=${app.backend.world().courseJoins.find((join) => join.status === 'accepted')!.id}`,
+    storage: salem,
+    call: '/academy/api/Evaluations/Join',
+    visible: 'app-rating app-load-failed',
   },
 ];

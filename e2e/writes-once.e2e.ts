@@ -42,7 +42,9 @@ describe('a burst of taps sends one request', () => {
     ['leave', JOINED_TRAINING, '/main/api/Training/Leave'],
     ['rejoin', WITHDRAWN_TRAINING, '/main/api/Training/ChangeJoinStatus'],
   ])('the detail page: %s', async (action, name, call) => {
-    const page = await app.open(`/tavrin/main/trainings/detail?id=${trainingId(app, name)}`, { storage: salem });
+    // leaving goes back a page: there is one, as when the detail was opened from a list
+    const page = await app.open('/tavrin/main', { storage: salem });
+    await page.goto(`${app.baseUrl}/tavrin/main/trainings/detail?id=${trainingId(app, name)}`);
     await page.locator(`app-detail [data-action="${action}"]`).waitFor();
     expect(await burstRequests(app, page, { call, tap: `app-detail [data-action="${action}"]` })).toBe(1);
   });

@@ -195,6 +195,14 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const target = shortLinks.longLink(linkMatch[1]!);
       return send(res, target ? { status: 302, headers: { Location: target } } : fail(404, 'unknown link'), origin);
     }
+    const upload = /^\/images\/uploads\/([a-z0-9-]+\.(?:png|jpg))$/.exec(path);
+    if (upload) {
+      const picture = world.uploads[upload[1]!];
+      if (!picture) return send(res, fail(404, 'Not found'), origin);
+      res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=3600' });
+      res.end(Buffer.from(picture.base64, 'base64'));
+      return;
+    }
     const svg = pictureAt(path);
     if (svg) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });

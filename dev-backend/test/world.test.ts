@@ -185,6 +185,51 @@ describe('the dev back end answering the app', () => {
     expect((await main('Training/Search', { trainingkey: '00000' })).body).toEqual({ Result: null });
   });
 
+  it('registers a new player with his pictures, joins him with answers and an extra, and lists the join under upcoming', async () => {
+    const academy = (path: string, init?: RequestInit) => call(`/academy/api/${path}`, init);
+    const post = (path: string, body: unknown) =>
+      academy(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+    // a 1x1 PNG
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const form = {
+      Id: 0, FullName: 'عمر سالم', DateOfBirth: `${NOW.getFullYear() - 3}-01-15`, User: { PhoneNumber: '966501234567' }, Gender: 0,
+      HealthRecourd: { Id: 0 }, NationalId: '1098765432', MainPosition: 'حارس مرمى',
+      ProfileImageBase64: `data:image/png;base64,${png}`, IdentityDocumentBase64: `data:image/png;base64,${png}`,
+    };
+    const added = await post('Players/Add', form);
+    const player = added.body.result[0];
+    // a three-year-old is welcome
+    expect(player).toMatchObject({ fullName: 'عمر سالم', nationalId: '1098765432', age: 3 });
+    const picture = await fetch(player.imagePath);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(png);
+    // the identity document stays with the academy
+    expect(JSON.stringify(added.body)).not.toContain('document-');
+    expect((await post('Players/Add', form)).body).toEqual({ Message: expect.any(String) });
+
+    const course = backend.world().courses.find((c) => c.level.questions.length > 1 && c.levelAdditionalRequests.length > 1 && c.end.slice(0, 10) > dateKey(NOW))!;
+    const [yesNo, text] = [course.level.questions.find((q) => q.inputType === 0)!, course.level.questions.find((q) => q.inputType === 1)!];
+    const extra = course.levelAdditionalRequests[1]!;
+    const join = {
+      playerId: player.id, levelInstanceId: course.id, locationId: course.locationId,
+      answers: [
+        { questionId: yesNo.id, locationId: course.locationId, answerBool: false },
+        { questionId: text.id, locationId: course.locationId, answerText: 'نادي الشباب' },
+      ],
+      joinAdditionalRequests: [{ levelAdditionalRequestId: extra.id, price: 1, locationId: course.locationId }],
+    };
+    expect((await post('Joins/Add', [{ ...join, locationId: course.locationId + 1 }])).status).toBe(400);
+    const made = (await post('Joins/Add', [join])).body.result[0];
+    // the academy's price, whatever the request said
+    expect(made).toMatchObject({ playerId: player.id, totalPrice: course.pricing.price + extra.price, totalPaid: 0 });
+    const kept = backend.world().courseJoins.find((j) => j.id === made.id)!;
+    expect(kept.answers).toEqual([{ questionId: yesNo.id, answerBool: false }, { questionId: text.id, answerText: 'نادي الشباب' }]);
+    expect((await post('Joins/Add', [join])).status).toBe(400);
+    const upcoming = await academy('Joins/ByPlayerPhone?PlayerPhoneNumber=966501234567&PageNumber=1&PageSize=50&SearchType=1');
+    expect(upcoming.body.result.map((j: { id: number }) => j.id)).toContain(made.id);
+    expect((await academy(`Evaluations/Join/${made.id}`)).body).toEqual([]);
+  });
+
   it('takes a bid only at the last price plus 15, and one offer per date', async () => {
     const offer = (await main('Auction/GetById', { Auctionid: 1 })).body.Result;
     const low = await main('Auction/MakeBid', { auctionId: 1, price: offer.LastPrice + 14.5, customerid: 104 });

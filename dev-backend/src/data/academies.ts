@@ -47,6 +47,8 @@ export interface PlayerRow {
   /** The parent's phone as the main back end keeps it. */
   phone: string;
   mainPosition: string;
+  /** The identity document's picture, for the academy's staff only. */
+  documentPath?: string;
 }
 
 export type CourseJoinStatus = 'accepted' | 'waiting' | 'cancelled';
@@ -389,7 +391,7 @@ export function academyRecord(academy: AcademyRow, courses: CourseRow[]) {
 }
 
 export function playerRecord(player: PlayerRow, now: Date) {
-  const { phone: _phone, mainPosition: _position, ...record } = player;
+  const { phone: _phone, mainPosition: _position, documentPath: _document, ...record } = player;
   return { ...record, age: ageAt(parseDateKey(player.dateOfBirth.slice(0, 10)), now) };
 }
 

@@ -28,6 +28,12 @@ export interface ChatPush {
   at: string;
 }
 
+/** A picture kept as it was sent. */
+export interface Upload {
+  type: string;
+  base64: string;
+}
+
 export interface World {
   now: Date;
   settings: WorldSettings;
@@ -45,6 +51,8 @@ export interface World {
   players: PlayerRow[];
   courseJoins: CourseJoinRow[];
   pushes: ChatPush[];
+  /** Pictures sent with new players, by the name they are served under at /images/uploads/. */
+  uploads: Record<string, Upload>;
   /** The next number of each kind of new record. */
   next: {
     user: number;
@@ -94,6 +102,7 @@ export function createWorld(now: Date, settings: Partial<WorldSettings> = {}): W
     players: academies.players,
     courseJoins: academies.joins,
     pushes: [],
+    uploads: {},
     next: {
       user: Math.max(...accounts.map((a) => a.UserId)) + 1,
       booking: bookings.nextKey,

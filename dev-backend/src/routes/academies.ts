@@ -35,8 +35,22 @@ const AC_MSG = {
 } as const;
 
 /** Pictures the app sends as data addresses: PNG or JPEG, about 3 MB at most. */
-const PICTURE = /^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/]+=*$/;
+const PICTURE = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/]+=*)$/;
 const MAX_PICTURE = 4 * 1024 * 1024;
+
+/**
+ * Keeps a sent picture and gives the address it is served at, as the real back end
+ * stores uploads; anything that is not a PNG or JPEG data address is dropped.
+ */
+function keepPicture(world: World, name: string, sent: unknown): string | undefined {
+  const text = typeof sent === 'string' ? sent : '';
+  const found = text.length <= MAX_PICTURE ? PICTURE.exec(text) : null;
+  if (!found) return undefined;
+  const type = found[1] === 'png' ? 'png' : 'jpeg';
+  const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
+  world.uploads[file] = { type: `image/${type}`, base64: found[2]! };
+  return `/images/uploads/${file}`;
+}
 
 const academyOf = (world: World, id: number) => world.academies.find((a) => a.id === id);
 const courseOf = (world: World, id: number) => world.courses.find((c) => c.id === id);
@@ -70,6 +84,7 @@ interface PlayerBody {
   NationalId: string;
   MainPosition: string;
   ProfileImageBase64: string;
+  IdentityDocumentBase64: string;
 }
 
 export const academyRoutes: Route[] = [
@@ -245,13 +260,14 @@ export const academyRoutes: Route[] = [
       if (!/^\d{10}$/.test(nationalId)) return fail(400, AC_MSG.badId);
       if (world.players.some((pl) => pl.nationalId === nationalId)) return fail(400, AC_MSG.idTaken);
       const id = world.next.player++;
-      const picture = String(form.ProfileImageBase64 ?? '');
+      const idDocument = keepPicture(world, `document-${id}`, form.IdentityDocumentBase64);
       const player: PlayerRow = {
         id,
         fullName,
         dateOfBirth: localIso(birth),
         nationalId,
-        imagePath: PICTURE.test(picture) && picture.length <= MAX_PICTURE ? picture : `/images/people/${id}.svg`,
+        imagePath: keepPicture(world, `player-${id}`, form.ProfileImageBase64) ?? `/images/people/${id}.svg`,
+        ...(idDocument ? { documentPath: idDocument } : {}),
         phone: parent.PhoneNumber,
         mainPosition: String(form.MainPosition),
       };

@@ -29,6 +29,8 @@ import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/aucti
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
+import { RatingPage } from '../pages/academies/rating/rating.page';
+import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -77,6 +79,9 @@ describe('route tables', () => {
     ['/tavrin/common/terms', [TabsLinkPage, TermsPage]],
     ['/tavrin/common/maps?type=playgrounds', [TabsLinkPage, MapsPage]],
     ['/tavrin/common/search-result', [TabsLinkPage, SearchResultPage]],
+    ['/tavrin/common/rating?join_id=4', [TabsLinkPage, RatingPage]],
+    ['/subscriptions', [SubscriptionsPage]],
+    ['/side-menu/subscriptions', [SubscriptionsPage]],
   ])('%s opens its page', async (path, pages) => {
     expect(await open(path)).toMatchObject({ pages });
   });

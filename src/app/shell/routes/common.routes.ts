@@ -9,6 +9,7 @@ export const CommonRoutes: Routes = [
   { path: 'chats', loadComponent: () => import('../../pages/trainings/chats/chats.page').then((m) => m.ChatsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
+  { path: 'rating', loadComponent: () => import('../../pages/academies/rating/rating.page').then((m) => m.RatingPage) },
   { path: 'maps', loadComponent: () => import('../../pages/stadiums/maps/maps.page').then((m) => m.MapsPage) },
   {
     path: 'search-result',

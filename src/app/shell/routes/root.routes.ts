@@ -3,6 +3,7 @@ import { AccountPages } from '../../pages/accounts/account.routes';
 import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
+import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscriptions-feature';
 
 /**
  * Every root-level path the app opens. Entries after side-menu, in this order, as
@@ -16,6 +17,7 @@ export const RootRoutes: Routes = [
   { path: 'verify', ...AccountPages.verify },
   { path: 'reset-pwd', ...AccountPages.resetPwd },
   { path: 'trainings', ...TrainingsFeature },
+  { path: 'subscriptions', ...SubscriptionsFeature },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },

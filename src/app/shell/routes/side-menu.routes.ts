@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
 import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
+import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscriptions-feature';
 
 /**
  * Pages of the side menu, under /side-menu. Entries, in this order, as their pages
@@ -13,6 +14,7 @@ export const SideMenuRoutes: Routes = [
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },
   { path: 'trainings', ...TrainingsFeature },
+  { path: 'subscriptions', ...SubscriptionsFeature },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
   { path: 'contact-us', ...AccountPages.contactUs },
   { path: 'roles', ...AccountPages.roles },

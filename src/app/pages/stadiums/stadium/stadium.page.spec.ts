@@ -106,7 +106,7 @@ describe('StadiumPage', () => {
   it.each([
     ['a failure', (http: HttpTestingController) => http.expectOne(venueUrl(4)).flush({ Message: 'الملعب غير موجود' }, { status: 404, statusText: 'Not Found' }), 'الملعب غير موجود'],
     ['a reply without a venue', (http: HttpTestingController) => http.expectOne(venueUrl(4)).flush({}), 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا'],
-  ])('%s: loading ends, the error is told, the stored stadium stays and terms, map and booking wait', async (_name, answer, message) => {
+  ])('%s: loading ends, the error is told, the stored stadium stays, terms, map and booking wait, and a retry brings the venue', async (_name, answer, message) => {
     const { http, shortLinks, render, toasts, el, page, nav, queryParams } = mount();
     TestBed.inject(LocalService).setCurStadium(venue(9));
     answer(http);
@@ -122,6 +122,14 @@ describe('StadiumPage', () => {
     page.onBooking();
     page.onShowMap();
     expect(nav.calls).toEqual([]);
+    // no empty stadium: the page offers another try
+    expect(el.querySelector('.stadium-services')).toBeNull();
+    tap(el.querySelector('app-load-failed ion-button'));
+    await render();
+    http.expectOne(venueUrl(4)).flush({ Result: venue(4) });
+    await render();
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    expect(el.querySelector('.stadium-book')?.hasAttribute('disabled')).toBe(false);
     // the page keeps following its query
     queryParams.next(convertToParamMap({ id: '6' }));
     http.expectOne(venueUrl(6)).flush({ Result: venue(6) });

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline, newspaperOutline } from 'ionicons/icons';
-import { Subscription, filter, map, switchMap, tap } from 'rxjs';
+import { Subject, Subscription, filter, map, merge, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { LogEvent, PageView } from '../../../core/enums';
@@ -24,6 +24,7 @@ import { LocationService } from '../../../core/services/location.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { DEFAULT_ZOOM, mapsWebLink } from '../../../core/widgets/map/map-place';
 import { StadiumFavorites, sameVenue, venueCard } from '../shared/favorites';
 import { DEFAULT_PICTURE } from '../shared/stadium-card/stadium-card.component';
@@ -36,7 +37,7 @@ const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
 @Component({
   selector: 'app-stadium',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, StadiumGalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, StadiumGalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './stadium.page.html',
   styleUrl: './stadium.page.scss',
 })
@@ -59,6 +60,9 @@ export class StadiumPage {
   readonly is_loading = signal(true);
   readonly is_favorite = signal(false);
   readonly s_shortLink = signal<string | undefined>(undefined);
+  /** The venue did not arrive: the page offers another try instead of an empty stadium. */
+  readonly m_failed = signal(false);
+  private readonly retries = new Subject<string>();
 
   /** Terms, map and booking act on the venue of the query only once it has arrived. */
   readonly has_venue = computed(() => sameVenue(this.m_stadium().Id, this.id()));
@@ -73,14 +77,17 @@ export class StadiumPage {
     addIcons({ newspaperOutline, mapOutline });
     registerCustomIcons('icon-favorite', 'icon-favorite-full', 'calendar-check');
     const destroyRef = inject(DestroyRef);
-    this.route.queryParamMap
+    const ids = this.route.queryParamMap.pipe(
+      map((query) => query.get('id') ?? ''),
+      filter((id) => id !== ''),
+      tap((id) => {
+        this.is_favorite.set(this.favorites.isFavorite(id));
+        this.id.set(id);
+      }),
+    );
+    merge(ids, this.retries)
       .pipe(
-        map((query) => query.get('id') ?? ''),
-        filter((id) => id !== ''),
-        tap((id) => {
-          this.is_favorite.set(this.favorites.isFavorite(id));
-          this.id.set(id);
-        }),
+        tap(() => this.m_failed.set(false)),
         // the venue of the latest query is the one shown, whichever reply comes last
         switchMap((id) => this.locationSvc.getLocationByID(id).pipe(settled())),
         takeUntilDestroyed(destroyRef),
@@ -153,10 +160,19 @@ export class StadiumPage {
     return this.has_venue() ? (this.m_stadium() as Location) : undefined;
   }
 
+  /** Another try at the venue whose load failed. */
+  retry(): void {
+    const id = this.id();
+    if (!id) return;
+    this.is_loading.set(true);
+    this.retries.next(id);
+  }
+
   private fetched(venue: Location | undefined): void {
     this.is_loading.set(false);
     if (!venue || typeof venue !== 'object') {
       // a reply without a venue is a failed call without an error
+      this.m_failed.set(true);
       void this.localSvc.showConnectErr(undefined);
       return;
     }
@@ -166,6 +182,7 @@ export class StadiumPage {
 
   private fetchFailed(error: unknown): void {
     this.is_loading.set(false);
+    this.m_failed.set(true);
     void this.localSvc.showConnectErr(error);
   }
 }

@@ -1,0 +1,183 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
+import { course, player } from '../../../../testing/academy-join-testing';
+import { ACADEMY } from '../../../../testing/service-testing';
+import { textOf } from '../../../../testing/shell-testing';
+import { PlainKey, StorageKey } from '../../../core/enums';
+import { NavigationStateService } from '../../../core/navigation-state.service';
+import { JoinRequest, LevelInstance, Player } from '../../../core/records';
+import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/confirm-joined.component';
+import { PlayerDetailsPage } from './player-details.page';
+
+const url = `${ACADEMY}Joins/Add`;
+const P = player(1, { fullName: 'بدر' });
+const Q = player(2, { fullName: 'فيصل' });
+const ONE_QUESTION = [{ id: 31, name: 'هل يعاني من إصابة؟', inputType: 0 }];
+
+/** The confirm dialog: created, shown, and closed when the test says. */
+class FakeDialogs {
+  readonly created: Record<string, unknown>[] = [];
+  private close: (() => void) | undefined;
+  async create(options: Record<string, unknown>) {
+    this.created.push(options);
+    const closed = new Promise<void>((resolve) => (this.close = resolve));
+    return { present: async () => undefined, onWillDismiss: () => closed };
+  }
+  dismiss(): void {
+    this.close?.();
+  }
+}
+
+describe('PlayerDetailsPage', () => {
+  async function create(options: { players?: Player[]; level?: LevelInstance | null; store?: Record<string, string> } = {}) {
+    const store: Record<string, string> = { ...options.store };
+    if (options.level !== null) store[StorageKey.CUR_LEVEL] = JSON.stringify(options.level ?? course());
+    const dialogs = new FakeDialogs();
+    const ctx = setUpAccountPage(PlayerDetailsPage, { store, providers: [{ provide: ModalController, useValue: dialogs }] });
+    ctx.query.next(TestBed.inject(NavigationStateService).toQuery({ players: options.players ?? [P, Q] }));
+    ctx.page.ionViewWillEnter();
+    await ctx.render();
+    const cards = () => [...ctx.el.querySelectorAll('.player-card')];
+    const choose = async (card: number, selector: string, index: number, value: unknown) => {
+      cards()[card]!.querySelectorAll(selector)[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+      await ctx.render();
+    };
+    const confirm = () => ctx.el.querySelector('ion-button.confirm') as HTMLIonButtonElement;
+    const tapConfirm = async () => {
+      confirm().click();
+      await ctx.render();
+    };
+    const sent = () => JSON.parse(JSON.stringify(ctx.http.expectOne(url).request.body)) as JoinRequest[];
+    return { ...ctx, dialogs, cards, choose, confirm, tapConfirm, sent };
+  }
+
+  it('keeps each player’s answers and extras on his own card, and sends the joins in card order', async () => {
+    const ctx = await create({ level: course({}, ONE_QUESTION) });
+    expect(ctx.cards().map((card) => textOf(card.querySelector('.player-card__title')))).toEqual(['بيانات إضافية لـ بدر', 'بيانات إضافية لـ فيصل']);
+    await ctx.choose(0, '.question__yes-no', 0, true);
+    await ctx.choose(1, '.extra__choice', 1, true);
+    // switched on and off again: not taken
+    await ctx.choose(1, '.extra__choice', 0, true);
+    await ctx.choose(1, '.extra__choice', 0, false);
+    expect((ctx.cards()[1]!.querySelector('.question__yes-no') as HTMLIonSelectElement).value).toBeUndefined();
+    expect(textOf(ctx.cards()[0]!.querySelector('.extra__label'))).toBe('طقم التدريب بقيمة 150 ريال');
+    await ctx.tapConfirm();
+    expect(ctx.sent()).toEqual([
+      { playerId: 1, levelInstanceId: 7, locationId: 3, answers: [{ questionId: 31, locationId: 3, answerBool: true }], joinAdditionalRequests: [] },
+      {
+        playerId: 2,
+        levelInstanceId: 7,
+        locationId: 3,
+        answers: [{ questionId: 31, locationId: 3, answerText: '' }],
+        joinAdditionalRequests: [{ levelAdditionalRequestId: 52, price: 350, locationId: 3 }],
+      },
+    ]);
+  });
+
+  it('sends what was typed into a free-text question', async () => {
+    const ctx = await create({ players: [P] });
+    typeInto(ctx.cards()[0]!.querySelector('.question__text-answer'), 'نادي الهلال');
+    await ctx.render();
+    await ctx.tapConfirm();
+    expect(ctx.sent()[0]!.answers).toEqual([
+      { questionId: 31, locationId: 3, answerText: '' },
+      { questionId: 32, locationId: 3, answerText: 'نادي الهلال' },
+    ]);
+  });
+
+  it('asks the questions of the course being joined, never those left behind by another course', async () => {
+    const other = { ...course().level, questions: [{ id: 99, name: 'سؤال دورة أخرى', inputType: 1 }] };
+    const ctx = await create({ players: [P], store: { [PlainKey.NEW_LEVEL]: JSON.stringify(other), [PlainKey.NEW_LEVEL_ADDITIONAL_REQUESTS]: '[]' } });
+    ctx.http.expectNone(`${ACADEMY}LevelInstance/7`);
+    expect([...ctx.el.querySelectorAll('.question__text')].map(textOf)).toEqual(['هل يعاني من إصابة؟', 'الأندية السابقة']);
+    expect(ctx.el.querySelectorAll('.extra')).toHaveLength(2);
+  });
+
+  it('fetches the course when the stored one lacks its questions, and offers to try again when that fails', async () => {
+    const listed = { ...course(), level: undefined, levelAdditionalRequests: undefined } as unknown as LevelInstance;
+    const ctx = await create({ players: [P], level: listed });
+    expect(ctx.confirm().disabled).toBe(true);
+    ctx.http.expectOne(`${ACADEMY}LevelInstance/7`).error(new ProgressEvent('error'));
+    await ctx.render();
+    expect(ctx.cards()).toEqual([]);
+    (ctx.el.querySelector('app-load-failed ion-button') as HTMLElement).click();
+    ctx.http.expectOne(`${ACADEMY}LevelInstance/7`).flush(course({}, ONE_QUESTION));
+    await ctx.render();
+    expect([...ctx.el.querySelectorAll('.question__text')].map(textOf)).toEqual(['هل يعاني من إصابة؟']);
+    expect(ctx.confirm().disabled).toBe(false);
+  });
+
+  it('asks for an answer first when the course has questions', async () => {
+    const ctx = await create();
+    await ctx.tapConfirm();
+    ctx.http.expectNone(url);
+    expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'الرجاء الاجابة عن الاسئلة أولا ', color: 'danger' });
+    expect(ctx.confirm().disabled).toBe(false);
+  });
+
+  it('a course without questions or extras says so on every card and sends at once', async () => {
+    const bare = await create({ level: course({ levelAdditionalRequests: [] }, []) });
+    expect(bare.cards().map((card) => [...card.querySelectorAll('.notice')].map(textOf))).toEqual([
+      ['الرجاء الاجابة عن الأسئلة', 'لا توجد أسئلة', 'لا توجد طلبات إضافية'],
+      ['الرجاء الاجابة عن الأسئلة', 'لا توجد أسئلة', 'لا توجد طلبات إضافية'],
+    ]);
+    await bare.tapConfirm();
+    expect(bare.sent().map((join) => [join.answers, join.joinAdditionalRequests])).toEqual([
+      [[], []],
+      [[], []],
+    ]);
+  });
+
+  it('sends once per intent; a refusal gives the confirm back with the answers kept, and success confirms, then goes home', async () => {
+    const ctx = await create({ level: course({}, ONE_QUESTION) });
+    await ctx.choose(0, '.question__yes-no', 0, false);
+    await ctx.tapConfirm();
+    await ctx.tapConfirm();
+    const first = ctx.http.expectOne(url);
+    expect(ctx.confirm().disabled).toBe(true);
+    first.flush({ Message: 'اللاعب مشترك في هذه الدورة مسبقاً' }, { status: 400, statusText: 'Bad' });
+    await ctx.render();
+    expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'اللاعب مشترك في هذه الدورة مسبقاً', color: 'danger' });
+    expect(ctx.confirm().disabled).toBe(false);
+    expect((ctx.cards()[0]!.querySelector('.question__yes-no') as HTMLIonSelectElement).value).toBe(false);
+
+    await ctx.tapConfirm();
+    const second = ctx.http.expectOne(url);
+    expect((second.request.body as JoinRequest[])[0]!.answers).toEqual([{ questionId: 31, locationId: 3, answerBool: false }]);
+    second.flush(null);
+    await ctx.render();
+    expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'success' });
+    expect(ctx.toasts.shown.at(-1)!.message).toContain('تمت عملية التسجيل المبدئي بنجاح');
+    expect(ctx.dialogs.created).toEqual([{ component: ConfirmJoinedComponent }]);
+    expect(ctx.confirm().disabled).toBe(true);
+    expect(ctx.page.CheckClickBtn()).toBe(true);
+    expect(ctx.nav.root).not.toHaveBeenCalled();
+    ctx.dialogs.dismiss();
+    await ctx.render();
+    expect(ctx.nav.root.mock.calls).toEqual([['/tavrin/main']]);
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+    ['absent', undefined, true],
+  ])('terms mark %s: the terms line shown: %s; sending does not depend on it', async (_case, mark, shown) => {
+    const ctx = await create({ level: course({ levelAdditionalRequests: [] }, []), store: mark === undefined ? {} : { [PlainKey.IS_TERMS_URL]: mark } });
+    expect(ctx.el.querySelector('.terms') !== null).toBe(shown);
+    await ctx.tapConfirm();
+    expect(ctx.sent()).toHaveLength(2);
+  });
+
+  it('without players (the page opened afresh) nothing can be sent', async () => {
+    const ctx = await create({ players: [] });
+    expect(textOf(ctx.el.querySelector('.no-players'))).toBe('اختر المشتركين من جديد');
+    expect(ctx.confirm().disabled).toBe(true);
+  });
+
+  it('without a course nothing is shown and nothing can be sent', async () => {
+    const none = await create({ level: null });
+    expect(none.cards()).toEqual([]);
+    expect(none.confirm().disabled).toBe(true);
+  });
+});

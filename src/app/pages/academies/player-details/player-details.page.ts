@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretBack, caretForward, checkmarkOutline, person } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { PlainKey } from '../../../core/enums';
+import { LocalService } from '../../../core/local.service';
+import { appLog } from '../../../core/logger';
+import { NavigationStateService } from '../../../core/navigation-state.service';
+import { LevelAdditionalRequest, LevelInstance, Player, failureMessage } from '../../../core/records';
+import { AcademyService } from '../../../core/services/academy.service';
+import { LevelService } from '../../../core/services/level.service';
+import { settled } from '../../../core/services/replies';
+import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/confirm-joined.component';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { fieldValue } from '../../accounts/form-field';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { FREE_TEXT, JoinCourse, QuestionnaireCard, YES_NO, buildJoinRequests, canProceed, joinCourseOf, newCard } from './join-body';
+
+const HOME = '/tavrin/main';
+const ANSWER_FIRST = 'الرجاء الاجابة عن الاسئلة أولا ';
+
+function isPlayer(value: unknown): value is Player {
+  return typeof value === 'object' && value !== null && 'id' in value;
+}
+
+/**
+ * The last step of a course join: the course's admission questions and paid extras
+ * for each picked player, then one call with a join per player.
+ */
+@Component({
+  selector: 'app-player-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    LoadFailedComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './player-details.page.html',
+  styleUrl: './player-details.page.scss',
+})
+export class PlayerDetailsPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly academySvc = inject(AcademyService);
+  private readonly levelSvc = inject(LevelService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly m_players = signal<QuestionnaireCard[]>([]);
+  readonly m_levelData = signal<LevelInstance | undefined>(undefined);
+  /** The questions and extras of the course being joined, from its own record. */
+  readonly m_course = signal<JoinCourse | undefined>(undefined);
+  readonly IstermsUrl = signal<string | undefined>(this.termsMark());
+  readonly is_loading = signal(false);
+  /** The course's questions are being fetched, or that fetch failed. */
+  readonly is_fetching = signal(false);
+  readonly m_courseFailed = signal(false);
+  /** Set by the first use of any question control. */
+  readonly m_answered = signal(false);
+  /** The join call is out. */
+  readonly m_sending = signal(false);
+  /** The joins were accepted; nothing more goes out from this page. */
+  readonly m_sent = signal(false);
+  readonly rtl = signal(this.localSvc.isRtl());
+
+  readonly CheckClickBtn = computed(() => this.m_sent());
+  protected readonly confirmDisabled = computed(
+    () => this.m_sent() || this.m_sending() || this.m_course() === undefined || this.m_players().length === 0,
+  );
+  protected readonly showTerms = computed(() => this.IstermsUrl() !== '0');
+  protected readonly caret = computed(() => (this.rtl() ? 'caret-back' : 'caret-forward'));
+  protected readonly YES_NO = YES_NO;
+  protected readonly FREE_TEXT = FREE_TEXT;
+
+  private handed: Player[] = [];
+  private courseFetch: Subscription | undefined;
+
+  constructor() {
+    addIcons({ caretBack, caretForward, checkmarkOutline, person });
+    inject(NavigationStateService)
+      .watch(inject(ActivatedRoute))
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const players: unknown = params['players'];
+        this.handed = Array.isArray(players) ? players.filter(isPlayer) : [];
+        this.initQueries();
+      });
+  }
+
+  /** Every entry: the course is read again, and each card gets fresh answers. */
+  ionViewWillEnter(): void {
+    const course = this.localSvc.getCurLevel();
+    if (course) this.m_levelData.set(course);
+    this.loadCourse();
+  }
+
+  /** One card per handed-over player, in their order, each with its own answers. */
+  initQueries(): void {
+    const course = this.m_course();
+    this.m_players.set(course ? this.handed.map((player) => newCard(player, course)) : []);
+  }
+
+  onChangeQuestions(cardIndex: number, questionIndex: number, value: unknown): void {
+    this.m_answered.set(true);
+    this.updateCard(cardIndex, (card) => {
+      if (typeof value === 'boolean') {
+        const answers = [...card.answers];
+        answers[questionIndex] = value;
+        return { ...card, answers };
+      }
+      const texts = [...card.texts];
+      texts[questionIndex] = typeof value === 'string' ? value : '';
+      return { ...card, texts };
+    });
+  }
+
+  onChangeAdditionQuestions(cardIndex: number, extraIndex: number, value: unknown): void {
+    this.updateCard(cardIndex, (card) => {
+      const requests = [...card.requests];
+      requests[extraIndex] = value === true;
+      return { ...card, requests };
+    });
+  }
+
+  checkAnswers(): boolean {
+    return canProceed(this.m_course()?.questions.length ?? 0, this.m_answered());
+  }
+
+  onConfirm(): void {
+    const course = this.m_course();
+    const cards = this.m_players();
+    if (!course || cards.length === 0 || this.m_sending() || this.m_sent()) return;
+    if (!this.checkAnswers()) {
+      void this.localSvc.showToast(ANSWER_FIRST, 'd');
+      return;
+    }
+    this.m_sending.set(true);
+    this.is_loading.set(true);
+    // not tied to the page: a reply after leaving still confirms the request
+    this.levelSvc.addJoins(buildJoinRequests(cards, course)).subscribe({
+      next: () => {
+        this.m_sending.set(false);
+        this.m_sent.set(true);
+        this.is_loading.set(false);
+        void this.localSvc.showToast(this.translate.instant('MSG_JOIN_LEVEL_SUCCESSFUL') as string, 's');
+        void this.openConfirmModal();
+      },
+      error: (error: unknown) => {
+        // the answers stay, and the confirm may be tapped again
+        this.m_sending.set(false);
+        this.is_loading.set(false);
+        const message = failureMessage(error);
+        if (message) void this.localSvc.showToast(message, 'd');
+        else void this.localSvc.showConnectErr(error);
+      },
+    });
+  }
+
+  /** However the dialog closes, the join flow is left for the home page. */
+  async openConfirmModal(): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({ component: ConfirmJoinedComponent });
+      void modal.onWillDismiss().then(() => this.navCtrl.navigateRoot(HOME));
+      await modal.present();
+    } catch (error) {
+      appLog.warn('confirm dialog not shown', String(error));
+      void this.navCtrl.navigateRoot(HOME);
+    }
+  }
+
+  onBack(): void {
+    this.navCtrl.back();
+  }
+
+  retryCourse(): void {
+    this.loadCourse();
+  }
+
+  protected extraLabel(extra: LevelAdditionalRequest): string {
+    return [extra.name, this.translate.instant('WORTH') as string, extra.price, this.translate.instant('CURRENCY') as string].join(' ');
+  }
+
+  protected textOf(event: Event): string {
+    return fieldValue(event);
+  }
+
+  /**
+   * The course record handed over carries its questions and extras; one that does not
+   * (opened from a list) is fetched, so no other course's questions are ever used.
+   */
+  private loadCourse(): void {
+    const course = this.m_levelData();
+    this.courseFetch?.unsubscribe();
+    this.m_courseFailed.set(false);
+    if (!course) return;
+    const own = joinCourseOf(course);
+    if (own) {
+      this.setCourse(own);
+      return;
+    }
+    this.m_course.set(undefined);
+    this.is_fetching.set(true);
+    this.courseFetch = this.academySvc
+      .getLevelById(course.id)
+      .pipe(settled(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.is_fetching.set(false);
+        if (!reply.ok) {
+          this.m_courseFailed.set(true);
+          void this.localSvc.showConnectErr(reply.error);
+          return;
+        }
+        const fetched = reply.value;
+        this.setCourse({
+          id: course.id,
+          locationId: course.locationId,
+          questions: Array.isArray(fetched?.level?.questions) ? fetched.level.questions : [],
+          extras: Array.isArray(fetched?.levelAdditionalRequests) ? fetched.levelAdditionalRequests : [],
+        });
+      });
+  }
+
+  private setCourse(course: JoinCourse): void {
+    this.m_course.set(course);
+    this.initQueries();
+  }
+
+  private updateCard(index: number, change: (card: QuestionnaireCard) => QuestionnaireCard): void {
+    this.m_players.update((cards) => cards.map((card, i) => (i === index ? change(card) : card)));
+  }
+
+  /** "1" or "0" as the academy page wrote it; absent when it did not. */
+  private termsMark(): string | undefined {
+    const mark = this.localSvc.getValueFromKey<unknown>(PlainKey.IS_TERMS_URL);
+    return mark === undefined ? undefined : String(mark);
+  }
+}

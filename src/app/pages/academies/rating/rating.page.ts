@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, star } from 'ionicons/icons';
+import { Subject, switchMap } from 'rxjs';
+import { registerCustomIcons } from '../../../core/custom-icons';
+import { LocalService } from '../../../core/local.service';
+import { Evaluation, EvaluationItem } from '../../../core/records';
+import { AcademyService } from '../../../core/services/academy.service';
+import { settled } from '../../../core/services/replies';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
+
+/** The coaches' evaluations of one course join, read only. */
+@Component({
+  selector: 'app-rating',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe],
+  templateUrl: './rating.page.html',
+  styleUrl: './rating.page.scss',
+})
+export class RatingPage {
+  private readonly academySvc = inject(AcademyService);
+  private readonly localSvc = inject(LocalService);
+
+  readonly m_evaluations = signal<Evaluation[]>([]);
+  readonly is_loading = signal(false);
+  /** The last load failed: the empty list is not the answer. */
+  readonly m_failed = signal(false);
+  readonly rtl = signal(this.localSvc.isRtl());
+
+  protected readonly fill = barFill;
+  protected readonly scoreText = scoreText;
+  protected readonly totalScale = TOTAL_SCALE;
+
+  private joinId: string | undefined;
+  // the newest join asked for wins
+  private readonly loads = new Subject<string>();
+
+  constructor() {
+    addIcons({ calendarOutline, star });
+    registerCustomIcons('sneakers');
+    this.loads
+      .pipe(
+        switchMap((joinId) => {
+          this.is_loading.set(true);
+          this.m_failed.set(false);
+          return this.academySvc.loadEvaluation(joinId).pipe(settled());
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        this.is_loading.set(false);
+        if (reply.ok) {
+          this.m_evaluations.set(reply.value);
+        } else {
+          this.m_failed.set(true);
+          void this.localSvc.showConnectErr(reply.error);
+        }
+      });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const joinId = params.get('join_id');
+        if (joinId) this.loadEvaluation(joinId);
+      });
+  }
+
+  loadEvaluation(joinId: string): void {
+    this.joinId = joinId;
+    this.loads.next(joinId);
+  }
+
+  retry(): void {
+    if (this.joinId) this.loadEvaluation(this.joinId);
+  }
+
+  protected itemsOf(evaluation: Evaluation): EvaluationItem[] {
+    return Array.isArray(evaluation.evaluations) ? evaluation.evaluations : [];
+  }
+
+  protected dateOf(evaluation: Evaluation): string {
+    return evaluation.createdDate ? this.localSvc.getFormatDate(evaluation.createdDate, 'DD-MM-YYYY') : '';
+  }
+}
