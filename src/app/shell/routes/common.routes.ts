@@ -6,6 +6,7 @@ import { Routes } from '@angular/router';
  * maps, search-result.
  */
 export const CommonRoutes: Routes = [
+  { path: 'chats', loadComponent: () => import('../../pages/trainings/chats/chats.page').then((m) => m.ChatsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'rating', loadComponent: () => import('../../pages/academies/rating/rating.page').then((m) => m.RatingPage) },
