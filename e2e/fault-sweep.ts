@@ -12,9 +12,10 @@
  * in `visible`; `expect: 'silent'` is for a call whose failure the page ignores on
  * purpose. A write also gets a double-submit check (writes-once.e2e.ts, `burstRequests`).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { type AppHandle, stored } from './harness';
+import { expect } from 'vitest';
 import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
 
 export const CITY = 'الرياض';
@@ -76,6 +77,31 @@ export async function chooseFrame(page: Page): Promise<void> {
 const bookingPage = { open: '/stadium/new-reservation', storage: booking } as const;
 const wizard = { open: '/stadium/reservation', storage: booking, ready: 'app-reservation .wizard-next:not([disabled])' } as const;
 const stadiumList = { open: '/tavrin/main/stadium-list', storage: inCity, ready: 'app-stadium-list app-stadium-card' } as const;
+
+/** The trainings page's calls by card button. */
+export const TRAINING_CALLS = { leave: 'Leave', rejoin: 'ReJoin', close: 'Close', cancel: 'Cancel', open: 'Open', join: 'Join' } as const;
+
+/** Shows a tab of the trainings page once the strip takes taps; `settle` waits for the tab's load too. */
+export async function trainingsTab(page: Page, title: string, settle = true): Promise<void> {
+  const loading = () => page.locator('app-trainings ion-progress-bar').count();
+  await expect.poll(loading).toBe(0);
+  await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: title }).click();
+  if (settle) await expect.poll(loading).toBe(0);
+}
+
+/** The first card button of that kind on the shown tab, scrolling on until the list draws one. */
+export async function cardButton(page: Page, action: keyof typeof TRAINING_CALLS): Promise<Locator> {
+  const button = page.locator(`app-trainings app-training-card [data-action="${action}"]`).first();
+  for (let step = 0; step < 20 && (await button.count()) === 0; step++) {
+    await page.locator('app-trainings ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
 
 export const ROWS: SweepRow[] = [
   // ---- shell: root, home page, city choice ----
@@ -491,6 +517,80 @@ export const ROWS: SweepRow[] = [
       await page.locator('app-auction-detail .offer-bid__field input').fill(String(last + 20));
       await page.locator('app-auction-detail .offer-bid__button').click();
       await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+
+  // ---- trainings ----
+  { name: 'trainings: Training/Next', open: '/trainings', storage: salem, call: '/main/api/Training/Next', visible: 'app-trainings app-load-failed' },
+  {
+    name: 'trainings: Training/All',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/All',
+    ready: 'app-trainings app-training-card',
+    act: (page) => trainingsTab(page, 'المتاحة', false),
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    name: 'trainings: Training/Old',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Old',
+    ready: 'app-trainings app-training-card',
+    act: (page) => trainingsTab(page, 'السابقة', false),
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    // the teams' failure is told in the web view's own alert box, which the browser closes
+    name: 'trainings: Training/Groups',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Groups',
+    ready: 'app-trainings app-tavrin-tabs ion-button',
+    act: (page) => trainingsTab(page, 'فرقي', false),
+    expect: 'silent',
+    visible: 'app-trainings app-load-failed',
+  },
+  {
+    name: 'trainings: Training/Search',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Search',
+    ready: 'app-trainings app-training-card',
+    typed: { selector: 'app-trainings ion-input.search-field input', text: '12345' },
+  },
+  {
+    name: 'trainings: Training/Join',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Join',
+    ready: 'app-trainings app-training-card',
+    act: async (page) => {
+      await trainingsTab(page, 'المتاحة');
+      await (await cardButton(page, 'join')).click();
+      await page.locator('ion-alert .alert-radio-label').filter({ hasText: 'حارس مرمى' }).click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  ...(['leave', 'rejoin', 'close', 'cancel'] as const).map(
+    (action): SweepRow => ({
+      name: `trainings: Training/${TRAINING_CALLS[action]}`,
+      open: '/trainings',
+      storage: salem,
+      call: `/main/api/Training/${TRAINING_CALLS[action]}`,
+      ready: 'app-trainings app-training-card',
+      act: async (page) => (await cardButton(page, action)).click(),
+    }),
+  ),
+  {
+    name: 'trainings: Training/Open',
+    open: '/trainings',
+    storage: salem,
+    call: '/main/api/Training/Open',
+    ready: 'app-trainings app-training-card',
+    act: async (page) => {
+      await trainingsTab(page, 'المتاحة');
+      await (await cardButton(page, 'open')).click();
     },
   },
 

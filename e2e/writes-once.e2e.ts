@@ -1,6 +1,22 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, WITHDRAWN_TRAINING, booking, chatStorage, chooseFrame, inCity, offerId, salem, trainingId } from './fault-sweep';
+import {
+  CITY,
+  JOINED_TRAINING,
+  OTHERS_TRAINING,
+  OWN_TRAINING,
+  TRAINING_CALLS,
+  WITHDRAWN_TRAINING,
+  booking,
+  cardButton,
+  chatStorage,
+  chooseFrame,
+  inCity,
+  offerId,
+  salem,
+  trainingId,
+  trainingsTab,
+} from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -135,5 +151,41 @@ describe('never a blank page', () => {
     expect(await toastsSeen(page)).toEqual([]);
     await reset.locator('.new-code-btn').click();
     await page.waitForURL(/\/auth$/);
+  });
+
+  test('trainings: a join, its position confirmed in a burst too', async () => {
+    const page = await app.open('/trainings', { storage: salem });
+    await page.locator('app-trainings app-training-card').first().waitFor();
+    await trainingsTab(page, 'المتاحة');
+    const join = await cardButton(page, 'join');
+    const call = '/main/api/Training/Join';
+    const before = app.backend.requests(call);
+    await app.fault({ path: call, mode: 'slow', delayMs: 1200 });
+    await join.click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert .alert-radio-label').filter({ hasText: 'حارس مرمى' }).click();
+    await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 }).catch(() => undefined);
+    await page.waitForTimeout(2500);
+    // no second dialog stood behind the first
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await app.clearFaults();
+    expect(app.backend.requests(call) - before).toBe(1);
+  });
+
+  test.each([
+    ['leave', 'القادمة'],
+    ['rejoin', 'القادمة'],
+    ['close', 'القادمة'],
+    ['cancel', 'القادمة'],
+    ['open', 'المتاحة'],
+  ] as const)('trainings: %s', async (action, tab) => {
+    const page = await app.open('/trainings', { storage: salem });
+    await page.locator('app-trainings app-training-card').first().waitFor();
+    await trainingsTab(page, tab);
+    await cardButton(page, action);
+    const sent = await burstRequests(app, page, {
+      call: `/main/api/Training/${TRAINING_CALLS[action]}`,
+      tap: `app-trainings app-training-card [data-action="${action}"]`,
+    });
+    expect(sent).toBe(1);
   });
 });

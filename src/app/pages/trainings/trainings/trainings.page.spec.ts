@@ -255,6 +255,27 @@ describe('TrainingsPage', () => {
     });
   });
 
+  it.each<[keyof typeof TABS, () => string]>([
+    ['next', () => url.next(0)],
+    ['groups', url.groups],
+  ])('a failed first load of the %s tab stands as a retry block, not as an empty tab; its button asks again', async (name, request) => {
+    const { page, http, tab, el, fixture, alertBox } = mount();
+    page.ionViewWillEnter();
+    if (name === 'groups') {
+      http.expectOne(url.next(0)).flush(list(1));
+      tab('groups');
+    }
+    fail(http.expectOne(request()));
+    await redraw(fixture);
+    expect(el.querySelector('.empty-state')).toBeNull();
+    (el.querySelector('app-load-failed ion-button') as HTMLElement).click();
+    http.expectOne(request()).flush(name === 'groups' ? [group(1)] : list(4));
+    await redraw(fixture);
+    expect(el.querySelector('app-load-failed')).toBeNull();
+    // without a server Message the alert box says the connection failed, never the body
+    if (name === 'groups') expect(alertBox.shown).toEqual(['Fetching error : حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']);
+  });
+
   describe('search by number', () => {
     it('starts at four characters, drops the reply of an older text, and opens the found training', async () => {
       const { page, show, http, searchFor, nav } = mount();

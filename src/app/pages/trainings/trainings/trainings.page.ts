@@ -23,9 +23,10 @@ import { PageView, StorageKey, TrainingSegment } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { AlertBox } from '../../../core/platform/alert-box';
 import { PageViewService } from '../../../core/page-view.service';
-import { Completable, Group, TabChange, TabItem, Training, failureMessage, isApiFailure } from '../../../core/records';
+import { Completable, Group, TabChange, TabItem, Training, failureMessage } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinWithPosition } from '../shared/join-dialog';
 import { TeamListComponent } from '../shared/team-list/team-list.component';
@@ -54,14 +55,6 @@ const CALL_TOASTS: Record<CardCall, string> = {
   cancel: 'MSG_CANCELATION',
 };
 
-/** A failure as the groups alert names it: the server's words, else its status. */
-function failureText(error: unknown): string {
-  const message = failureMessage(error);
-  if (message) return message;
-  if (isApiFailure(error)) return typeof error.error === 'string' && error.error.trim() ? error.error : `status ${error.status}`;
-  return String(error);
-}
-
 /**
  * The trainings feature's home: the user's teams, the city's trainings and the
  * user's next and previous ones, with a search by training number.
@@ -73,6 +66,7 @@ function failureText(error: unknown): string {
     HeaderComponent,
     TrainingCardComponent,
     TeamListComponent,
+    LoadFailedComponent,
     VirtualListComponent,
     VirtualItemDirective,
     IonContent,
@@ -116,6 +110,8 @@ export class TrainingsPage {
   /** Trainings whose card action is under way. */
   readonly m_busyCards = signal<ReadonlySet<number>>(new Set());
   readonly infiniteDisabled = signal(false);
+  /** Tabs whose first page or teams did not load: they offer another try instead of looking empty. */
+  readonly m_failedTabs = signal<ReadonlySet<TrainingSegment>>(new Set());
 
   private readonly running = signal(0);
   /** One flag for the page: true while any of its calls runs. */
@@ -124,6 +120,7 @@ export class TrainingsPage {
   protected readonly midTitle = computed(() =>
     this.m_segment().value === TrainingSegment.GROUP ? this.text('ADD_TEAM') : this.text('ADD_TRAIN'),
   );
+  protected readonly loadFailed = computed(() => this.m_failedTabs().has(this.m_segment().value));
   protected readonly shownTrainings = computed(() => this.trainings(this.m_segment().value));
   /** A card's height with its margins and stacked buttons, for the cards not drawn yet. */
   protected readonly cardHeight = 600;
@@ -189,11 +186,14 @@ export class TrainingsPage {
     this.run(TrainingSegment.GROUP, this.trainSvc.fetchMyGroups(0), {
       next: (groups) => {
         if (Array.isArray(groups)) this.m_allGroups.set(groups);
+        this.markFailed(TrainingSegment.GROUP, false);
         this.completeRefresher();
       },
       error: (error) => {
         this.completeRefresher();
-        this.alertBox.show(`Fetching error : ${failureText(error)}`);
+        if (this.m_allGroups().length === 0) this.markFailed(TrainingSegment.GROUP, true);
+        // only the server's own words are shown as they are
+        this.alertBox.show(`Fetching error : ${failureMessage(error) ?? this.text('NETWORK_CONNECT_ERR')}`);
       },
     });
   }
@@ -289,6 +289,13 @@ export class TrainingsPage {
     } finally {
       this.sheetOpen = false;
     }
+  }
+
+  /** The retry block's button: the shown tab from its start. */
+  onRetry(): void {
+    const tab = this.m_segment().value;
+    if (tab === TrainingSegment.GROUP) this.getGroups();
+    else this.loadTab(tab, 0);
   }
 
   onBackNew(): void {
@@ -430,6 +437,7 @@ export class TrainingsPage {
             this.setPage(tab, page);
           }
         }
+        if (page === 0) this.markFailed(tab, false);
         const ended = !Array.isArray(trainings) || trainings.length === 0;
         // one scroll control for every tab: once it has fired, an empty page stops it until a refresh
         if (this.infiniteFired && ended) this.infiniteDisabled.set(true);
@@ -439,8 +447,19 @@ export class TrainingsPage {
       error: (error) => {
         this.completeInfinite();
         this.completeRefresher();
+        if (page === 0 && this.list(tab)().length === 0) this.markFailed(tab, true);
         void this.localSvc.showFailureWarning(error);
       },
+    });
+  }
+
+  private markFailed(tab: TrainingSegment, failed: boolean): void {
+    if (this.m_failedTabs().has(tab) === failed) return;
+    this.m_failedTabs.update((tabs) => {
+      const next = new Set(tabs);
+      if (failed) next.add(tab);
+      else next.delete(tab);
+      return next;
     });
   }
 
