@@ -65,6 +65,9 @@ export const chatStorage = (app: AppHandle) => {
 };
 
 /** Types into a kit input as the user does. */
+const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
+const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
+
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
 
 /** A frame and a pitch chosen on the one-page booking form. */
@@ -101,6 +104,43 @@ export async function cardButton(page: Page, action: keyof typeof TRAINING_CALLS
   }
   await button.scrollIntoViewIfNeeded();
   return button;
+}
+
+/** Salem with the stadium the stadium page would have left in the store. */
+export const salemAtVenue = (app: AppHandle) => ({ ...salem, [stored.key.CUR_STADIUM]: stored.json({ Id: venueId(app) }) });
+const FROM_TICKET = '/stadium/add-exercise?target=12&price=20&LengthInMinutes=60';
+
+/** Picks the organiser's position in the publishing form, the one choice Publish needs beyond the ticket's. */
+export async function positionChosen(page: Page, form: string): Promise<void> {
+  await page.locator(`${form} .exercise-publish:not([disabled])`).waitFor();
+  await page.locator(`${form} .exercise-position`).click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'حارس مرمى' }).first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+/** A paid upcoming booking of Salem's after today, not part of a contract: cancellable whatever the hour. */
+export const paidKey = (app: AppHandle) => {
+  const world = app.backend.world();
+  const today = dateKey(dayFrom(world.now));
+  return world.bookings.find((b) => b.userId === 101 && b.status === 'confirmed' && b.paid > 0 && b.contractId === undefined && b.day > today)!.key;
+};
+/** The card of that booking on the reservations page. */
+export const paidCard = (app: AppHandle) => `app-reservations app-reservation-card[data-key="${paidKey(app)}"]`;
+const firstCard = 'app-reservations app-reservation-card';
+const reservationsTab = (index: number) => async (page: Page) => {
+  await page.locator('app-reservations app-tavrin-tabs button').nth(index).click();
+};
+/** The reason dialog of a cancellation, a reason chosen and confirmed. */
+async function cancelWithReason(page: Page, cancel: string): Promise<void> {
+  await page.locator(cancel).first().click();
+  await page.locator('ion-alert button.alert-radio-button').first().click();
+  await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click();
+}
+/** The side menu's inquiry opens the detail page of the paid booking. */
+async function openDetail(page: Page, app: AppHandle): Promise<void> {
+  await page.locator('app-inquiry-reservation .number-field input').fill(paidKey(app));
+  await page.locator('app-inquiry-reservation .search-btn').click();
+  await page.locator('app-detail app-reservation-card .rcard-cancel').waitFor();
 }
 
 export const ROWS: SweepRow[] = [
@@ -384,6 +424,58 @@ export const ROWS: SweepRow[] = [
 
   // ---- trainings ----
   {
+    name: 'training form: Locations/GetAllLocations',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Locations/GetAllLocations',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Groups/AdminGroups',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Groups/AdminGroups',
+    ready: 'app-add-exercise .exercise-publish',
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'training form: Training/Add',
+    open: FROM_TICKET,
+    storage: salemAtVenue,
+    call: '/main/api/Training/Add',
+    ready: 'app-add-exercise .exercise-publish:not([disabled])',
+    typed: { selector: 'app-add-exercise .exercise-name input', text: 'تمرين المساء' },
+    act: async (page) => {
+      await positionChosen(page, 'app-add-exercise');
+      await page.locator('app-add-exercise .exercise-publish').click();
+    },
+    visible: 'app-add-exercise .exercise-publish:not([disabled])',
+  },
+  {
+    name: 'home training list: Training/All',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    visible: 'app-training-list app-load-failed',
+  },
+  {
+    name: 'home training list: Training/All by keyword',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/All',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list ion-searchbar input').fill('تمرين'),
+  },
+  {
+    name: 'home training list: Training/Maps',
+    open: '/tavrin/main/training-list',
+    storage: inCity,
+    call: '/main/api/Training/Maps',
+    ready: 'app-training-list app-training-list-card',
+    act: (page) => page.locator('app-training-list .header-new__map').click(),
+  },
+  {
     name: 'training detail: Training/Detail',
     open: (app) => `/tavrin/main/trainings/detail?id=${trainingId(app, OWN_TRAINING)}`,
     storage: salem,
@@ -592,6 +684,154 @@ export const ROWS: SweepRow[] = [
       await trainingsTab(page, 'المتاحة');
       await (await cardButton(page, 'open')).click();
     },
+  },
+  // ---- reservations ----
+  { name: 'reservations: Reservation/Next', open: '/reservations', storage: salem, call: '/main/api/Reservation/Next', visible: 'app-reservations app-load-failed' },
+  { name: 'reservations: Ads/Index', open: '/reservations', storage: salem, call: '/main/api/Ads/Index', ready: firstCard },
+  ...(
+    [
+      ['Old', 1],
+      ['Refund', 2],
+      ['Contract', 3],
+    ] as const
+  ).map(([call, tab]) => ({
+    name: `reservations: Reservation/${call}`,
+    open: '/reservations',
+    storage: salem,
+    call: `/main/api/Reservation/${call}`,
+    ready: firstCard,
+    act: reservationsTab(tab),
+    visible: 'app-reservations app-load-failed',
+  })),
+  {
+    name: 'reservations: Reservation/CheckCancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: firstCard,
+    act: (page) => page.locator('app-reservations .rcard-cancel').first().click(),
+  },
+  {
+    name: 'reservations: Reservation/Cancel',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: firstCard,
+    act: (page, app) => cancelWithReason(page, `${paidCard(app)} .rcard-cancel`),
+  },
+  {
+    name: 'reservations: Reservation/ApplyContract',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/ApplyContract',
+    ready: firstCard,
+    act: async (page) => {
+      await reservationsTab(3)(page);
+      await page.locator('app-reservations .rcard-install').click();
+    },
+  },
+  {
+    name: 'reservations: Locations/GetLocation',
+    open: '/reservations',
+    storage: salem,
+    call: '/main/api/Locations/GetLocation/',
+    ready: firstCard,
+    act: async (page) => {
+      await page.locator('app-reservations .rcard-convert').first().click();
+      await page.locator('ion-action-sheet button').filter({ hasText: 'تمرين عام' }).click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/CheckCancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/CheckCancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await page.locator('app-detail .rcard-cancel').click();
+    },
+  },
+  {
+    name: 'reservation detail: Reservation/Cancel',
+    open: '/side-menu/inquiry-reservation',
+    storage: salem,
+    call: '/main/api/Reservation/Cancel',
+    ready: 'app-inquiry-reservation .search-btn',
+    act: async (page, app) => {
+      await openDetail(page, app);
+      await cancelWithReason(page, 'app-detail .rcard-cancel');
+    },
+  },
+  { name: 'invoices: Reservation/Payments', open: (app) => `/invoices?reserve_key=${paidKey(app)}`, storage: salem, call: '/main/api/Reservation/Payments', visible: 'app-invoices app-load-failed' },
+  // ---- academies ----
+  {
+    name: 'academy list: Locations/locations',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Locations/locations',
+    visible: 'app-academy-list app-load-failed',
+  },
+  {
+    name: 'academy list: Academies/Search',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Academies/Search',
+    ready: 'app-academy-list app-academy-card',
+    act: async (page) => {
+      await page.locator('app-academy-list .header-new__field input').fill('نجوم');
+    },
+  },
+  {
+    name: 'academy list: Academies/Map',
+    open: '/tavrin/main/academy-list',
+    storage: inCity,
+    call: '/academy/api/Academies/Map',
+    ready: 'app-academy-list app-academy-card',
+    act: async (page) => {
+      await page.locator('app-academy-list .header-new__map').click();
+    },
+  },
+  {
+    name: 'academy page: Locations/<id>',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/academy/api/Locations/',
+    visible: 'app-academies app-load-failed',
+  },
+  {
+    name: 'academy page: its short link',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/shortlinks/v1/shortLinks',
+    ready: 'app-academies .academy-name',
+    expect: 'silent',
+  },
+  {
+    // the academy page's fetch of the course is silent; the course detail it opens tells
+    name: 'academy page, course button: LevelInstance/<id>',
+    open: (app) => `/tavrin/main/academies?id=${academyId(app)}`,
+    storage: inCity,
+    call: '/academy/api/LevelInstance/',
+    ready: 'app-academies app-course-card .course-card__button',
+    act: async (page) => {
+      await page.locator('app-academies app-course-card .course-card__button').first().click();
+    },
+  },
+  {
+    name: 'course detail from an app link: LevelInstance/<id>',
+    open: (app) => `/tavrin/main/academies/level-detail?id=${courseId(app)}`,
+    storage: inCity,
+    call: '/academy/api/LevelInstance/',
+    visible: 'app-level-detail app-load-failed',
+  },
+  {
+    name: 'course detail: its short link',
+    open: (app) => `/tavrin/main/academies/level-detail?id=${courseId(app)}`,
+    storage: inCity,
+    call: '/shortlinks/v1/shortLinks',
+    ready: 'app-level-detail .course-register',
+    expect: 'silent',
   },
 
   // ---- academy subscriptions and evaluations ----

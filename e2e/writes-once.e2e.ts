@@ -13,7 +13,10 @@ import {
   chooseFrame,
   inCity,
   offerId,
+  paidCard,
+  positionChosen,
   salem,
+  salemAtVenue,
   trainingId,
   trainingsTab,
 } from './fault-sweep';
@@ -38,6 +41,18 @@ describe('a burst of taps sends one request', () => {
     });
     expect(sent).toBe(1);
     expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  test('a training published from the private form', async () => {
+    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+    await page.locator('app-training-list .add-tile--private').click();
+    const form = 'app-add-exercise-special';
+    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
+    await page.locator(`${form} .exercise-length input`).fill('60');
+    await page.locator(`${form} .exercise-target input`).fill('10');
+    await positionChosen(page, form);
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    expect(sent).toBe(1);
   });
 
   test("the organiser's decision on a join, confirmed in a burst too", async () => {
@@ -186,6 +201,31 @@ describe('never a blank page', () => {
       call: `/main/api/Training/${TRAINING_CALLS[action]}`,
       tap: `app-trainings app-training-card [data-action="${action}"]`,
     });
+    expect(sent).toBe(1);
+  });
+
+  test('a cancellation, tapped and its reason confirmed in bursts', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    const card = page.locator(paidCard(app));
+    await card.waitFor();
+    const checks = app.backend.requests('/main/api/Reservation/CheckCancel');
+    const before = app.backend.requests('/main/api/Reservation/Cancel');
+    await app.fault({ path: '/main/api/Reservation/Cancel', mode: 'slow', delayMs: 1200 });
+    await card.locator('.rcard-cancel').click({ clickCount: 5, delay: 0 });
+    await page.locator('ion-alert button.alert-radio-button').first().click();
+    await page.locator('ion-alert button.alert-button').filter({ hasText: 'تأكيد' }).click({ clickCount: 3, delay: 0 });
+    await page.waitForTimeout(2500);
+    await app.clearFaults();
+    expect(app.backend.requests('/main/api/Reservation/CheckCancel') - checks).toBe(1);
+    expect(app.backend.requests('/main/api/Reservation/Cancel') - before).toBe(1);
+  });
+
+  test('installing a contract', async () => {
+    const page = await app.open('/reservations', { storage: salem });
+    await page.locator('app-reservations app-reservation-card').first().waitFor();
+    await page.locator('app-reservations app-tavrin-tabs button').nth(3).click();
+    await page.locator('app-reservations .rcard-install').waitFor();
+    const sent = await burstRequests(app, page, { call: '/main/api/Reservation/ApplyContract', tap: 'app-reservations .rcard-install' });
     expect(sent).toBe(1);
   });
 });

@@ -108,3 +108,48 @@ describe('the dev back end', () => {
     expect((await get('/shortlinks/v1/shortLinks', { method: 'POST', body: '{}' })).status).toBe(400);
   });
 });
+
+describe('the academies back end', () => {
+  let backend: DevBackend;
+  let base = '';
+  beforeAll(async () => {
+    backend = createDevBackend();
+    base = `http://127.0.0.1:${await backend.listen(0)}`;
+  });
+  afterAll(() => backend.close());
+
+  const json = async (path: string) => {
+    const reply = await fetch(`${base}/academy/api/${path}`);
+    return [reply.status, await reply.json()] as [number, unknown];
+  };
+  const city = encodeURIComponent('الرياض');
+
+  it('lists the academies of a city from page 1, each with its courses, questions and paid extras', async () => {
+    const [, first] = (await json(`Locations/locations?PageNumber=1&PageSize=2&City=${city}`)) as [number, { result: Record<string, unknown>[] }];
+    const [, second] = (await json(`Locations/locations?PageNumber=2&PageSize=2&City=${city}`)) as [number, { result: Record<string, unknown>[] }];
+    const [, past] = (await json(`Locations/locations?PageNumber=9&PageSize=2&City=${city}`)) as [number, { result: unknown[] }];
+    expect([first.result.length, second.result.length, past.result]).toEqual([2, 1, []]);
+    const academy = first.result[0] as { city: { name: string }; images: { path: string }[]; levelInstances: { level: { questions: unknown[] }; levelAdditionalRequests: unknown[] }[] };
+    expect(academy.city.name).toBe('الرياض');
+    expect(academy.images[0]!.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
+    expect(academy.levelInstances[0]!.level.questions.length).toBeGreaterThan(0);
+    expect(academy.levelInstances[0]!.levelAdditionalRequests.length).toBeGreaterThan(0);
+    expect(await json('Locations/locations?PageNumber=1&PageSize=2')).toEqual([400, { Message: "Missing parameter 'City'" }]);
+  });
+
+  it('gives every seeded city academies, and their map entries as latitude, longitude and name', async () => {
+    for (const name of backend.world().cities.map((entry) => entry.name)) {
+      const [, map] = (await json(`Academies/Map?City=${encodeURIComponent(name)}`)) as [number, Record<string, unknown>[]];
+      expect(map.length).toBeGreaterThan(0);
+      for (const entry of map) expect(Object.keys(entry).sort()).toEqual(['latitude', 'longitude', 'name']);
+    }
+  });
+
+  it('answers an academy and a course by id, and an unknown one with a Message', async () => {
+    const [, academy] = (await json('Locations/1')) as [number, { id: number; levelInstances: { id: number }[] }];
+    const courseId = academy.levelInstances[0]!.id;
+    expect(await json(`LevelInstance/${courseId}`)).toEqual([200, expect.objectContaining({ id: courseId, locationId: 1 })]);
+    expect(await json('Locations/999')).toEqual([404, { Message: 'الأكاديمية غير موجودة' }]);
+    expect(await json('LevelInstance/999')).toEqual([404, { Message: 'الدورة غير موجودة' }]);
+  });
+});

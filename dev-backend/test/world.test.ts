@@ -120,6 +120,37 @@ describe('the dev back end answering the app', () => {
     expect(groups.map((g) => g.SerialNumber)).toContain(1);
   });
 
+  it('lists a published training in its city, in the next trainings of its organiser and in the search by its key', async () => {
+    const venue = backend.world().venues.find((v) => v.City === 'جدة')!;
+    const publish = (extra: Record<string, string | number>) =>
+      main('Training/Add', {
+        price: 20, name: 'تمرين الجمعة', targetnumber: 12, isprivate: 'false', stringdate: 'Thu Mar 11 2027 21:00:00', length: 90,
+        customerid: 104, locationid: venue.Id, type: 'تمرين عادي', notes: '', groupid: '', position: 'وسط', ...extra,
+      });
+    const made = (await publish({})).body.Result as { Id: number; TrainingKey: string };
+    const cityList = (await main('Training/All', { Page: 0, PageSize: 10, city: 'جدة' })).body.Result as { Id: number }[];
+    expect(cityList.map((t) => t.Id)).toContain(made.Id);
+    expect(cityList.find((t) => t.Id === made.Id)).toMatchObject({
+      Price: 20, TargetNumber: 12, Length: 90, TrainingType: 'تمرين عادي', Location: { Id: venue.Id, City: 'جدة' },
+      TrainingJoins: [expect.objectContaining({ CustomerId: 104, JoinStatus: 1, Postion: 'وسط' })],
+    });
+    const next = (await main('Training/Next', { customerid: 104, Page: 0, PageSize: 3 })).body.Result as { Id: number }[];
+    expect(next.map((t) => t.Id)).toContain(made.Id);
+    expect((await main('Training/Search', { trainingkey: made.TrainingKey })).body.Result).toMatchObject({ Id: made.Id });
+    expect(((await main('Training/All', { keyword: made.TrainingKey })).body.Result as { Id: number }[]).map((t) => t.Id)).toEqual([made.Id]);
+
+    // a private one without a price, at an hour of today already gone: taken, but not in the city's list
+    const free = await main('Training/Add', {
+      name: 'تمرين مجاني', targetnumber: 4, isprivate: 'true', stringdate: 'Wed Mar 10 2027 09:00:00', length: 60,
+      customerid: 104, locationid: venue.Id, type: '', notes: '', groupid: '', position: 'وسط',
+    });
+    const privateId = (free.body.Result as { Id: number }).Id;
+    expect(((await main('Training/All', { Page: 0, PageSize: 10, city: 'جدة' })).body.Result as { Id: number }[]).map((t) => t.Id)).not.toContain(privateId);
+    expect(((await main('Training/Next', { customerid: 104, Page: 0, PageSize: 10 })).body.Result as { Id: number; Price: number }[]).find((t) => t.Id === privateId)).toMatchObject({ Price: 0 });
+    expect((await publish({ stringdate: 'Tue Mar 09 2027 21:00:00' })).body).toEqual({ Message: 'لا يمكن نشر تمرين بموعد سابق' });
+    expect((await publish({ customerid: '' })).status).toBe(401);
+  });
+
   it('lets a player withdraw and come back by the join status, never accept or un-reject himself', async () => {
     const change = (joinid: number, joinstatus: number, customerid: number, trainingid = 1) =>
       main('Training/ChangeJoinStatus', { joinid, trainingid, joinstatus, customerid, joinGroup: 'false' });

@@ -9,8 +9,7 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { startLanguage } from './core/i18n';
+import { provideAppTranslateLoader, startLanguage } from './core/i18n';
 import { routes } from './shell/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -22,9 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
-    }),
+    provideTranslateService({ loader: provideAppTranslateLoader() }),
     provideAppInitializer(startLanguage),
   ],
 };

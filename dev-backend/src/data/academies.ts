@@ -259,6 +259,22 @@ const ACADEMIES: AcademySeed[] = [
       },
     ],
   },
+  {
+    name: 'أكاديمية مكة للموهوبين',
+    city: 3,
+    district: 0,
+    goal: 'صقل مواهب الناشئين في مكة المكرمة وتأهيلهم للمنافسة.',
+    mission: 'تدريب مسائي منتظم بإشراف مدربين معتمدين.',
+    terms: false,
+    social: 'https://social.example/makkah-talents',
+    courses: [
+      {
+        name: 'مستوى الناشئين', category: 'كرة قدم - ناشئين', price: 850, ages: [9, 14], target: 20, startsIn: 3, weeks: 10,
+        days: [[0, '16:30', '18:00'], [2, '16:30', '18:00']], trainers: ['الكابتن ياسر اللحياني'],
+        skills: [['التمرير', 35], ['التسديد', 35], ['اللياقة', 30]], questions: [HEALTH, CLUBS], extras: [KIT],
+      },
+    ],
+  },
 ];
 
 interface PlayerSeed {

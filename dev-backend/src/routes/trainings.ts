@@ -175,7 +175,8 @@ export const trainingRoutes: Route[] = [
       if (!name) return fail(400, TR_MSG.needName);
       const start = new Date(query['stringdate']!);
       if (Number.isNaN(start.getTime())) return fail(400, TR_MSG.badDate);
-      if (start.getTime() < now.getTime()) return fail(400, TR_MSG.pastDate);
+      // a training later today may be published from a booking of an earlier hour
+      if (localIso(start).slice(0, 10) < today(now)) return fail(400, TR_MSG.pastDate);
       const target = Number(query['targetnumber'] ?? 0);
       if (target < 2) return fail(400, TR_MSG.badTarget);
       const length = Number(query['length'] ?? 0);

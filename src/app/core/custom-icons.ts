@@ -17,7 +17,11 @@ export type CustomIcon =
   | 'sneakers'
   | 'icon-favorite'
   | 'icon-favorite-full'
-  | 'calendar-check';
+  | 'calendar-check'
+  | 'world'
+  | 'persons'
+  | 'best-player'
+  | 'contact-website';
 
 /** Registers custom icons under their names; each component registers the ones it shows. */
 export function registerCustomIcons(...names: CustomIcon[]): void {

@@ -1,11 +1,32 @@
-import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, Provider, inject } from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { Observable, firstValueFrom, of } from 'rxjs';
+import ar from '../../assets/i18n/ar.json';
 import { setDateLocale } from './dates';
 import { LocalService } from './local.service';
 import { appLog } from './logger';
 
 export const LANGUAGES = ['en', 'ar'] as const;
+
+/**
+ * The default language's texts ship inside the app, so the first page is drawn in the
+ * same task as the app starts, with no round trip; English is fetched (index.html
+ * starts that fetch with the scripts when English is stored).
+ */
+@Injectable()
+export class AppTranslateLoader extends TranslateHttpLoader {
+  override getTranslation(lang: string): Observable<TranslationObject> {
+    return lang === 'ar' ? of(ar) : super.getTranslation(lang);
+  }
+}
+
+export function provideAppTranslateLoader(): Provider[] {
+  return [
+    ...(provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }) as Provider[]),
+    { provide: TranslateLoader, useClass: AppTranslateLoader },
+  ];
+}
 
 /** Puts the writing direction and language on <html>. */
 export function applyDocumentDirection(rtl: boolean, lang: string): void {

@@ -52,8 +52,8 @@ export interface DayNumbers {
 const PITCH_SIZES = ['11x11', '10x10', '9x9', '8x8', '7x7', '6x6', '5x5'] as const;
 const WEEK_DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 const TRAINING_STATUS_KEYS: Record<string, string> = { '0': 'OPEN', '1': 'TEMP_CLOSED', '2': 'PERMAN_CLOSED' };
-/** VAT went from 5 % to 15 % on 1 August 2020, local time. */
-const VAT_RAISE = new Date(2020, 7, 1, 0, 0, 0, 0);
+/** VAT went from 5 % to 15 % on 1 August 2020, local time: read in the zone the phone is in now. */
+const vatRaise = () => new Date(2020, 7, 1, 0, 0, 0, 0);
 const TOAST_HEADER = 'Tavrin';
 const TOAST_DURATION = 2000;
 
@@ -306,7 +306,7 @@ export class LocalService {
     if (typeof date !== 'string' && !(date instanceof Date)) return 1.15;
     const when = dayjs(date);
     if (!when.isValid()) return 1.15;
-    return when.isBefore(VAT_RAISE) ? 1.05 : 1.15;
+    return when.isBefore(vatRaise()) ? 1.05 : 1.15;
   }
 
   getSizes(): string[] {

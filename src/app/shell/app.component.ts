@@ -25,17 +25,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alert,
-  book,
-  bookmark,
-  chatbubbleOutline,
-  enterOutline,
-  home,
-  pricetagsOutline,
-  settings,
-} from 'ionicons/icons';
 import { BroadcastService } from '../core/broadcast.service';
 import { setDateLocale } from '../core/dates';
 import { AppLifeEvent, LogEvent, PlainKey, StorageKey } from '../core/enums';
@@ -54,7 +43,6 @@ import { CommonService } from '../core/services/common.service';
 import { ProfileService } from '../core/services/profile.service';
 import { filter } from 'rxjs';
 import { ALERTS_ICON, APP_PAGES, LOGIN_PAGE_INDEX, isShown, pushTarget } from './app-pages';
-import { registerCustomIcons } from '../core/custom-icons';
 import { PageOverlays } from './page-overlays';
 
 /** What the back button asks of each kind of overlay. */
@@ -134,8 +122,6 @@ export class AppComponent implements OnInit {
           if (closed) this.bcSvc.publishData({ blur: false });
         });
       });
-    addIcons({ alert, book, bookmark, chatbubbleOutline, enterOutline, home, pricetagsOutline, settings });
-    registerCustomIcons('team', 'book-1', 'logout');
     const lang = this.localSvc.getLang();
     this.translate.addLangs([...LANGUAGES]);
     this.translate.setFallbackLang(lang);
@@ -191,6 +177,15 @@ export class AppComponent implements OnInit {
     this.selectedIndex.set(index);
     void this.menuCtrl.close();
     void this.navCtrl.navigateRoot(this.appPages[index]!.url);
+  }
+
+  /** The menu starts to open: its icons load, then its rows are drawn (once). */
+  protected onMenuWillOpen(): void {
+    if (this.menuOpened()) return;
+    void import('./menu-icons').then(({ registerMenuIcons }) => {
+      registerMenuIcons();
+      this.menuOpened.set(true);
+    });
   }
 
   /** The menu's sign-out row. */

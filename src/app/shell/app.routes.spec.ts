@@ -28,6 +28,16 @@ import { NewReservationPage } from '../pages/stadiums/new-reservation/new-reserv
 import { AuctionDetailPage } from '../pages/stadiums/offers/auction-detail/auction-detail.page';
 import { LastOrdersPage } from '../pages/stadiums/offers/last-orders/last-orders.page';
 import { ReservationWizardPage } from '../pages/stadiums/reservation/reservation.page';
+import { AddExerciseSpecialPage } from '../pages/trainings/add-exercise-special/add-exercise-special.page';
+import { AddExercisePage } from '../pages/trainings/add-exercise/add-exercise.page';
+import { TrainingListPage } from '../pages/trainings/training-list/training-list.page';
+import { InvoicesPage } from '../pages/reservations/invoices/invoices.page';
+import { ReservationDetailPage } from '../pages/reservations/reservation-detail/reservation-detail.page';
+import { ReservationsPage } from '../pages/reservations/reservations/reservations.page';
+import { AcademiesPage } from '../pages/academies/academies/academies.page';
+import { AcademyListPage } from '../pages/academies/academy-list/academy-list.page';
+import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.page';
+import { LevelsPage } from '../pages/academies/levels/levels.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
@@ -66,8 +76,11 @@ describe('route tables', () => {
     expect(await open('/tavrin/common/map?lat=1&lng=2')).toMatchObject({ pages: [TabsLinkPage, MapPage] });
   });
 
-  it('the stadium list is a page of the home module', async () => {
-    expect(await open('/tavrin/main/stadium-list')).toEqual({ url: '/tavrin/main/stadium-list', pages: [TabsLinkPage, StadiumListPage] });
+  it.each([
+    ['/tavrin/main/stadium-list', StadiumListPage],
+    ['/tavrin/main/training-list', TrainingListPage],
+  ])('%s is a page of the home module', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [TabsLinkPage, page] });
   });
 
   it.each(['/tavrin/main/stadium?id=3', '/stadium?id=3'])('%s opens the stadium page', async (path) => {
@@ -123,11 +136,53 @@ describe('route tables', () => {
   });
 
   it.each([
+    ['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', [AddExercisePage]],
+    ['/stadium/add-exercise-special?is_adding=true', [AddExerciseSpecialPage]],
+    ['/tavrin/main/stadium/add-exercise', [TabsLinkPage, AddExercisePage]],
+  ])('%s opens its training form', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/reservations', [ReservationsPage]],
+    ['/reservations?type=refund', [ReservationsPage]],
+    ['/side-menu/reservations?type=next', [ReservationsPage]],
+    ['/reservations/detail', [ReservationDetailPage]],
+    ['/side-menu/reservations/detail', [ReservationDetailPage]],
+    ['/invoices?reserve_key=634144', [InvoicesPage]],
+    ['/tavrin/common/invoices?reserve_key=634144', [TabsLinkPage, InvoicesPage]],
+  ])('%s opens its reservations page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/tavrin/main/academy-list', [TabsLinkPage, AcademyListPage]],
+    ['/tavrin/main/academies?id=3', [TabsLinkPage, AcademiesPage]],
+    ['/academies?id=3', [AcademiesPage]],
+    ['/tavrin/main/academies/levels', [TabsLinkPage, LevelsPage]],
+    ['/academies/levels', [LevelsPage]],
+    ['/tavrin/main/academies/level-detail?id=4', [TabsLinkPage, LevelDetailPage]],
+    ['/academies/level-detail', [LevelDetailPage]],
+  ])('%s opens its academies page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
     ['/trainings', [TrainingsPage]],
     ['/side-menu/trainings', [TrainingsPage]],
     ['/tavrin/main/trainings', [TabsLinkPage, TrainingsPage]],
   ])('%s opens the trainings page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/reservations', true],
+    ['/side-menu/reservations', undefined],
+  ])('%s asks for sign-in when nobody is signed in: %s', async (path, signIn) => {
+    await open(path);
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    expect(route.data['signIn']).toBe(signIn);
   });
 
   it.each([
@@ -148,11 +203,4 @@ describe('route tables', () => {
   ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
     expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
-
-  it.each(['/stadium/add-exercise?date=x&target=10&price=20&LengthInMinutes=90', '/stadium/add-exercise-special', '/reservations'])(
-    'the training forms and the reservations, not built yet, open the home page: %s',
-    async (path) => {
-      expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
-    },
-  );
 });

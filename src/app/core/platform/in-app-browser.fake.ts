@@ -11,4 +11,12 @@ export class FakeInAppBrowser extends InAppBrowser {
     this.opened.push({ url, options });
     return true;
   }
+
+  readonly windows: string[] = [];
+
+  openWindow(url: string): boolean {
+    if (!isWebAddress(url)) return false;
+    this.windows.push(url);
+    return true;
+  }
 }

@@ -17,5 +17,8 @@ describe('InAppBrowser', () => {
     const browser = TestBed.inject(InAppBrowser);
     expect(await browser.open(url, { toolbarColor: '#ffffff' })).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[url, '_blank']] : []);
+    open.mockClear();
+    expect(browser.openWindow(url)).toBe(opens);
+    expect(open.mock.calls).toEqual(opens ? [[url, '_system', 'location=yes,noopener']] : []);
   });
 });

@@ -18,6 +18,8 @@ export interface InAppBrowserOptions {
 export abstract class InAppBrowser {
   /** Opens an http(s) address; resolves false when the address was refused or did not open. */
   abstract open(url: string, options?: InAppBrowserOptions): Promise<boolean>;
+  /** Asks the web view for a new window of the system's browser; false when the address was refused. */
+  abstract openWindow(url: string): boolean;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -35,6 +37,17 @@ export class CapacitorInAppBrowser extends InAppBrowser {
       appLog.warn('in-app browser did not open', String(error));
       return false;
     }
+  }
+
+  openWindow(url: string): boolean {
+    if (!isWebAddress(url)) {
+      appLog.warn('new window refused an address that is not a web page');
+      return false;
+    }
+    // "_system" leaves the app for the system's browser on a device; a browser opens a
+    // tab, which gets no hold on the app's window
+    globalThis.open?.(url, '_system', 'location=yes,noopener');
+    return true;
   }
 
   /** The web build opens a plain window that reports nothing back. */

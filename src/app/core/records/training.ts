@@ -50,15 +50,15 @@ export interface TrainingMapEntry {
   Trainings: { Id: number; Name: string; JoinsCount: number; TargetNumber: number }[];
 }
 
-/** A training to publish; each field goes out as one query parameter. */
+/** A training to publish; each field goes out as one query parameter, an empty number as none. */
 export interface NewTraining {
-  price: number;
+  price: number | undefined;
   name: string;
-  targetnumber: number;
+  targetnumber: number | undefined;
   isprivate: boolean;
   /** Weekday, month, day and year in English, a blank, then the 24-hour time with seconds. */
   stringdate: string;
-  length: number;
+  length: number | undefined;
   customerid: number | string;
   locationid: number;
   type: string;

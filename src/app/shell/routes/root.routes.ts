@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AccountPages } from '../../pages/accounts/account.routes';
+import { INVOICES_PAGE } from '../../pages/reservations/reservations.routes';
 import { SideMenuRoutes } from './side-menu.routes';
 import { TabRoutes } from './tab.routes';
 import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
@@ -16,13 +17,17 @@ export const RootRoutes: Routes = [
   { path: 'auth', ...AccountPages.auth },
   { path: 'verify', ...AccountPages.verify },
   { path: 'reset-pwd', ...AccountPages.resetPwd },
+  // signed out, this entry opens the sign-in page over the reservations
+  { path: 'reservations', data: { signIn: true }, loadChildren: () => import('../../pages/reservations/reservations.routes').then((m) => m.RESERVATIONS_ROUTES) },
   { path: 'trainings', ...TrainingsFeature },
   { path: 'subscriptions', ...SubscriptionsFeature },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'stadium', loadChildren: () => import('../../pages/stadiums/stadium/stadium.routes').then((m) => m.STADIUM_ROUTES) },
+  { path: 'invoices', ...INVOICES_PAGE },
   { path: 'last-orders', loadChildren: () => import('../../pages/stadiums/offers/offers.routes').then((m) => m.LAST_ORDERS_ROUTES) },
+  { path: 'academies', loadChildren: () => import('../../pages/academies/academies.routes').then((m) => m.ACADEMIES_ROUTES) },
   // The first-run city page: no page opens it, so it gets a path of its own.
   { path: 'select-city', loadComponent: () => import('../select-city/select-city.page').then((m) => m.SelectCityPage) },
 ];

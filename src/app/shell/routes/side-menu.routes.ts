@@ -10,6 +10,7 @@ import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscr
  * same modules as /reservations and /trainings.
  */
 export const SideMenuRoutes: Routes = [
+  { path: 'reservations', loadChildren: () => import('../../pages/reservations/reservations.routes').then((m) => m.RESERVATIONS_ROUTES) },
   { path: 'inquiry-reservation', ...AccountPages.inquiry },
   { path: 'alerts', ...AccountPages.alerts },
   { path: 'settings', ...AccountPages.settings },

@@ -5,7 +5,8 @@ import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { Reservation } from '../../../core/records';
-import { BookingConfirmationPage, trainingParams } from './detail.page';
+import { trainingParams } from '../shared/training-from-booking';
+import { BookingConfirmationPage } from './detail.page';
 
 const ADS = `${MAIN}Ads/Index?customerId=7&city=${CITY_Q}`;
 const detailUrl = (key: string) => `${MAIN}Reservation/GetDetail?ReservationKey=${key}`;

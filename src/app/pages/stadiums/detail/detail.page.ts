@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretForwardCircle } from 'ionicons/icons';
 import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
@@ -16,44 +14,21 @@ import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { SystemClipboard } from '../../../core/platform/clipboard';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { Reservation } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
+import { ReservationKeyCopy } from '../shared/copy-key';
+import { TRAINING_FORMS, presentTrainingSheet, trainingParams } from '../shared/training-from-booking';
 import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
-/** What the training forms are opened with, from a booking. */
-export interface TrainingParams {
-  date: string;
-  target: number;
-  price: number;
-  LengthInMinutes: number;
-}
-
-/**
- * A training made from a booking: as many players as two teams of the pitch size
- * hold, each paying a whole share of the price, at least 1.
- * Undefined while the booking lacks a size or a price to work from.
- */
-export function trainingParams(reservation: Reservation | undefined): TrainingParams | undefined {
-  if (!reservation) return undefined;
-  const side = parseInt(String(reservation.Capacity ?? '').split('x')[0] ?? '', 10);
-  const price = Math.trunc(Number(reservation.ReservationPrice));
-  if (!(side > 0) || !Number.isFinite(price)) return undefined;
-  const target = 2 * side;
-  return { date: reservation.Date, target, price: Math.ceil(Math.max(1, price / target)), LengthInMinutes: reservation.LengthInMinutes };
-}
-
 interface TicketAd {
   image: string;
   url: string;
 }
-
-const TRAINING_FORMS = { public: '/stadium/add-exercise', private: '/stadium/add-exercise-special' } as const;
 
 /** The ticket of a new booking: its key, day, times, VAT, price and status, an ad, and the way to a training. */
 @Component({
@@ -68,7 +43,7 @@ export class BookingConfirmationPage {
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly clipboard = inject(SystemClipboard);
+  private readonly keyCopy = inject(ReservationKeyCopy);
   private readonly browser = inject(InAppBrowser);
   private readonly translate = inject(TranslateService);
 
@@ -93,7 +68,6 @@ export class BookingConfirmationPage {
   protected readonly price = computed(() => this.localSvc.getFormattedPrice(this.m_reservation()?.ReservationPrice));
 
   constructor() {
-    addIcons({ caretForwardCircle });
     registerCustomIcons('tick');
     const keys = inject(ActivatedRoute).queryParamMap.pipe(
       map((query) => query.get('key') ?? ''),
@@ -143,14 +117,7 @@ export class BookingConfirmationPage {
   }
 
   async onCopy(): Promise<void> {
-    const key = this.m_reservation()?.Reservation_Key;
-    if (!key) return;
-    try {
-      await this.clipboard.write(String(key));
-      await this.localSvc.showToast(this.translate.instant('MSG_CLIPBOARD_COPIED') as string);
-    } catch (error) {
-      appLog.warn('key not copied', String(error));
-    }
+    await this.keyCopy.copy(this.m_reservation()?.Reservation_Key);
   }
 
   onAd(event: Event): void {
@@ -161,14 +128,7 @@ export class BookingConfirmationPage {
 
   async presentActionSheetTrain(): Promise<void> {
     if (!this.training()) return;
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'اضافة تمرين',
-      buttons: [
-        { text: 'تمرين عام', icon: 'caret-forward-circle', handler: () => this.addExercise() },
-        { text: 'تمرين خاص', icon: 'caret-forward-circle', handler: () => this.addExercisespecial() },
-      ],
-    });
-    await sheet.present();
+    await presentTrainingSheet(this.actionSheetCtrl, (form) => (form === 'public' ? this.addExercise() : this.addExercisespecial()));
   }
 
   addExercise(): void {

@@ -369,11 +369,13 @@ describe('NewReservationPage', () => {
     });
 
     it('a burst of taps on a same-date booking asks once and books once', async () => {
-      const { answer, choose, click, alerts, render, open, sent, reply, page, confirmShown } = mount();
+      const { answer, choose, click, alerts, render, open, sent, reply, page, confirmShown, events } = mount();
       await answer({ check: true });
       await choose();
       for (let i = 0; i < 5; i++) await click('.booking-confirm');
       expect(alerts.created).toHaveLength(1);
+      // the burst counts as one click
+      expect(events().filter(([name]) => name === 'click_book')).toHaveLength(1);
       alerts.press('موافق');
       alerts.press('موافق');
       await render();

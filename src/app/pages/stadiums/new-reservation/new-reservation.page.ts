@@ -41,6 +41,7 @@ export class NewReservationPage extends BookingPage {
   private readonly localSvc = inject(LocalService);
   private readonly modalCtrl = inject(ModalController);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private asking = false;
   private readonly translate = inject(TranslateService);
 
   readonly today = this.flow.today;
@@ -131,7 +132,8 @@ export class NewReservationPage extends BookingPage {
   }
 
   onConfirm(): void {
-    if (this.flow.busy()) return;
+    // taps while the same-date question is open neither ask again nor count as clicks
+    if (this.flow.busy() || this.asking) return;
     const { timeframe, stadium } = this.reservation();
     if (!timeframe) {
       this.toast(this.translate.instant('MSG_VALIDATE_TIMEFRAME') as string);
@@ -148,13 +150,16 @@ export class NewReservationPage extends BookingPage {
 
   /** The user already books on that day: booking again is his call, asked once however often he taps. */
   async presentAlertConfirm(): Promise<void> {
-    const confirmed = await this.confirmDialog.ask({
-      header: '',
-      message: this.translate.instant('MSG_EXIST_RESERVATION') as string,
-      confirm: 'موافق',
-      cancel: 'إلغاء',
-      confirmFirst: true,
-    });
+    this.asking = true;
+    const confirmed = await this.confirmDialog
+      .ask({
+        header: '',
+        message: this.translate.instant('MSG_EXIST_RESERVATION') as string,
+        confirm: 'موافق',
+        cancel: 'إلغاء',
+        confirmFirst: true,
+      })
+      .finally(() => (this.asking = false));
     if (confirmed) this.flow.makeReservation();
   }
 

@@ -9,13 +9,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { ListType, LogEvent, PageView } from '../../../core/enums';
+import { PagedList } from '../../../core/lists/paged-list';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { Completable, FavoriteEntry, HomeListEntry, StadiumListItem } from '../../../core/records';
+import { FavoriteEntry, HomeListEntry, StadiumListItem } from '../../../core/records';
 import { LocationService } from '../../../core/services/location.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -62,23 +62,28 @@ export class StadiumListPage {
 
   readonly mItem: HomeListEntry = { id: 1, title: 'STADIUMS', description: 'STADIUM_DESC', slug: ListType.PLAYGROUND };
   readonly m_favoriteStadiums = signal<FavoriteEntry[]>(this.favoritesSvc.current());
-  readonly mStadiums = signal<StadiumListItem[]>([]);
+  private readonly list = new PagedList<StadiumListItem>({
+    fetch: (page) => this.locationSvc.loadLocations(this.localSvc.getCurrentCity(), page),
+    // a page's favourites move up into their own section
+    accept: (page) => {
+      const { kept, favorites } = this.favoritesSvc.mergePage(page);
+      this.m_favoriteStadiums.set(favorites);
+      return kept;
+    },
+    failed: (error) => void this.localSvc.showFailureWarning(error),
+  });
+  readonly mStadiums = this.list.items;
   /** The next page to ask for; -1 once an empty page ended the list. */
-  readonly mPageIdx = signal(0);
-  readonly is_searchResult = signal(false);
-  readonly is_loading = signal(false);
-  readonly infiniteDisabled = signal(false);
+  readonly mPageIdx = this.list.pageIdx;
+  readonly is_searchResult = this.list.is_searchResult;
+  readonly is_loading = this.list.is_loading;
+  readonly infiniteDisabled = this.list.infiniteDisabled;
   protected readonly rows = computed<CardRow[]>(() => [
     ...this.m_favoriteStadiums().map((item) => ({ item, favorite: true })),
     ...this.mStadiums().map((item) => ({ item, favorite: false })),
   ]);
   /** Card height with its margins, for the cards not drawn yet. */
   protected readonly cardHeight = 208;
-
-  private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
-  /** The page request under way; a newer request or a search result drops it. */
-  private pending: Subscription | undefined;
 
   constructor() {
     addIcons({ chevronDownOutline });
@@ -93,35 +98,25 @@ export class StadiumListPage {
           this.onFetchStadiums();
         }
       });
-    inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
     inject(PageViewService).track(PageView.STADIUM_LIST);
   }
 
   ionViewWillEnter(): void {
-    this.endSpinners();
+    this.list.endSpinners();
     this.m_favoriteStadiums.set(this.favoritesSvc.current());
   }
 
   /** A restart from page 0: at creation, refresh, city change and the end of a search. */
   onFetchStadiums(): void {
-    this.is_searchResult.set(false);
-    this.infiniteDisabled.set(false);
-    this.request(0);
+    this.list.restart();
   }
 
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
-    // a restart under way decides the next page; asking now would page the old list
-    if (this.is_searchResult() || (this.pending && !this.pending.closed)) {
-      scroll.complete();
-      return;
-    }
-    this.request(this.mPageIdx(), scroll);
+    this.list.next(event);
   }
 
   doRefresh(event: Event): void {
-    this.refresher = event.target as unknown as Completable;
-    this.onFetchStadiums();
+    this.list.refresh(event);
   }
 
   fetchingSearch(result: unknown[] | undefined): void {
@@ -130,11 +125,7 @@ export class StadiumListPage {
 
   /** Search results replace the cards as they come; the favourites stay above them. */
   updateSearchResults(result: StadiumListItem[]): void {
-    this.dropPending();
-    this.completeRefresher();
-    this.mPageIdx.set(0);
-    this.is_searchResult.set(true);
-    this.mStadiums.set(result);
+    this.list.showResults(result);
   }
 
   finishedSearch(finished: boolean): void {
@@ -147,71 +138,5 @@ export class StadiumListPage {
     this.localSvc.setTmpStadium(item);
     void this.navCtrl.navigateForward(STADIUM_PAGE, { queryParams: { id: location?.Id } });
     this.logSvc.publishLogs(LogEvent.VIEW_FIELD, { name: location?.Name, city: location?.City, district: location?.Street });
-  }
-
-  /** Asks for one page; with the infinite scroll's control the reply is appended. */
-  private request(page: number, scroll?: Completable): void {
-    this.dropPending();
-    this.infinite = scroll;
-    const append = scroll !== undefined;
-    this.is_loading.set(true);
-    this.pending = this.locationSvc.loadLocations(this.localSvc.getCurrentCity(), page).subscribe({
-      next: (list) => this.handleResponse(list, append),
-      error: (error: unknown) => this.handleError(error),
-    });
-  }
-
-  private handleResponse(list: StadiumListItem[] | undefined, append: boolean): void {
-    this.pending = undefined;
-    this.completeInfinite();
-    this.is_loading.set(false);
-    if (Array.isArray(list) && list.length > 0) {
-      const { kept, favorites } = this.favoritesSvc.mergePage(list);
-      this.m_favoriteStadiums.set(favorites);
-      if (append) {
-        this.mPageIdx.update((page) => page + 1);
-        this.mStadiums.update((cards) => [...cards, ...kept]);
-      } else {
-        this.mPageIdx.set(1);
-        this.mStadiums.set(kept);
-        this.completeRefresher();
-      }
-      return;
-    }
-    this.completeRefresher();
-    // An empty page ends the list. An empty first page also means the city (or the
-    // refreshed list) has no stadiums: the cards of before would belong to another list.
-    if (!append) this.mStadiums.set([]);
-    this.mPageIdx.set(-1);
-    this.infiniteDisabled.set(true);
-  }
-
-  private handleError(error: unknown): void {
-    this.pending = undefined;
-    this.endSpinners();
-    this.is_loading.set(false);
-    void this.localSvc.showFailureWarning(error);
-  }
-
-  private dropPending(): void {
-    this.pending?.unsubscribe();
-    this.pending = undefined;
-    this.is_loading.set(false);
-    this.completeInfinite();
-  }
-
-  private endSpinners(): void {
-    this.completeInfinite();
-    this.completeRefresher();
-  }
-
-  private completeInfinite(): void {
-    this.infinite?.complete();
-    this.infinite = undefined;
-  }
-
-  private completeRefresher(): void {
-    this.refresher?.complete();
-    this.refresher = undefined;
   }
 }

@@ -9,26 +9,25 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline, newspaperOutline } from 'ionicons/icons';
-import { Subject, Subscription, filter, map, merge, switchMap, tap } from 'rxjs';
+import { Subject, filter, map, merge, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { LogEvent, PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
-import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { Location, failureStatus } from '../../../core/records';
-import { isWebAddress, webAddressOr } from '../../../core/safe-url';
-import { CommonService } from '../../../core/services/common.service';
+import { Location } from '../../../core/records';
+import { webAddressOr } from '../../../core/safe-url';
 import { LocationService } from '../../../core/services/location.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
+import { ShortLink } from '../../../core/short-link';
+import { GalleryComponent, SLIDE_OPTS } from '../../../core/widgets/gallery/gallery.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { DEFAULT_ZOOM, mapsWebLink } from '../../../core/widgets/map/map-place';
 import { StadiumFavorites, sameVenue, venueCard } from '../shared/favorites';
 import { DEFAULT_PICTURE } from '../shared/stadium-card/stadium-card.component';
-import { SLIDE_OPTS, StadiumGalleryComponent } from './stadium-gallery.component';
 
 const STADIUM_LIST = '/tavrin/main/stadium-list';
 const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
@@ -37,7 +36,7 @@ const BOOKING_PAGE = '/tavrin/main/stadium/new-reservation';
 @Component({
   selector: 'app-stadium',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, StadiumGalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, GalleryComponent, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './stadium.page.html',
   styleUrl: './stadium.page.scss',
 })
@@ -46,7 +45,6 @@ export class StadiumPage {
   private readonly navCtrl = inject(NavController);
   private readonly localSvc = inject(LocalService);
   private readonly locationSvc = inject(LocationService);
-  private readonly common = inject(CommonService);
   private readonly favorites = inject(StadiumFavorites);
   private readonly logSvc = inject(LogService);
   private readonly shareText = inject(ShareTextService);
@@ -59,7 +57,8 @@ export class StadiumPage {
   readonly m_stadium = signal<Partial<Location>>({});
   readonly is_loading = signal(true);
   readonly is_favorite = signal(false);
-  readonly s_shortLink = signal<string | undefined>(undefined);
+  private readonly shortLink = new ShortLink('stadium');
+  readonly s_shortLink = this.shortLink.link;
   /** The venue did not arrive: the page offers another try instead of an empty stadium. */
   readonly m_failed = signal(false);
   private readonly retries = new Subject<string>();
@@ -71,7 +70,6 @@ export class StadiumPage {
     (this.m_stadium().Addition ?? []).map((addition) => ({ icon: webAddressOr(addition?.Icon, undefined), name: addition?.Name ?? '' })),
   );
   protected readonly defaultPicture = DEFAULT_PICTURE;
-  private shortLinkRequest: Subscription | undefined;
 
   constructor() {
     addIcons({ newspaperOutline, mapOutline });
@@ -94,7 +92,6 @@ export class StadiumPage {
       )
       .subscribe((reply) => (reply.ok ? this.fetched(reply.value) : this.fetchFailed(reply.error)));
     this.getshortLinks();
-    destroyRef.onDestroy(() => this.shortLinkRequest?.unsubscribe());
     inject(PageViewService).track(PageView.STADIUM);
   }
 
@@ -104,15 +101,7 @@ export class StadiumPage {
 
   getshortLinks(): void {
     const id = this.id();
-    if (!id) return;
-    this.shortLinkRequest?.unsubscribe();
-    this.shortLinkRequest = this.common.getshortLinks(id, 'stadium').subscribe({
-      next: (reply) => {
-        if (isWebAddress(reply?.shortLink)) this.s_shortLink.set(reply.shortLink);
-        else appLog.warn('short link refused: not a web address');
-      },
-      error: (error: unknown) => appLog.warn('short link failed', failureStatus(error)),
-    });
+    if (id) this.shortLink.ask(id);
   }
 
   async onShare(): Promise<void> {

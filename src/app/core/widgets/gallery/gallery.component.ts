@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, viewChild } from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { appLog } from '../../../core/logger';
+import { appLog } from '../../logger';
 
-/** Gallery options: first slide, transition time in ms. */
-export const SLIDE_OPTS = { initialSlide: 0, speed: 400 } as const;
+/** Slider options: the slide shown first, transition time in ms. */
+export interface SlideOptions {
+  initialSlide: number;
+  speed: number;
+}
 
-/** The venue's pictures as slides with pager dots. */
+/** The stadium page's gallery opens on its first picture. */
+export const SLIDE_OPTS: SlideOptions = { initialSlide: 0, speed: 400 };
+
+/** Pictures as slides with pager dots. */
 @Component({
-  selector: 'app-stadium-gallery',
+  selector: 'app-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div #box class="swiper gallery">
@@ -22,11 +28,12 @@ export const SLIDE_OPTS = { initialSlide: 0, speed: 400 } as const;
       <div #dots class="swiper-pagination gallery__dots"></div>
     </div>
   `,
-  styleUrl: './stadium-gallery.component.scss',
+  styleUrl: './gallery.component.scss',
 })
-export class StadiumGalleryComponent {
+export class GalleryComponent {
   readonly pictures = input<readonly string[]>([]);
   readonly fallback = input('');
+  readonly options = input<SlideOptions>(SLIDE_OPTS);
 
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly dots = viewChild.required<ElementRef<HTMLElement>>('dots');
@@ -36,13 +43,16 @@ export class StadiumGalleryComponent {
     // A new set of pictures gets a new gallery, once the slides are drawn.
     afterRenderEffect(() => {
       const count = this.pictures().length;
+      const { initialSlide, speed } = this.options();
       this.swiper?.destroy(true, true);
       this.swiper = undefined;
       if (count === 0) return;
       try {
         this.swiper = new Swiper(this.box().nativeElement, {
           modules: [Pagination],
-          ...SLIDE_OPTS,
+          // a start past the last slide shows the last one
+          initialSlide: Math.min(Math.max(initialSlide, 0), count - 1),
+          speed,
           pagination: { el: this.dots().nativeElement, clickable: true },
         });
       } catch (error) {

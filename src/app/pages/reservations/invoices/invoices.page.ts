@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, finalize, switchMap } from 'rxjs';
+import { LocalService } from '../../../core/local.service';
+import { PaymentRecord, PaymentsResult } from '../../../core/records';
+import { settled } from '../../../core/services/replies';
+import { ReservationService } from '../../../core/services/reservation.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+
+const TYPE_TEXT: Partial<Record<string, string>> = { Earnest: 'عربون', Payment: 'باقي قيمة الحجز', Refund: 'إسترداد' };
+const METHOD_TEXT: Partial<Record<string, string>> = { POS: 'شبكة', Cash: 'كاش', Transfer: 'تحويل' };
+
+/** The payments of the reply, in the back end's order, without the empty entries. */
+export function paymentsOf(result: PaymentsResult | undefined): PaymentRecord[] {
+  const list = result && typeof result === 'object' ? result.Result : undefined;
+  return Array.isArray(list) ? list.filter((entry): entry is PaymentRecord => !!entry && typeof entry === 'object') : [];
+}
+
+/** A payment carries VAT when its place's flag is 1 (true counts as 1); without a configuration it carries none. */
+export function carriesVat(payment: PaymentRecord): boolean {
+  const flag = payment.Configuration?.VatEnabled;
+  return flag === true || Number(flag) === 1;
+}
+
+/** The payments of one reservation as printed invoices, with their VAT share. */
+@Component({
+  selector: 'app-invoices',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, LoadFailedComponent, IonContent, TranslatePipe],
+  templateUrl: './invoices.page.html',
+  styleUrl: './invoices.page.scss',
+})
+export class InvoicesPage {
+  private readonly reservSvc = inject(ReservationService);
+  private readonly localSvc = inject(LocalService);
+
+  readonly m_reservKey = signal('');
+  readonly m_invoices = signal<PaymentRecord[]>([]);
+  readonly is_loading = signal(false);
+  readonly failed = signal(false);
+
+  protected readonly typeText = (type: string) => TYPE_TEXT[type];
+  protected readonly methodText = (method: string) => METHOD_TEXT[method];
+  protected readonly carriesVat = carriesVat;
+
+  /** Each fetch supersedes the one before: a reply for an earlier key never lands. */
+  private readonly fetches = new Subject<string>();
+
+  constructor() {
+    this.fetches
+      .pipe(
+        switchMap((key) => {
+          this.m_invoices.set([]);
+          this.failed.set(false);
+          this.is_loading.set(true);
+          return this.reservSvc.getPayments(key).pipe(
+            settled(),
+            finalize(() => this.is_loading.set(false)),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (reply.ok) {
+          this.m_invoices.set(paymentsOf(reply.value));
+          return;
+        }
+        this.failed.set(true);
+        void this.localSvc.showConnectErr(reply.error);
+      });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        const key = query.get('reserve_key');
+        if (!key) return;
+        this.m_reservKey.set(key);
+        this.fetchInvoices();
+      });
+  }
+
+  fetchInvoices(): void {
+    this.fetches.next(this.m_reservKey());
+  }
+
+  /** The VAT in a payment, at the rate of its date. */
+  getVat(amount: unknown, date: unknown): string {
+    return this.localSvc.getVat(amount, this.localSvc.getVatAmount(date));
+  }
+
+  protected invoiceDate(date: unknown): string {
+    return String(date ?? '').split('T')[0] ?? '';
+  }
+
+  protected place(payment: PaymentRecord): string {
+    return [payment.City, payment.Neighborhood, payment.Street].join(' | ');
+  }
+}

@@ -1,0 +1,298 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { flushPromises } from '../../../../testing/core-testing';
+import { contract, queryOf, refund, reservation, setUpReservationPage } from '../../../../testing/reservation-testing';
+import { CITY_Q, MAIN } from '../../../../testing/service-testing';
+import { textOf } from '../../../../testing/shell-testing';
+import { venue } from '../../../../testing/stadium-testing';
+import { tap } from '../../../../testing/widget-testing';
+import { StorageKey } from '../../../core/enums';
+import { CANCEL_DELAY_MS } from '../shared/cancellation';
+import { ReservationsPage } from './reservations.page';
+
+const ADS = `${MAIN}Ads/Index?customerId=7&city=${CITY_Q}`;
+const AD = { MyReservationAd: 'https://main.test/images/ads/3.svg', MyReservationAdUrl: 'https://offers.test/season' };
+const page = (n: number) => Array.from({ length: 2 }, (_, i) => reservation({ Reservation_Key: `K${n}${i}` }));
+
+async function until(condition: () => boolean, rounds = 60): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i++) await flushPromises();
+}
+
+async function mount(setup: Parameters<typeof setUpReservationPage>[1] = {}, ad: unknown = AD) {
+  const ctx = setUpReservationPage(ReservationsPage, setup);
+  ctx.http.expectOne(ADS.replace('customerId=7', setup.signedIn === false ? 'customerId=' : 'customerId=7')).flush({ Result: ad });
+  const list = (segment: string) => ctx.requests(`Reservation/${segment}`);
+  /** Answers the one open load of the segment and redraws. */
+  const answer = async (segment: string, items: unknown[] | null, status?: number) => {
+    const [req] = list(segment);
+    if (!req) throw new Error(`no open load of ${segment}`);
+    if (status) req.flush({ Message: 'الخدمة غير متاحة' }, { status, statusText: 'x' });
+    else req.flush(items === null ? {} : { Result: items });
+    await ctx.render();
+    return queryOf(req);
+  };
+  const scroll = () => {
+    const control = { complete: vi.fn() };
+    ctx.page.loadInfiniteData({ target: control } as unknown as Event);
+    return control;
+  };
+  const refresh = () => {
+    const control = { complete: vi.fn() };
+    ctx.page.doRefresh({ target: control } as unknown as Event);
+    return control;
+  };
+  const keys = () => [...ctx.el.querySelectorAll('app-reservation-card')].map((card) => card.getAttribute('data-key'));
+  const tabs = () => ctx.page.m_segments().map((tab) => tab.page);
+  await ctx.render();
+  return { ...ctx, list, answer, scroll, refresh, keys, tabs };
+}
+
+describe('ReservationsPage', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('opens on the upcoming segment, pages it, and ends it on an empty page', async () => {
+    const ctx = await mount();
+    expect(ctx.page.is_loading()).toBe(true);
+    expect(textOf(ctx.el.querySelector('.reservations-empty'))).toBe('لا توجد حجوزات قادمة');
+    expect(await ctx.answer('Next', page(0))).toEqual({ userID: '7', Page: '0', PageSize: '10' });
+    expect(ctx.keys()).toEqual(['K00', 'K01']);
+    expect(ctx.tabs()).toEqual([1, 0, 0, 0]);
+    expect(textOf(ctx.el.querySelector('.reservations-wish'))).toBe('تافرين يتمنى لكم تمريناً ممتعاً');
+
+    const more = ctx.scroll();
+    expect((await ctx.answer('Next', page(1)))['Page']).toBe('1');
+    expect(ctx.keys()).toEqual(['K00', 'K01', 'K10', 'K11']);
+    expect(more.complete).toHaveBeenCalled();
+    ctx.scroll();
+    expect((await ctx.answer('Next', []))['Page']).toBe('2');
+    expect(ctx.tabs()).toEqual([-1, 0, 0, 0]);
+    expect(ctx.keys()).toHaveLength(4);
+    expect(ctx.el.querySelector('ion-infinite-scroll')?.hasAttribute('disabled') || ctx.el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')!.disabled).toBe(true);
+
+    // exhausted also after switching away and back; a refresh starts it again
+    ctx.page.onChangeSegment({ index: 1, value: 'old' });
+    await ctx.answer('Old', page(5));
+    ctx.page.onChangeSegment({ index: 0, value: 'next' });
+    await ctx.render();
+    expect(ctx.list('Next')).toHaveLength(0);
+    expect(ctx.scroll().complete).toHaveBeenCalled();
+    const pull = ctx.refresh();
+    expect(ctx.tabs()).toEqual([0, 1, 0, 0]);
+    expect((await ctx.answer('Next', page(0)))['Page']).toBe('0');
+    expect(pull.complete).toHaveBeenCalled();
+    expect(ctx.tabs()).toEqual([1, 1, 0, 0]);
+  });
+
+  it('type "refund" shows the refund segment and loads upcoming too; each reply moves its own counter', async () => {
+    const ctx = await mount({ query: { type: 'refund' } });
+    expect(ctx.page.m_selectedIdx()).toBe(2);
+    await ctx.answer('Refund', [refund('R1')]);
+    expect(ctx.keys()).toEqual(['R1']);
+    expect(ctx.el.querySelector('app-reservation-card')?.getAttribute('data-layout')).toBe('refund');
+    await ctx.answer('Next', page(0));
+    expect(ctx.tabs()).toEqual([1, 0, 1, 0]);
+    ctx.page.onChangeSegment({ index: 0, value: 'next' });
+    await ctx.render();
+    expect(ctx.list('Next')).toHaveLength(0);
+    ctx.scroll();
+    expect((await ctx.answer('Next', []))['Page']).toBe('1');
+  });
+
+  it.each(['old', 'contract', 'whatever'])('type "%s" leaves the upcoming segment shown', async (type) => {
+    const ctx = await mount({ query: { type } });
+    expect(ctx.page.m_selectedIdx()).toBe(0);
+    await ctx.answer('Next', []);
+    expect(ctx.requests('Reservation/Old').length + ctx.requests('Reservation/Contract').length).toBe(0);
+  });
+
+  it('an empty first page shows the empty text, and showing the segment again asks again', async () => {
+    const ctx = await mount();
+    await ctx.answer('Next', []);
+    ctx.page.onChangeSegment({ index: 3, value: 'contract' });
+    await ctx.answer('Contract', null);
+    expect(textOf(ctx.el.querySelector('.reservations-empty'))).toBe('لا توجد عقود');
+    expect(ctx.el.querySelector('.reservations-wish')).toBeNull();
+    ctx.page.onChangeSegment({ index: 0, value: 'next' });
+    expect((await ctx.answer('Next', []))['Page']).toBe('0');
+  });
+
+  it('a failed load keeps the list and the tab strip, says why and offers another try', async () => {
+    const ctx = await mount();
+    await ctx.answer('Next', page(0));
+    ctx.page.onChangeSegment({ index: 1, value: 'old' });
+    await ctx.answer('Old', null, 503);
+    await ctx.render();
+    expect(ctx.page.is_loading()).toBe(false);
+    expect(ctx.toasts.messages()).toEqual(['الخدمة غير متاحة']);
+    expect(textOf(ctx.el.querySelector('app-load-failed p'))).toBe('تعذّر التحميل.');
+    expect(ctx.tabs()).toEqual([1, 0, 0, 0]);
+    tap(ctx.el.querySelector('.load-failed__retry'));
+    await ctx.answer('Old', page(3));
+    expect(ctx.keys()).toEqual(['K30', 'K31']);
+    ctx.page.onChangeSegment({ index: 0, value: 'next' });
+    await ctx.render();
+    expect(ctx.keys()).toEqual(['K00', 'K01']);
+  });
+
+  describe('nobody signed in', () => {
+    it.each([
+      ['at /reservations the sign-in page opens over it', { signIn: true }, [['forward', '/auth', { queryParams: { can_back: true } }]]],
+      ['from the side menu only the empty state shows', {}, []],
+    ])('%s, and no list is asked for', async (_name, data, calls) => {
+      const ctx = await mount({ signedIn: false, data });
+      expect(ctx.list('Next')).toHaveLength(0);
+      expect(ctx.nav.calls).toEqual(calls);
+      expect(textOf(ctx.el.querySelector('.reservations-empty'))).toBe('لا توجد حجوزات قادمة');
+      expect(ctx.page.is_loading()).toBe(false);
+    });
+
+    it('signing in loads the shown segment', async () => {
+      const ctx = await mount({ signedIn: false, data: { signIn: true } });
+      localStorage.setItem(StorageKey.USER, JSON.stringify({ UserId: 7, Username: 'سالم', PhoneNumber: '9665' }));
+      ctx.bus.publishData({ login: true });
+      expect((await ctx.answer('Next', page(0)))['userID']).toBe('7');
+    });
+  });
+
+  it.each([
+    ['a web link', AD, true, true],
+    ['a link that is no web address', { ...AD, MyReservationAdUrl: 'javascript:alert(1)' }, true, false],
+    ['a picture that is no web address', { ...AD, MyReservationAd: 'file:///etc/passwd' }, false, false],
+    ['no advert', {}, false, false],
+  ])('the advert box with %s', async (_name, ad, image, link) => {
+    const ctx = await mount({}, ad);
+    await ctx.answer('Next', []);
+    expect(textOf(ctx.el.querySelector('.reservations-ad__badge'))).toBe('Ad');
+    expect(ctx.el.querySelector('.reservations-ad__image') !== null).toBe(image);
+    expect(ctx.el.querySelector('.reservations-ad__link') !== null).toBe(link);
+    if (link) {
+      tap(ctx.el.querySelector('.reservations-ad__link'));
+      expect(ctx.browser.opened.map((entry) => entry.url)).toEqual(['https://offers.test/season']);
+    }
+  });
+
+  it('the back button opens the home page as the new root', async () => {
+    const ctx = await mount();
+    await ctx.answer('Next', []);
+    ctx.page.onBack();
+    expect(ctx.nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
+  });
+
+  describe('card actions', () => {
+    it('copy, map and bill', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation({ TotalPaid: 100, Latitude: '24.7136', Longitude: 46.6753 })]);
+      tap(ctx.el.querySelector('.rcard-copy'));
+      await flushPromises();
+      expect(ctx.clipboard.written).toEqual(['634144']);
+      expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'تم النسخ بنجاح', color: 'tertiary' });
+      tap(ctx.el.querySelector('.rcard-bill'));
+      expect(ctx.nav.calls).toEqual([['forward', '/invoices', { queryParams: { reserve_key: '634144' } }]]);
+      tap(ctx.el.querySelector('.rcard-map'));
+      await until(() => ctx.modals.created.length > 0);
+      expect(ctx.modals.created[0]!.options['componentProps']).toEqual({ data: { lat: 24.7136, lng: 46.6753, name: 'ملعب 4', zoom: 16 }, is_modal: true });
+    });
+
+    it.each([
+      ['public', 'تمرين عام', '/stadium/add-exercise', '7x7', 350, { target: 14, price: 25 }],
+      ['private', 'تمرين خاص', '/stadium/add-exercise-special', '11x11', 350.75, { target: 22, price: 16 }],
+      ['public', 'تمرين عام', '/stadium/add-exercise', '5x5', 0, { target: 10, price: 1 }],
+    ])('a %s training from a %s booking at the booked venue', async (_kind, button, path, Capacity, ReservationPrice, expected) => {
+      const ctx = await mount();
+      localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(venue(99)));
+      await ctx.answer('Next', [reservation({ Capacity, ReservationPrice, LocationId: 4 })]);
+      tap(ctx.el.querySelector('.rcard-convert'));
+      await until(() => ctx.sheets.created.length > 0);
+      expect(ctx.sheets.last().options.header).toBe('اضافة تمرين');
+      ctx.sheets.press(button);
+      await flushPromises();
+      expect(ctx.page.is_loading()).toBe(true);
+      ctx.one('Locations/GetLocation/4').flush({ Result: venue(4) });
+      await until(() => ctx.nav.calls.length > 0);
+      expect(JSON.parse(localStorage.getItem(StorageKey.CUR_STADIUM)!).Id).toBe(4);
+      expect(ctx.nav.calls).toEqual([['forward', path, { queryParams: { date: '2026-03-12T20:00:00', ...expected } }]]);
+    });
+
+    it('a booking that names no venue clears the stored stadium instead of taking another one', async () => {
+      const ctx = await mount();
+      localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(venue(99)));
+      await ctx.answer('Next', [reservation({ Capacity: '7x7', ReservationPrice: 350 })]);
+      await ctx.page.onConvert(ctx.page.m_reservations().next[0]!);
+      expect(localStorage.getItem(StorageKey.CUR_STADIUM)).toBeNull();
+      expect(ctx.nav.calls).toEqual([['forward', '/stadium/add-exercise', { queryParams: { date: '2026-03-12T20:00:00', target: 14, price: 25 } }]]);
+    });
+
+    it('a venue that cannot be fetched opens no form and says why; a booking without a size opens nothing', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation({ LocationId: 4 }), reservation({ Reservation_Key: 'X', Capacity: '' })]);
+      const opening = ctx.page.onConvertspecial(ctx.page.m_reservations().next[0]!);
+      ctx.one('Locations/GetLocation/4').flush({ Message: 'الملعب غير موجود' }, { status: 404, statusText: 'x' });
+      await opening;
+      await ctx.page.onConvert(ctx.page.m_reservations().next[1]!);
+      expect(ctx.nav.calls).toEqual([]);
+      expect(ctx.toasts.messages()).toEqual(['الملعب غير موجود']);
+    });
+
+    it('installing a contract: one request for a burst of taps, then the button goes and the lists stay', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', []);
+      ctx.page.onChangeSegment({ index: 3, value: 'contract' });
+      await ctx.answer('Contract', [contract(501), contract(502)]);
+      const install = ctx.el.querySelector('.rcard-install');
+      tap(install);
+      tap(install);
+      await ctx.render();
+      expect(ctx.el.querySelector('.rcard-install')?.hasAttribute('disabled') || (ctx.el.querySelector('.rcard-install') as HTMLIonButtonElement).disabled).toBe(true);
+      const applied = ctx.one('Reservation/ApplyContract');
+      expect(queryOf(applied)).toEqual({ userID: '7', contractID: '501' });
+      applied.flush({ Result: true });
+      await ctx.render();
+      expect(ctx.el.querySelectorAll('.rcard-install')).toHaveLength(1);
+      expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'success' });
+      expect(ctx.list('Next')).toHaveLength(0);
+    });
+
+    it('a refused install keeps the button and shows the message', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', []);
+      ctx.page.onChangeSegment({ index: 3, value: 'contract' });
+      await ctx.answer('Contract', [contract(501)]);
+      ctx.page.onInstallContract(ctx.page.m_reservations().contract[0]!);
+      ctx.one('Reservation/ApplyContract').flush({ Message: 'تم تثبيت العقد مسبقاً' }, { status: 400, statusText: 'x' });
+      await ctx.render();
+      expect(ctx.toasts.messages()).toEqual(['تم تثبيت العقد مسبقاً']);
+      expect(ctx.el.querySelectorAll('.rcard-install')).toHaveLength(1);
+      expect(ctx.page.is_loading()).toBe(false);
+    });
+
+    it('a cancellation reloads upcoming and refund whichever segment is shown; the card waits meanwhile', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation({ Reservation_Key: 'A' }), reservation({ Reservation_Key: 'B' })]);
+      ctx.page.onChangeSegment({ index: 2, value: 'refund' });
+      await ctx.answer('Refund', [refund('R1')]);
+      ctx.page.onChangeSegment({ index: 0, value: 'next' });
+      await ctx.render();
+      tap(ctx.el.querySelector('app-reservation-card[data-key="A"] .rcard-cancel'));
+      await ctx.render();
+      expect(ctx.el.querySelector<HTMLIonButtonElement>('app-reservation-card[data-key="A"] .rcard-cancel')!.disabled).toBe(true);
+      tap(ctx.el.querySelector('app-reservation-card[data-key="B"] .rcard-cancel'));
+      ctx.one('Reservation/CheckCancel').flush({ Result: { HoursUntilReservation: 2.75, AmountToRefund: 50 } });
+      await until(() => ctx.alerts.created.length > 0);
+      ctx.page.onChangeSegment({ index: 1, value: 'old' });
+      await ctx.answer('Old', page(7));
+      ctx.alerts.press('تأكيد', 'بسبب الأحوال الجوية');
+      await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+      await until(() => ctx.page.is_loading());
+      ctx.http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=A&reason=${encodeURIComponent('بسبب الأحوال الجوية')}`).flush({ Result: true });
+      await ctx.render();
+      expect(ctx.page.m_reservations().next).toEqual([]);
+      expect(ctx.page.m_reservations().refund).toEqual([]);
+      expect(ctx.page.m_selectedIdx()).toBe(1);
+      await ctx.answer('Next', [reservation({ Reservation_Key: 'B' })]);
+      await ctx.answer('Refund', [refund('A'), refund('R1')]);
+      expect(ctx.tabs()).toEqual([1, 1, 1, 0]);
+      expect(ctx.page.m_reservations().refund.map((item) => item.Reservation_Key)).toEqual(['A', 'R1']);
+      expect(ctx.alerts.created).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,113 @@
+import { Component, inject } from '@angular/core';
+import { flushPromises } from '../../../../testing/core-testing';
+import { setUpReservationPage } from '../../../../testing/reservation-testing';
+import { MAIN } from '../../../../testing/service-testing';
+import { CANCEL_DELAY_MS, ReservationCancellation, cancelNotice } from './cancellation';
+
+const ar: Record<string, string> = {
+  LESS_THAN_HOUR_YOU_WILL_GET: 'المتبقي على الحجز أقل من ساعة. ستحصل على ',
+  REMAINING_ON_RESERVATION: 'المتبقي على الحجز ',
+  ABOUT_AN_HOUR_YOU_WILL_GET: ' ساعة تقريبا. ستحصل على ',
+  CURRENCY: 'ريال',
+};
+
+describe('the refund notice', () => {
+  it.each([
+    [0.4, 'المتبقي على الحجز أقل من ساعة. ستحصل على 50ريال'],
+    [2.75, 'المتبقي على الحجز 2 ساعة تقريبا. ستحصل على 50ريال'],
+    [3, 'المتبقي على الحجز 3 ساعة تقريبا. ستحصل على 50ريال'],
+    [0, 'المتبقي على الحجز أقل من ساعة. ستحصل على 50ريال'],
+  ])('%s hours before the start: %s', (hours, notice) => {
+    expect(cancelNotice({ HoursUntilReservation: hours, AmountToRefund: 50 }, (key) => ar[key]!)).toBe(notice);
+  });
+});
+
+@Component({ template: '', providers: [ReservationCancellation] })
+class Host {
+  readonly flow = inject(ReservationCancellation);
+}
+
+const CHECK = `${MAIN}Reservation/CheckCancel?ReservationKey=634144`;
+const booking = { Reservation_Key: '634144' };
+
+/** Lets the flow go on until the condition holds (or gives up after a while). */
+async function until(condition: () => boolean, rounds = 60): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i++) await flushPromises();
+}
+
+describe('ReservationCancellation', () => {
+  async function start(lang: 'ar' | 'en' = 'ar') {
+    const ctx = setUpReservationPage(Host, { lang });
+    const { flow } = ctx.page;
+    const done = flow.onCancel(booking);
+    expect(flow.loading()).toBe(true);
+    ctx.http.expectOne(CHECK).flush({ Result: { HoursUntilReservation: 30.5, AmountToRefund: 150 } });
+    await until(() => ctx.alerts.created.length > 0);
+    return { ...ctx, flow, done };
+  }
+
+  it('checks, asks for a reason under the refund notice, and cancels with the reason text shown', async () => {
+    const { flow, done, alerts, http } = await start('en');
+    expect(flow.loading()).toBe(false);
+    const shown = alerts.last();
+    expect(shown.header).toBe('Please specify the reason for canceling the reservation');
+    expect(shown.message).toBe("Remaining on reservation 30About an hour. You'll get 150SR");
+    expect(shown.inputs).toHaveLength(12);
+    expect(shown.inputs![3]).toEqual({ name: 'reason', type: 'radio', label: 'Because of the weather', value: 'Because of the weather' });
+    expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
+
+    alerts.press('Confirm', 'Because of the weather');
+    // the cancellation waits for the dialog to be gone
+    await flushPromises();
+    http.expectNone(() => true);
+    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    await until(() => flow.loading());
+    http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=634144&reason=Because%20of%20the%20weather`).flush({ Result: true });
+    expect(await done).toBe(true);
+    expect(flow.active()).toBeUndefined();
+  });
+
+  it.each([
+    ['Confirm without a reason', (a: { press(text: string, value?: unknown): void }) => a.press('تأكيد')],
+    ['Close', (a: { press(text: string): void }) => a.press('إغلاق')],
+    ['a tap outside', (a: { dismiss(): void }) => a.dismiss()],
+  ])('%s sends nothing', async (name, act) => {
+    const { done, alerts, http, toasts } = await start();
+    act(alerts as never);
+    expect(await done).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    http.expectNone(() => true);
+    expect(toasts.messages()).toEqual(name.includes('without') ? ['فضلاً، يرجى تحديد سبب الإلغاء.'] : []);
+  });
+
+  it('a second tap while a flow is under way starts nothing', async () => {
+    const { flow, alerts, http } = await start();
+    expect(await flow.onCancel(booking)).toBe(false);
+    expect(await flow.onCancel({ Reservation_Key: '777' })).toBe(false);
+    http.expectNone(() => true);
+    expect(alerts.created).toHaveLength(1);
+  });
+
+  it.each([
+    ['a check with a message', { Message: 'لا يمكن إلغاء حجز بدأ موعده أو انتهى' }, 400, ['لا يمكن إلغاء حجز بدأ موعده أو انتهى']],
+    ['a check without a body', null, 500, ['حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا']],
+  ])('%s opens no dialog and says why', async (_name, body, status, messages) => {
+    const ctx = setUpReservationPage(Host);
+    const done = ctx.page.flow.onCancel(booking);
+    ctx.http.expectOne(CHECK).flush(body, { status, statusText: 'x' });
+    expect(await done).toBe(false);
+    await flushPromises();
+    expect(ctx.alerts.created).toHaveLength(0);
+    expect(ctx.toasts.messages()).toEqual(messages);
+    expect(ctx.page.flow.loading()).toBe(false);
+  });
+
+  it('a check that answers nothing opens no dialog and shows nothing', async () => {
+    const ctx = setUpReservationPage(Host);
+    const done = ctx.page.flow.onCancel(booking);
+    ctx.http.expectOne(CHECK).flush({});
+    expect(await done).toBe(false);
+    expect(ctx.alerts.created).toHaveLength(0);
+    expect(ctx.toasts.messages()).toEqual([]);
+  });
+});
