@@ -66,6 +66,14 @@ export const chatStorage = (app: AppHandle) => {
 
 /** Types into a kit input as the user does. */
 const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
+/** Salem with a course still open that asks a free-text question stored as the course page stores it, for the join pages. */
+export const joining = (app: AppHandle): Record<string, string> => {
+  const today = dateKey(dayFrom(app.backend.world().now));
+  const course = app.backend
+    .world()
+    .courses.find((c) => c.end.slice(0, 10) > today && c.level.questions.some((q) => q.inputType === 1))!;
+  return { ...salem, [stored.key.CUR_LEVEL]: stored.json(course) };
+};
 const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
 
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
@@ -832,6 +840,44 @@ export const ROWS: SweepRow[] = [
     call: '/shortlinks/v1/shortLinks',
     ready: 'app-level-detail .course-register',
     expect: 'silent',
+  },
+
+  // ---- course join ----
+  {
+    name: 'join, players: Players/phone',
+    open: '/tavrin/main/academies/join-course',
+    storage: joining,
+    call: '/academy/api/Players/phone',
+    visible: 'app-join-course app-load-failed',
+  },
+  {
+    name: 'new player: Players/Add',
+    open: '/tavrin/main/academies/add-player',
+    storage: joining,
+    call: '/academy/api/Players/Add',
+    ready: 'app-add-player .player-name',
+    typed: { selector: 'app-add-player .player-name input', text: 'عمر سالم' },
+    act: async (page) => {
+      await page.locator('app-add-player .player-birth input').fill('2020-05-04');
+      await page.locator('app-add-player .player-id input').fill('1122334455');
+      await page.locator('app-add-player .player-position').click();
+      await page.locator('ion-popover ion-radio').first().click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await page.locator('app-add-player ion-button.add-subscriber').click();
+    },
+  },
+  {
+    name: 'questionnaire: Joins/Add',
+    open: '/tavrin/main/academies/join-course',
+    storage: joining,
+    call: '/academy/api/Joins/Add',
+    ready: 'app-join-course button.player',
+    act: async (page) => {
+      await page.locator('app-join-course button.player').first().click();
+      await page.locator('app-join-course ion-button.complete').click();
+      await page.locator('app-player-details .player-card .question ion-input input').first().fill('لا');
+      await page.locator('app-player-details ion-button.confirm').click();
+    },
   },
 
   // ---- academy subscriptions and evaluations ----

@@ -12,6 +12,7 @@ import {
   chatStorage,
   chooseFrame,
   inCity,
+  joining,
   offerId,
   paidCard,
   positionChosen,
@@ -137,6 +138,26 @@ describe('a burst of taps sends one request', () => {
     const next = 'app-reservation .wizard-next:not([disabled])';
     await page.locator(next).waitFor();
     expect(await burstRequests(app, page, { call: '/main/api/Reservation/MakeReservation', tap: next })).toBe(1);
+  });
+
+  test('a new player', async () => {
+    const page = await app.open('/tavrin/main/academies/add-player', { storage: joining(app) });
+    const form = page.locator('app-add-player');
+    await form.locator('.player-name input').fill('سعود سالم');
+    await form.locator('.player-birth input').fill('2019-05-04');
+    await form.locator('.player-id input').fill('1122334466');
+    await form.locator('.player-position').click();
+    await page.locator('ion-popover ion-radio').first().click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(await burstRequests(app, page, { call: '/academy/api/Players/Add', tap: 'app-add-player ion-button.add-subscriber' })).toBe(1);
+  });
+
+  test('the joins of the picked players', async () => {
+    const page = await app.open('/tavrin/main/academies/join-course', { storage: joining(app) });
+    await page.locator('app-join-course button.player').first().click();
+    await page.locator('app-join-course ion-button.complete').click();
+    await page.locator('app-player-details .player-card .question ion-input input').first().fill('لا');
+    expect(await burstRequests(app, page, { call: '/academy/api/Joins/Add', tap: 'app-player-details ion-button.confirm' })).toBe(1);
   });
 });
 

@@ -40,6 +40,9 @@ import { LevelDetailPage } from '../pages/academies/level-detail/level-detail.pa
 import { LevelsPage } from '../pages/academies/levels/levels.page';
 import { TrainingsPage } from '../pages/trainings/trainings/trainings.page';
 import { RatingPage } from '../pages/academies/rating/rating.page';
+import { AddPlayerPage } from '../pages/academies/add-player/add-player.page';
+import { JoinCoursePage } from '../pages/academies/join-course/join-course.page';
+import { PlayerDetailsPage } from '../pages/academies/player-details/player-details.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
 
 describe('route tables', () => {
@@ -163,6 +166,9 @@ describe('route tables', () => {
     ['/academies/levels', [LevelsPage]],
     ['/tavrin/main/academies/level-detail?id=4', [TabsLinkPage, LevelDetailPage]],
     ['/academies/level-detail', [LevelDetailPage]],
+    ['/tavrin/main/academies/join-course', [TabsLinkPage, JoinCoursePage]],
+    ['/tavrin/main/academies/add-player', [TabsLinkPage, AddPlayerPage]],
+    ['/tavrin/main/academies/player-details', [TabsLinkPage, PlayerDetailsPage]],
   ])('%s opens its academies page', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
   });

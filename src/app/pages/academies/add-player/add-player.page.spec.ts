@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { NavController } from '@ionic/angular/nav-controller';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { ACADEMY, USER } from '../../../../testing/service-testing';
 import { currentDateLocale, dayjs, setDateLocale } from '../../../core/dates';
@@ -78,9 +79,10 @@ describe('AddPlayerPage', () => {
       ProfileImageBase64: PHOTO,
       IdentityDocumentBase64: DOCUMENT,
     });
+    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
     request.flush({});
     await ctx.render();
-    expect(ctx.nav.back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls).toEqual([['/tavrin/main/academies/join-course', { replaceUrl: true }]]);
     expect(ctx.toasts.shown).toEqual([]);
   });
 
@@ -103,7 +105,7 @@ describe('AddPlayerPage', () => {
     ctx.http.expectOne(url).error(new ProgressEvent('error'));
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'danger', message: 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا' });
-    expect(ctx.nav.back).not.toHaveBeenCalled();
+    expect(ctx.page.is_sending()).toBe(false);
   });
 
   it('without a user sends nothing and opens sign-in', async () => {

@@ -19,6 +19,7 @@ import { TODAY, dayKey } from '../../../core/widgets/calendar/month-grid';
 import { FileUploadComponent } from '../../../core/widgets/file-upload/file-upload.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../accounts/form-field';
+import { JOIN_COURSE } from '../shared/join-paths';
 import { SignInGate } from '../shared/sign-in-gate';
 
 /** The earliest birth date the picker offers; the latest is today. */
@@ -121,8 +122,9 @@ export class AddPlayerPage implements OnDestroy {
     this.player.set(dated);
     this.is_sending.set(true);
     this.playerSvc.addNew(dated).subscribe({
-      // the choice page reads its list again when it shows
-      next: () => this.navCtrl.back(),
+      // Back to the choice page, which reads its list again; named, so that a form
+      // opened on its own does not step out of the app.
+      next: () => void this.navCtrl.navigateBack(JOIN_COURSE, { replaceUrl: true }),
       error: (error: unknown) => {
         this.is_sending.set(false);
         const message = failureMessage(error);

@@ -4,6 +4,7 @@ import { setUpAccountPage } from '../../../../testing/accounts-testing';
 import { course, player } from '../../../../testing/academy-join-testing';
 import { ACADEMY, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
+import { BroadcastService } from '../../../core/broadcast.service';
 import { StorageKey } from '../../../core/enums';
 import { HAND_OVER_PARAM, NavigationStateService } from '../../../core/navigation-state.service';
 import { Player } from '../../../core/records';
@@ -108,11 +109,13 @@ describe('JoinCoursePage', () => {
     expect(ctx.nav.forward.mock.calls).toEqual([['/auth', { queryParams: { can_back: true } }]]);
     (ctx.el.querySelector('app-sign-in-notice ion-button') as HTMLElement).click();
     expect(ctx.nav.forward).toHaveBeenCalledTimes(2);
+    // signed in on the page above: under the tab shell only the bus tells
     localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
-    await ctx.enter();
+    TestBed.inject(BroadcastService).publishData({ login: true });
     ctx.http.expectOne(url).flush({ result: [A] });
     await ctx.render();
     expect(ctx.names()).toEqual(['أ']);
+    expect(ctx.el.querySelector('app-sign-in-notice')).toBeNull();
   });
 
   it('without a current course shows neither list nor add button', async () => {

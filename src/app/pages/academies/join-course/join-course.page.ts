@@ -19,11 +19,10 @@ import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { ADD_PLAYER, PLAYER_DETAILS } from '../shared/join-paths';
 import { SignInGate } from '../shared/sign-in-gate';
 import { SignInNoticeComponent } from '../shared/sign-in-notice.component';
 
-export const ADD_PLAYER = '/tavrin/main/academies/add-player';
-export const PLAYER_DETAILS = '/tavrin/main/academies/player-details';
 const COURSE_LIST = '/academies/levels';
 const PLAYER_PICTURE = 'assets/images/avatar.svg';
 
@@ -64,6 +63,7 @@ export class JoinCoursePage {
   constructor() {
     addIcons({ caretBack, caretForward, checkmarkCircle, newspaperOutline, personAddOutline });
     inject(PageViewService).track(PageView.ACADEMY_JOIN_COURSE);
+    this.gate.onSignedIn(() => this.getPlayers());
     this.loads
       .pipe(
         switchMap(() => {

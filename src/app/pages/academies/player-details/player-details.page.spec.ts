@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { course, player } from '../../../../testing/academy-join-testing';
 import { ACADEMY } from '../../../../testing/service-testing';
@@ -173,6 +174,9 @@ describe('PlayerDetailsPage', () => {
     const ctx = await create({ players: [] });
     expect(textOf(ctx.el.querySelector('.no-players'))).toBe('اختر المشتركين من جديد');
     expect(ctx.confirm().disabled).toBe(true);
+    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+    ctx.page.onBack();
+    expect(back.mock.calls).toEqual([['/tavrin/main/academies/join-course', { replaceUrl: true }]]);
   });
 
   it('without a course nothing is shown and nothing can be sent', async () => {

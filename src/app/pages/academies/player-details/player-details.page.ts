@@ -27,6 +27,7 @@ import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/con
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../accounts/form-field';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { JOIN_COURSE } from '../shared/join-paths';
 import { FREE_TEXT, JoinCourse, QuestionnaireCard, YES_NO, buildJoinRequests, canProceed, joinCourseOf, newCard } from './join-body';
 
 const HOME = '/tavrin/main';
@@ -190,8 +191,9 @@ export class PlayerDetailsPage {
     }
   }
 
+  /** Back to the choice page, named, so that a page opened on its own does not step out of the app. */
   onBack(): void {
-    this.navCtrl.back();
+    void this.navCtrl.navigateBack(JOIN_COURSE, { replaceUrl: true });
   }
 
   retryCourse(): void {

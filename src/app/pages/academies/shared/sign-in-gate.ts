@@ -1,6 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { BroadcastService } from '../../../core/broadcast.service';
 import { LocalService } from '../../../core/local.service';
 
 /**
@@ -15,9 +17,29 @@ export class SignInGate {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private sent = false;
+  private signedInAgain: (() => void) | undefined;
 
   /** True while the page stands without a user. */
   readonly signedOut = signal(false);
+
+  constructor() {
+    // The bus, not the page's enter event: under the tab shell a page popped back to
+    // from the sign-in page does not get one.
+    inject(BroadcastService)
+      .getData()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((event) => {
+        if (event.login !== true || !this.signedOut()) return;
+        if (this.localSvc.getUserPhone() === '') return;
+        this.signedOut.set(false);
+        this.signedInAgain?.();
+      });
+  }
+
+  /** What the page does once the user it waited for has signed in. */
+  onSignedIn(action: () => void): void {
+    this.signedInAgain = action;
+  }
 
   /** The signed-in user's phone, or undefined (and, the first time, off to sign in). */
   phone(): string | undefined {

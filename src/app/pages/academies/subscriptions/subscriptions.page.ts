@@ -105,6 +105,9 @@ export class SubscriptionsPage {
 
   constructor() {
     addIcons({ book, chevronDownOutline });
+    this.gate.onSignedIn(() => {
+      if (!this.opened) this.fetchSubscriptions();
+    });
   }
 
   ionViewWillEnter(): void {
