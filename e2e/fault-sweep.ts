@@ -59,6 +59,12 @@ export const WITHDRAWN_TRAINING = 'تمرين الكورنيش';
 export const OTHERS_TRAINING = 'تقسيمة المساء المفتوحة';
 export const trainingId = (app: AppHandle, name: string) => app.backend.world().trainings.find((t) => t.Name === name)!.Id;
 
+/** Salem's own training handed to the chat, as its openers do. */
+export const chatStorage = (app: AppHandle) => {
+  const training = app.backend.world().trainings.find((t) => t.Name === OWN_TRAINING)!;
+  return { ...salem, [stored.key.CUR_TRAINING]: stored.json({ Id: training.Id, CustomerId: training.CustomerId, TrainingJoins: training.joins }) };
+};
+
 /** Types into a kit input as the user does. */
 const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
 /** Salem with a course still open that asks a free-text question stored as the course page stores it, for the join pages. */
@@ -576,6 +582,41 @@ export const ROWS: SweepRow[] = [
       await page.locator('app-registered-members app-organiser-row [data-action="reject"]').first().click();
       await page.locator('ion-alert button').filter({ hasText: 'نعم' }).click();
     },
+  },
+
+  {
+    name: 'training chat: the room, groupChats/room_N',
+    open: '/tavrin/main/trainings/chats',
+    storage: chatStorage,
+    call: '/rtdb/groupChats/room_1.json',
+    visible: 'app-chats app-load-failed',
+  },
+  {
+    name: 'training chat: a message, groupChats/room_N',
+    open: '/tavrin/main/trainings/chats',
+    storage: chatStorage,
+    call: '/rtdb/groupChats/room_1.json',
+    ready: 'app-chats .bubble',
+    typed: { selector: 'app-chats .chat-input input', text: 'هل التمرين في موعده؟' },
+    act: async (page) => page.locator('app-chats .chat-send').click(),
+  },
+  {
+    name: 'training chat: Notification/SendTrainingChat',
+    open: '/tavrin/main/trainings/chats',
+    storage: chatStorage,
+    call: '/main/api/Notification/SendTrainingChat',
+    ready: 'app-chats .bubble',
+    expect: 'silent',
+    act: async (page) => {
+      await page.locator('app-chats .chat-input input').fill('هل التمرين في موعده؟');
+      await page.locator('app-chats .chat-send').click();
+    },
+  },
+  {
+    name: 'training chat, opened by a push: Training/Detail',
+    open: (app) => `/tavrin/common/chats?is_push=1&id=${trainingId(app, OWN_TRAINING)}`,
+    storage: salem,
+    call: '/main/api/Training/Detail',
   },
 
   // ---- last-minute offers ----

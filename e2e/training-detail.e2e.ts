@@ -49,7 +49,7 @@ describe('training detail and registered members', () => {
     const members = await app.open(`/trainings/registered-members?id=${seeded(OWN).Id}`, { storage: signedIn() });
     const cardOf = members.locator('app-registered-members .member-card').filter({ hasText: name });
     await cardOf.waitFor();
-    expect(await cardOf.locator('.member-card__status').innerText()).toBe('مؤكد');
+    expect(await cardOf.locator('.join-facts__status').innerText()).toBe('مؤكد');
     expect(await actionsOf(members, name)).toEqual(['reject']);
     expect(await members.locator('app-registered-members .members-notes__text').innerText()).toBe(seeded(OWN).Notes);
     await app.screenshot(members, 'training-members-ar');

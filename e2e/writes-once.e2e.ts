@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chooseFrame, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -67,6 +67,17 @@ describe('a burst of taps sends one request', () => {
     await page.locator('ion-alert .alert-radio-label').first().click();
     const sent = await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' });
     expect(sent).toBe(1);
+  });
+
+  test('a chat message, sent with a burst of taps', async () => {
+    const room = `groupChats/room_${trainingId(app, OWN_TRAINING)}`;
+    const before = Object.keys(await app.rtdbList(room)).length;
+    const page = await app.open('/tavrin/main/trainings/chats', { storage: chatStorage(app) });
+    await page.locator('app-chats .bubble').first().waitFor();
+    await page.locator('app-chats .chat-input input').fill('هل التمرين في موعده؟');
+    await burstRequests(app, page, { call: `/rtdb/${room}.json`, tap: 'app-chats .chat-send' });
+    // the room's reads count too: what matters is the messages written
+    expect(Object.keys(await app.rtdbList(room)).length - before).toBe(1);
   });
 
   test('a booking', async () => {

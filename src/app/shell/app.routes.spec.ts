@@ -1,3 +1,4 @@
+import { ChatsPage } from '../pages/trainings/chats/chats.page';
 import { TrainingDetailPage } from '../pages/trainings/detail/detail.page';
 import { RegisteredMembersPage } from '../pages/trainings/registered-members/registered-members.page';
 import { provideZonelessChangeDetection } from '@angular/core';
@@ -208,13 +209,10 @@ describe('route tables', () => {
     ['/tavrin/main/trainings/detail?id=1', [TabsLinkPage, TrainingDetailPage]],
     ['/trainings/registered-members?id=1', [RegisteredMembersPage]],
     ['/tavrin/main/trainings/registered-members?id=1', [TabsLinkPage, RegisteredMembersPage]],
+    ['/tavrin/main/trainings/chats', [TabsLinkPage, ChatsPage]],
+    ['/trainings/chats', [ChatsPage]],
+    ['/tavrin/common/chats?is_push=1&id=3', [TabsLinkPage, ChatsPage]],
   ])('%s opens its page of the trainings feature', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
-  });
-
-  it.each([
-    '/tavrin/main/trainings/chats',
-  ])('a page of the trainings feature not built yet opens the home page: %s', async (path) => {
-    expect(await open(path)).toEqual({ url: '/tavrin/main', pages: [TabsLinkPage, MainPage] });
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { AppConstants } from '../constants';
 import { ENVIRONMENT } from '../settings';
 
 /** A list of the cloud realtime database, as its REST interface returns it: key → entry. */
@@ -32,15 +33,17 @@ export function realtimeListUrl(base: string, list: string): string {
 export class RestRealtimeDatabase extends RealtimeDatabase {
   private readonly http = inject(HttpClient);
   private readonly base = inject(ENVIRONMENT).cloudConfig.databaseURL;
+  // as the back ends' calls: a database that never answers fails as a lost connection
+  private readonly timeoutMs = inject(ENVIRONMENT).apiTimeoutMs ?? AppConstants.API_TIMEOUT_MS;
 
   async push<T extends object>(list: string, entry: T): Promise<string> {
-    const reply = await firstValueFrom(this.http.post<{ name?: string } | null>(realtimeListUrl(this.base, list), entry));
+    const reply = await firstValueFrom(this.http.post<{ name?: string } | null>(realtimeListUrl(this.base, list), entry).pipe(timeout(this.timeoutMs)));
     if (!reply?.name) throw new Error('realtime database gave no key');
     return reply.name;
   }
 
   async read<T>(list: string): Promise<RealtimeList<T>> {
-    const reply = await firstValueFrom(this.http.get<RealtimeList<T> | null>(realtimeListUrl(this.base, list)));
+    const reply = await firstValueFrom(this.http.get<RealtimeList<T> | null>(realtimeListUrl(this.base, list)).pipe(timeout(this.timeoutMs)));
     return reply && typeof reply === 'object' ? reply : {};
   }
 }

@@ -16,8 +16,7 @@ import { AppInfo } from '../platform/app-info';
 import { FakeAppInfo } from '../platform/app-info.fake';
 import { AppLinks } from '../platform/app-links';
 import { FakeAppLinks } from '../platform/app-links.fake';
-import { RealtimeDatabase } from '../platform/realtime-database';
-import { FakeRealtimeDatabase } from '../platform/realtime-database.fake';
+import { RealtimeDatabase, RestRealtimeDatabase } from '../platform/realtime-database';
 import { ApiFailure, LevelInstance, TimeFrame, isApiFailure } from '../records';
 import { ENVIRONMENT } from '../settings';
 import { AcademyService } from './academy.service';
@@ -33,6 +32,8 @@ import { SearchService } from './search.service';
 import { TrainingService } from './training.service';
 import { AlertService } from '../../pages/accounts/alerts/alert.service';
 import { Auction, AuctionService } from '../../pages/stadiums/offers/auction.service';
+import { ChatMessage, chatMessage } from '../../pages/trainings/chats/chat-message';
+import { ChatService } from '../../pages/trainings/chats/chat.service';
 
 /*
  * Every call of every back-end service, against the dev back end that the unit-test
@@ -71,6 +72,7 @@ type Services = {
   player: PlayerService;
   alert: AlertService;
   auction: AuctionService;
+  chat: ChatService;
   nav: FakeNavController;
   links: FakeAppLinks;
 };
@@ -356,6 +358,19 @@ const rows: Row[] = [
     run: (s) => s.training.search(seed.trainingKey),
     check: (r) => expect(r).toMatchObject({ Id: seed.joinableTraining, TrainingKey: seed.trainingKey }),
   },
+  // the training chat
+  {
+    service: ChatService,
+    method: 'createMessageNew',
+    run: (s) => s.chat.createMessageNew(chatMessage(seed.user, seed.ownTraining, 'الملعب جاهز، لا تتأخروا')),
+    check: (r) => expect(r).toMatch(/^-/),
+  },
+  {
+    service: ChatService,
+    method: 'getMessagesNew',
+    run: (s) => s.chat.getMessagesNew(seed.ownTraining),
+    check: (r: Record<string, ChatMessage>) => expect(Object.values(r).at(-1)).toMatchObject({ user_id: seed.user.UserId, training_id: seed.ownTraining, message: 'الملعب جاهز، لا تتأخروا' }),
+  },
   // teams
   { service: GroupService, method: 'fetchAnnounceByGroupID', run: (s) => s.group.fetchAnnounceByGroupID(seed.groupId), check: nonEmpty },
   { service: GroupService, method: 'fetchVoteByGroupID', run: (s) => s.group.fetchVoteByGroupID(seed.groupId), check: nonEmpty },
@@ -474,11 +489,12 @@ describe('every service call against the dev back end', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
         provideTranslateService(),
-        { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, base_url: `${origin}/main/api/`, academy_url: `${origin}/academy/api/`, shortLinks: { ...TEST_ENVIRONMENT.shortLinks, endpoint: `${origin}/shortlinks/v1/shortLinks` } } },
+        { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, base_url: `${origin}/main/api/`, academy_url: `${origin}/academy/api/`, shortLinks: { ...TEST_ENVIRONMENT.shortLinks, endpoint: `${origin}/shortlinks/v1/shortLinks` }, cloudConfig: { ...TEST_ENVIRONMENT.cloudConfig, databaseURL: `${origin}/rtdb` } } },
         { provide: NavController, useClass: FakeNavController },
         { provide: AppLinks, useClass: FakeAppLinks },
         { provide: ToastController, useClass: FakeToastController },
-        { provide: RealtimeDatabase, useClass: FakeRealtimeDatabase },
+        // the chat rooms go to the dev back end's realtime database too
+        { provide: RealtimeDatabase, useExisting: RestRealtimeDatabase },
         { provide: ProductAnalytics, useClass: FakeProductAnalytics },
         { provide: WebTracker, useClass: FakeWebTracker },
         { provide: AppInfo, useClass: FakeAppInfo },
@@ -501,6 +517,7 @@ describe('every service call against the dev back end', () => {
       player: TestBed.inject(PlayerService),
       alert: TestBed.inject(AlertService),
       auction: TestBed.inject(AuctionService),
+      chat: TestBed.inject(ChatService),
       nav: TestBed.inject(NavController) as unknown as FakeNavController,
       links: TestBed.inject(AppLinks) as FakeAppLinks,
     };
@@ -514,7 +531,7 @@ describe('every service call against the dev back end', () => {
       const walked = rows.filter((row) => row.service === service).map((row) => row.method);
       expect([nameOf(service), [...new Set(walked)].sort()]).toEqual([nameOf(service), methods.sort()]);
     }
-    expect(new Set(rows.map((row) => row.service)).size).toBe(13);
+    expect(new Set(rows.map((row) => row.service)).size).toBe(14);
   });
 
   it.each(rows.map((row, i) => [`${i + 1}. ${nameOf(row.service)}.${row.method}`, row] as const))('%s', async (_name, row) => {

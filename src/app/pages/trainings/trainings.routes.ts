@@ -17,4 +17,5 @@ export const TRAININGS_ROUTES: Routes = [
     loadComponent: () => import('./registered-members/registered-members.page').then((m) => m.RegisteredMembersPage),
   },
   { path: 'detail', loadComponent: () => import('./detail/detail.page').then((m) => m.TrainingDetailPage) },
+  { path: 'chats', loadComponent: () => import('./chats/chats.page').then((m) => m.ChatsPage) },
 ];

@@ -7,6 +7,7 @@ import { INVOICES_PAGE } from '../../pages/reservations/reservations.routes';
  * maps, search-result.
  */
 export const CommonRoutes: Routes = [
+  { path: 'chats', loadComponent: () => import('../../pages/trainings/chats/chats.page').then((m) => m.ChatsPage) },
   { path: 'invoices', ...INVOICES_PAGE },
   { path: 'map', loadChildren: () => import('../../core/widgets/map/map.routes').then((m) => m.MAP_ROUTES) },
   { path: 'terms', loadComponent: () => import('../../pages/stadiums/terms/terms.page').then((m) => m.TermsPage) },

@@ -195,7 +195,8 @@ describe('TrainingDetailPage', () => {
     tap(el.querySelector('[data-action="chat"]'));
     expect([JSON.parse(localStorage.getItem(StorageKey.CUR_TRAINING)!).Id, nav.calls]).toEqual([1, [['forward', CHAT_PAGE, undefined]]]);
     tap(el.querySelector('[data-action="map"]'));
-    await vi.waitFor(() => expect(modals.created.length).toBe(1));
+    // the map page loads on first use, slowly on a busy machine
+    await vi.waitFor(() => expect(modals.created.length).toBe(1), { timeout: 15_000 });
     await render();
     expect(modals.created[0]?.options['componentProps']).toEqual({ data: { lat: 24.7, lng: 46.6, name: 'ملاعب النخبة', zoom: 16, id: 4 }, is_modal: true });
   });

@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, filter, map } from 'rxjs';
-import { PageView, StorageKey, joinStatusKey } from '../../../core/enums';
+import { PageView, StorageKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { Training, TrainingJoin } from '../../../core/records';
@@ -20,8 +20,9 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinWithPosition } from '../shared/join-dialog';
+import { JoinFactsComponent } from '../shared/join-facts/join-facts.component';
 import { OrganiserRowComponent } from '../shared/organiser-row/organiser-row.component';
-import { DATE_PATTERNS, dateText, trainingImage, trainingPriceText } from '../shared/training-text';
+import { DATE_PATTERNS, dateText, playerName, trainingImage, trainingPriceText } from '../shared/training-text';
 import { DetailAction, detailActions, isOrganiser, membership, showsOrganiserRow } from '../shared/training-rules';
 import { JoinChange, TrainingView } from '../shared/training-view';
 
@@ -58,6 +59,7 @@ const STATE_TOASTS: Record<StateCall, [string, 's' | 'i']> = {
     HeaderComponent,
     LoadFailedComponent,
     OrganiserRowComponent,
+    JoinFactsComponent,
     VirtualListComponent,
     VirtualItemDirective,
     IonContent,
@@ -106,6 +108,7 @@ export class TrainingDetailPage {
   protected readonly joins = computed(() => this.m_training()?.TrainingJoins ?? []);
   protected readonly picture = computed(() => trainingImage(this.m_training()));
   protected readonly date = computed(() => this.localSvc.getTranslateTime(dateText(this.m_training()?.Date, DATE_PATTERNS.detail)) ?? '');
+  protected readonly playerName = playerName;
   protected readonly byId = (_index: number, join: TrainingJoin) => join.Id;
 
   constructor() {
@@ -140,23 +143,12 @@ export class TrainingDetailPage {
     return this.localSvc.getTrainingStatus(status);
   }
 
-  /** Records from the back end may come without the player or the venue. */
-  protected playerName(join: TrainingJoin): string {
-    return join.Customer?.UserName ?? '';
-  }
-
+  /** Records from the back end may come without the venue. */
   protected placeName(training: Training): string {
     return training.Location?.LocationName ?? '';
   }
 
-  protected getJoinStatus(join: TrainingJoin): string {
-    const key = joinStatusKey(join.JoinStatus);
-    return key ? (this.translate.instant(key) as string) : '';
-  }
 
-  protected joinDate(join: TrainingJoin): string {
-    return dateText(join.JoinDate, DATE_PATTERNS.join);
-  }
 
   protected price(training: Training, currency: string): string {
     return trainingPriceText(training.Price, currency, this.rtl);

@@ -3,16 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { joinStatusKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { TrainingJoin } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { JoinFactsComponent } from '../shared/join-facts/join-facts.component';
 import { OrganiserRowComponent } from '../shared/organiser-row/organiser-row.component';
-import { DATE_PATTERNS, dateText } from '../shared/training-text';
+import { playerName } from '../shared/training-text';
 import { showsOrganiserRow } from '../shared/training-rules';
 import { JoinChange, TrainingView } from '../shared/training-view';
 
@@ -21,14 +21,13 @@ import { JoinChange, TrainingView } from '../shared/training-view';
   selector: 'app-registered-members',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TrainingView],
-  imports: [HeaderComponent, LoadFailedComponent, OrganiserRowComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, OrganiserRowComponent, JoinFactsComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, TranslatePipe],
   templateUrl: './registered-members.page.html',
   styleUrl: './registered-members.page.scss',
 })
 export class RegisteredMembersPage {
   private readonly view = inject(TrainingView);
   private readonly localSvc = inject(LocalService);
-  private readonly translate = inject(TranslateService);
 
   readonly m_trainID = signal('');
   readonly m_training = this.view.training;
@@ -36,6 +35,7 @@ export class RegisteredMembersPage {
   readonly m_userId: number | string = this.localSvc.getUserId();
   readonly is_loading = this.view.is_loading;
   protected readonly failed = this.view.failed;
+  protected readonly playerName = playerName;
   protected readonly byId = (_index: number, join: TrainingJoin) => join.Id;
 
   constructor() {
@@ -63,19 +63,7 @@ export class RegisteredMembersPage {
     this.view.changeJoin(change);
   }
 
-  /** Records from the back end may come without the player or the venue. */
-  protected playerName(join: TrainingJoin): string {
-    return join.Customer?.UserName ?? '';
-  }
 
-  protected getJoinStatus(join: TrainingJoin): string {
-    const key = joinStatusKey(join.JoinStatus);
-    return key ? (this.translate.instant(key) as string) : '';
-  }
-
-  protected joinDate(join: TrainingJoin): string {
-    return this.localSvc.getTranslateTime(dateText(join.JoinDate, DATE_PATTERNS.member)) ?? '';
-  }
 
   protected organiserRow(join: TrainingJoin): boolean {
     return showsOrganiserRow(this.m_training(), join, this.m_userId);

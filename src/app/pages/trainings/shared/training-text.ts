@@ -1,5 +1,5 @@
 import { dayjs } from '../../../core/dates';
-import { Training } from '../../../core/records';
+import { Training, TrainingJoin } from '../../../core/records';
 import { webAddressOr } from '../../../core/safe-url';
 
 export const DEFAULT_TRAINING_PICTURE = 'assets/images/default.png';
@@ -54,3 +54,8 @@ export const DATE_PATTERNS = {
   /** A join's date on the members page: "05-09-2020 PM 06:30". */
   member: 'DD-MM-YYYY A hh:mm',
 } as const;
+
+/** The player's name; records from the back end may come without the player. */
+export function playerName(join: TrainingJoin): string {
+  return join.Customer?.UserName ?? '';
+}
