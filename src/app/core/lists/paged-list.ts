@@ -1,11 +1,13 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Completable } from '../records';
 
-/** What a paged home list asks of its page. */
+/** What a paged list asks of its page. */
 export interface PagedListSource<T> {
-  /** One page of the list, counted from 0. */
+  /** One page of the list, counted from `firstPage`. */
   fetch(page: number): Observable<T[] | undefined>;
+  /** The number of a list's first page: 0 on the main back end (the default), 1 on the academies back end. */
+  firstPage?: number;
   /** What of a non-empty page goes into the list (the stadiums keep favourites apart, say). */
   accept?(page: T[]): T[];
   /** A failed load, of either kind; the list and the page index stay as they were. */
@@ -13,15 +15,15 @@ export interface PagedListSource<T> {
 }
 
 /**
- * The paging of the home lists: page 0 replaces the cards, each further page is
- * appended, an empty page ends the list; one request at a time, a newer one (or
+ * The paging of the app's lists: the first page replaces the cards, each further page
+ * is appended, an empty page ends the list; one request at a time, a newer one (or
  * search results) dropping the one under way; the spinners of the refresher and the
- * infinite scroll always end. Create it in the page's constructor.
+ * infinite scroll always end. Create it in the page's constructor (or a field).
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
   /** The next page to ask for; -1 once an empty page ended the list. */
-  readonly pageIdx = signal(0);
+  readonly pageIdx: WritableSignal<number>;
   readonly is_searchResult = signal(false);
   readonly is_loading = signal(false);
   readonly infiniteDisabled = signal(false);
@@ -32,34 +34,38 @@ export class PagedList<T> {
   private infinite: Completable | undefined;
   private pending: Subscription | undefined;
 
+  private readonly first: number;
+
   constructor(private readonly source: PagedListSource<T>) {
+    this.first = source.firstPage ?? 0;
+    this.pageIdx = signal(this.first);
     inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
   }
 
-  /** Page 0 again, in city-list mode with the infinite scroll enabled. */
+  /** The first page again, in list mode with the infinite scroll enabled. */
   restart(): void {
     this.is_searchResult.set(false);
     this.infiniteDisabled.set(false);
-    this.request(0);
+    this.request(this.first);
   }
 
-  /** Page 0 again, keeping the mode the list is in. */
+  /** The first page again, keeping the mode the list is in. */
   reload(): void {
-    this.request(0);
+    this.request(this.first);
   }
 
   /** The infinite scroll reached its threshold. */
   next(event: Event): void {
     const scroll = event.target as unknown as Completable;
     // a first page under way decides what comes next; asking now would page the old list
-    if (this.is_searchResult() || (this.pending && !this.pending.closed)) {
+    if (this.is_searchResult() || this.pageIdx() < this.first || (this.pending && !this.pending.closed)) {
       scroll.complete();
       return;
     }
     this.request(this.pageIdx(), scroll);
   }
 
-  /** Pull-to-refresh: page 0 in city-list mode; its spinner ends with the reply. */
+  /** Pull-to-refresh: the first page in list mode; its spinner ends with the reply. */
   refresh(event: Event): void {
     this.refresher = event.target as unknown as Completable;
     this.restart();
@@ -70,7 +76,7 @@ export class PagedList<T> {
     this.dropPending();
     this.completeRefresher();
     this.loadFailed.set(false);
-    this.pageIdx.set(0);
+    this.pageIdx.set(this.first);
     this.is_searchResult.set(true);
     this.items.set(results);
   }
@@ -105,7 +111,7 @@ export class PagedList<T> {
         this.pageIdx.update((index) => index + 1);
         this.items.update((shown) => [...shown, ...kept]);
       } else {
-        this.pageIdx.set(1);
+        this.pageIdx.set(this.first + 1);
         this.items.set(kept);
       }
       return;

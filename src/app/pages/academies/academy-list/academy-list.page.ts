@@ -13,11 +13,11 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListType, LogEvent, PageView } from '../../../core/enums';
+import { PagedList } from '../../../core/lists/paged-list';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { PagedList } from '../../../core/paging/paged-list';
-import { Academy, Completable, HomeListEntry, LevelInstance } from '../../../core/records';
+import { Academy, HomeListEntry, LevelInstance } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -62,16 +62,15 @@ export class AcademyListPage {
   readonly rtl = this.localSvc.isRtl();
   private readonly pages = new PagedList<Academy>({
     fetch: (page) => this.academySvc.fetchAcademies(page),
-    first: 1,
-    onError: (error) => this.handleError(error),
-    destroyRef: inject(DestroyRef),
+    firstPage: 1,
+    failed: (error) => this.handleError(error),
   });
   readonly mAcademies = this.pages.items;
   /** The next page to ask for: 2 after the first, -1 once an empty page ended the list. */
-  readonly mPageIdx = this.pages.next;
-  readonly is_loading = this.pages.loading;
-  readonly infiniteDisabled = this.pages.ended;
-  readonly is_searchResult = signal(false);
+  readonly mPageIdx = this.pages.pageIdx;
+  readonly is_loading = this.pages.is_loading;
+  readonly infiniteDisabled = this.pages.infiniteDisabled;
+  readonly is_searchResult = this.pages.is_searchResult;
   /** Card height with its margins, for the cards not drawn yet. */
   protected readonly cardHeight = 212;
   /** The latest load of the city's list failed: the screen offers to try again. */
@@ -98,24 +97,20 @@ export class AcademyListPage {
     this.pages.endSpinners();
   }
 
-  /** Page 1 of the city: at creation, refresh, city change and the end of a search. */
-  onFetchAcademies(refresher?: Completable): void {
-    this.is_searchResult.set(false);
+  /** Page 1 of the city: at creation, city change and the end of a search. */
+  onFetchAcademies(): void {
     this.load_failed.set(false);
-    this.pages.restart(refresher);
+    this.pages.restart();
   }
 
+  /** Ignored while search results show, as while the first page is under way. */
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
-    if (this.is_searchResult()) {
-      scroll.complete();
-      return;
-    }
-    this.pages.more(scroll);
+    this.pages.next(event);
   }
 
   doRefresh(event: Event): void {
-    this.onFetchAcademies(event.target as unknown as Completable);
+    this.load_failed.set(false);
+    this.pages.refresh(event);
   }
 
   fetchingSearch(result: unknown[] | undefined): void {
@@ -130,8 +125,7 @@ export class AcademyListPage {
     const academies = result.filter(isAcademy);
     if (result.length > 0 && academies.length === 0) return;
     this.load_failed.set(false);
-    this.is_searchResult.set(true);
-    this.pages.show(academies);
+    this.pages.showResults(academies);
   }
 
   finishedSearch(finished: boolean): void {
