@@ -25,7 +25,8 @@ export const TabRoutes: Routes = [
           { path: 'trainings', ...TrainingsFeature },
         ],
       },
-      // my-bookings, members
+      { path: 'my-bookings', loadChildren: () => import('../../pages/reservations/my-bookings/my-bookings.routes').then((m) => m.MY_BOOKINGS_ROUTES) },
+      // members
       { path: 'auth', ...AccountPages.auth },
       { path: 'my-profile', ...AccountPages.myProfile },
       { path: 'common', children: CommonRoutes },

@@ -1,0 +1,156 @@
+import { dayjs } from '../../../core/dates';
+import { LevelInstanceJoin, RefundRecord, Reservation, Training } from '../../../core/records';
+import { webAddressOr } from '../../../core/safe-url';
+import { trainingDateText, trainingStatusText } from '../../trainings/shared/training-text';
+import { DEFAULT_PICTURE, cardPicture } from '../shared/reservation-text';
+
+export const ACADEMY_PICTURE = 'assets/images/academies.png';
+/** What a reservation whose status came without its text is. */
+export const CONFIRMED_WORD = 'مؤكد';
+/** The value of `joinStatus` of an accepted subscription. */
+export const ACCEPTED_JOIN = 'مقبول';
+
+/** The card labels stay Arabic in both languages. */
+export const CARD_LABELS = {
+  pitch: 'رقم الملعب :',
+  bookingDate: 'تاريخ الحجز :',
+  trainingDate: 'تاريخ التمرين :',
+  from: 'من تاريخ :',
+  to: 'إلى تاريخ :',
+} as const;
+
+/** The colours of the status marks. */
+export type MarkKind = 'confirmed' | 'waiting' | 'canceled' | 'general' | 'black';
+
+export interface CardMark {
+  kind: MarkKind;
+  text: string;
+}
+
+/** One picture card of the bookings pages, whatever it shows. */
+export interface BookingCard {
+  /** Names the card among its list's (a reservation key, a training or join id). */
+  id: string;
+  picture: string;
+  badges: string[];
+  marks: CardMark[];
+  title: string;
+  /** Under the details button: the course of a subscription. */
+  note?: string;
+  /** City, neighbourhood and street. */
+  address: string[];
+}
+
+/** Turns "AM"/"PM" into the words of the layout's direction (`getTranslateTime`). */
+export type TimeWords = (text: string) => string;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * A card's date: the weekday in Arabic whatever the language (this one value only, the
+ * app-wide locale stays), " - ", then "DD-MM-YYYY - hh:mm" with "AM"/"PM" worded by
+ * direction. A missing date leaves both parts empty.
+ */
+export function badgeDate(value: string | null | undefined, words: TimeWords): string {
+  const when = value ? dayjs(value) : undefined;
+  const weekday = when?.isValid() ? when.locale('ar').format('dddd') : '';
+  return `${weekday} - ${words(trainingDateText(value))}`;
+}
+
+/** "9-01-2027": the day without its leading zero; empty for a missing date. */
+export function shortDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const when = dayjs(value);
+  return when.isValid() ? when.locale('en').format('D-MM-YYYY') : '';
+}
+
+const labelled = (label: string, value: string) => `${label} ${value}`;
+
+function place(record: { City?: unknown; Neighborhood?: unknown; Street?: unknown } | null | undefined): string[] {
+  return [text(record?.City), text(record?.Neighborhood), text(record?.Street)];
+}
+
+/** The first of the venue's pictures when it is a web address, else our own. */
+function trainingPicture(training: Training): string {
+  return webAddressOr(training.Location?.Images?.[0]?.Path, DEFAULT_PICTURE);
+}
+
+/** A training's state by its status: open green, closed for now amber, closed for good red. */
+export function trainingStatusMark(status: unknown): CardMark {
+  const kinds: Record<string, MarkKind> = { '0': 'confirmed', '1': 'waiting', '2': 'canceled' };
+  return { kind: kinds[String(status)] ?? 'general', text: trainingStatusText(status) };
+}
+
+// ---- the bookings tab's blocks ----
+
+export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
+  return {
+    id: text(item.Reservation_Key),
+    picture: cardPicture(item.Image),
+    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), labelled(CARD_LABELS.bookingDate, badgeDate(item.Date, words))],
+    // the Arabic status in both languages
+    marks: [{ kind: 'confirmed', text: text(item.ReservationStatus?.ArabicDetails) }],
+    title: text(item.LocationName),
+    address: place(item),
+  };
+}
+
+/** These records carry their booking's date as `ReservationDate`. */
+export function cancelledCard(item: RefundRecord, words: TimeWords): BookingCard {
+  return {
+    id: text(item.Reservation_Key),
+    picture: cardPicture(item.Image),
+    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), labelled(CARD_LABELS.bookingDate, badgeDate(item.ReservationDate, words))],
+    marks: [],
+    title: text(item.LocationName),
+    address: place(item),
+  };
+}
+
+export function nextTrainingCard(item: Training, words: TimeWords): BookingCard {
+  return {
+    id: text(item.Id),
+    picture: trainingPicture(item),
+    badges: [labelled(CARD_LABELS.trainingDate, badgeDate(item.Date, words))],
+    marks: [{ kind: 'black', text: text(item.TrainingType) }],
+    title: text(item.Location?.LocationName),
+    address: place(item.Location),
+  };
+}
+
+export function subscriptionCard(item: LevelInstanceJoin): BookingCard {
+  const status = text(item.joinStatus);
+  return {
+    id: text(item.id),
+    picture: webAddressOr(item.imagePath?.path, ACADEMY_PICTURE),
+    badges: [labelled(CARD_LABELS.from, shortDate(item.from)), labelled(CARD_LABELS.to, shortDate(item.to))],
+    marks: [{ kind: status === ACCEPTED_JOIN ? 'confirmed' : 'waiting', text: status }],
+    title: text(item.locationName),
+    note: text(item.levelInstanceName),
+    address: [],
+  };
+}
+
+// ---- the child tabs' lists ----
+
+export function listReservationCard(item: Reservation): BookingCard {
+  return {
+    id: text(item.Reservation_Key),
+    picture: cardPicture(item.Image),
+    badges: [text(item.Capacity)],
+    marks: [{ kind: 'confirmed', text: text(item.ReservationStatus?.ArabicDetails) || CONFIRMED_WORD }],
+    title: text(item.LocationName),
+    address: place(item),
+  };
+}
+
+export function listTrainingCard(item: Training): BookingCard {
+  return {
+    id: text(item.Id),
+    picture: trainingPicture(item),
+    badges: [],
+    marks: [trainingStatusMark(item.TrainingStatus), { kind: 'black', text: text(item.TrainingType) }],
+    title: text(item.Location?.LocationName),
+    address: place(item.Location),
+  };
+}
