@@ -48,6 +48,9 @@ import { AddPlayerPage } from '../pages/academies/add-player/add-player.page';
 import { JoinCoursePage } from '../pages/academies/join-course/join-course.page';
 import { PlayerDetailsPage } from '../pages/academies/player-details/player-details.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
+import { MyBookingsPage } from '../pages/reservations/my-bookings/my-bookings.page';
+import { MyBookingsReservationsPage } from '../pages/reservations/my-bookings/reservations/my-bookings-reservations.page';
+import { MyBookingsTrainingsPage } from '../pages/reservations/my-bookings/trainings/my-bookings-trainings.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -125,6 +128,14 @@ describe('route tables', () => {
     ['/side-menu/contact-us', [ContactUsPage]],
     ['/tavrin/my-profile', [TabsLinkPage, MyProfilePage]],
   ])('%s opens its account page', async (path, pages) => {
+    expect(await open(path)).toEqual({ url: path, pages });
+  });
+
+  it.each([
+    ['/tavrin/my-bookings', [TabsLinkPage, MyBookingsPage]],
+    ['/tavrin/my-bookings/reservations', [TabsLinkPage, MyBookingsReservationsPage]],
+    ['/tavrin/my-bookings/trainings', [TabsLinkPage, MyBookingsTrainingsPage]],
+  ])('%s opens the bookings tab or one of its lists', async (path, pages) => {
     expect(await open(path)).toEqual({ url: path, pages });
   });
 

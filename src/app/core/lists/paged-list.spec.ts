@@ -1,0 +1,123 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PagedList } from './paged-list';
+
+/** A list over a source whose pages the test answers one by one. */
+function setUp(firstPage?: number) {
+  const asked: { page: number; reply: Subject<number[] | undefined> }[] = [];
+  const failures: unknown[] = [];
+  const list = runInInjectionContext(TestBed.inject(Injector), () =>
+    new PagedList<number>({
+      fetch: (page) => {
+        const reply = new Subject<number[] | undefined>();
+        asked.push({ page, reply });
+        return reply;
+      },
+      failed: (error) => failures.push(error),
+      ...(firstPage === undefined ? {} : { firstPage }),
+    }),
+  );
+  const spinner = () => ({ complete: vi.fn() });
+  const event = (control: { complete: () => void }) => ({ target: control }) as unknown as Event;
+  /** Answers the newest request. */
+  const answer = (items: number[] | undefined) => {
+    const last = asked.at(-1)!;
+    last.reply.next(items);
+    last.reply.complete();
+  };
+  const fail = (error: unknown) => asked.at(-1)!.reply.error(error);
+  const state = () => ({ items: list.items(), next: list.pageIdx(), ended: list.infiniteDisabled(), failed: list.loadFailed(), loading: list.is_loading() });
+  return { list, asked, failures, spinner, event, answer, fail, state };
+}
+
+describe('PagedList', () => {
+  it.each([
+    // the main back end counts pages from 0, the academies back end from 1
+    [undefined, 0],
+    [1, 1],
+  ])('first page %s: pages counted from %i, appended, ended by an empty page, started again by a refresh', (firstPage, first) => {
+    const t = setUp(firstPage);
+    expect(t.list.pageIdx()).toBe(first);
+    t.list.restart();
+    expect(t.state().loading).toBe(true);
+    t.answer([1, 2]);
+    expect(t.state()).toEqual({ items: [1, 2], next: first + 1, ended: false, failed: false, loading: false });
+
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    t.answer([3]);
+    expect([t.state().items, t.state().next, scroll.complete.mock.calls.length]).toEqual([[1, 2, 3], first + 2, 1]);
+    t.list.next(t.event(t.spinner()));
+    t.answer([]);
+    expect(t.state()).toEqual({ items: [1, 2, 3], next: -1, ended: true, failed: false, loading: false });
+    // an ended list asks for nothing more
+    const late = t.spinner();
+    t.list.next(t.event(late));
+    expect([t.asked.length, late.complete.mock.calls.length]).toEqual([3, 1]);
+
+    const pull = t.spinner();
+    t.list.refresh(t.event(pull));
+    expect(t.state().ended).toBe(false);
+    t.answer([7]);
+    expect([t.state().items, t.state().next, pull.complete.mock.calls.length]).toEqual([[7], first + 1, 1]);
+    expect(t.asked.map((call) => call.page)).toEqual([first, first + 1, first + 2, first]);
+  });
+
+  it('an empty first page means the list is gone: the cards of before leave and the scroll stops', () => {
+    const t = setUp();
+    t.list.restart();
+    t.answer([1, 2]);
+    const pull = t.spinner();
+    t.list.refresh(t.event(pull));
+    t.answer(undefined);
+    expect(t.state()).toEqual({ items: [], next: -1, ended: true, failed: false, loading: false });
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure keeps the list and the page to ask for; only a first page with nothing shown counts as failed', () => {
+    const t = setUp();
+    t.list.restart();
+    t.fail('down');
+    expect(t.state()).toEqual({ items: [], next: 0, ended: false, failed: true, loading: false });
+    t.list.restart();
+    t.answer([1]);
+    expect(t.state().failed).toBe(false);
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    t.fail('again');
+    expect(t.state()).toEqual({ items: [1], next: 1, ended: false, failed: false, loading: false });
+    expect([t.failures, scroll.complete.mock.calls.length]).toEqual([['down', 'again'], 1]);
+    t.list.next(t.event(t.spinner()));
+    expect(t.asked.at(-1)!.page).toBe(1);
+  });
+
+  it('one request at a time: a scroll waits for the first page under way, a newer first page drops the older', () => {
+    const t = setUp();
+    t.list.restart();
+    const early = t.spinner();
+    t.list.next(t.event(early));
+    expect([t.asked.length, early.complete.mock.calls.length]).toEqual([1, 1]);
+    const older = t.asked[0]!;
+    t.list.restart();
+    expect(older.reply.observed).toBe(false);
+    t.answer([5]);
+    older.reply.next([9]);
+    expect(t.state().items).toEqual([5]);
+  });
+
+  it('search results stand in for the pages, without the scroll, until the list starts again', () => {
+    const t = setUp(1);
+    t.list.restart();
+    t.answer([1, 2]);
+    t.list.next(t.event(t.spinner()));
+    const underWay = t.asked.at(-1)!;
+    t.list.showResults([8]);
+    expect([underWay.reply.observed, t.list.is_searchResult(), t.state().items, t.state().next]).toEqual([false, true, [8], 1]);
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    expect([t.asked.length, scroll.complete.mock.calls.length]).toEqual([2, 1]);
+    t.list.restart();
+    expect([t.list.is_searchResult(), t.asked.at(-1)!.page]).toEqual([false, 1]);
+  });
+});
