@@ -5,6 +5,7 @@ import { currentDateLocale, setDateLocale } from '../../../core/dates';
 import {
   ACADEMY_PICTURE,
   badgeDate,
+  badgeText,
   cancelledCard,
   listReservationCard,
   listTrainingCard,
@@ -30,33 +31,40 @@ describe('booking cards', () => {
       [undefined, rtlWords, ' - '],
       ['', ltrWords, ' - '],
     ])('%s gives %j', (date, words, badge) => {
-      expect(badgeDate(date, words)).toBe(badge);
+      expect(badgeText(badgeDate('تاريخ :', date, words))).toBe(`تاريخ : ${badge}`);
     });
 
     it('names the weekday in Arabic with the app in English, leaving the app-wide locale as it was', () => {
       setDateLocale('en');
-      expect(badgeDate('2026-03-13T18:30:00', ltrWords)).toMatch(/^الجمعة - /);
+      expect(badgeDate('تاريخ :', '2026-03-13T18:30:00', ltrWords)).toEqual({ label: 'تاريخ :', weekday: 'الجمعة', value: '13-03-2026 - 06:30 PM' });
       expect(currentDateLocale()).toBe('en');
     });
   });
 
   it('the tab blocks: labels, marks, pictures and the fields each card reads', () => {
-    expect(upcomingCard(reservation({ StadiumNumber: 3, Date: '2026-03-13T18:30:00' }), rtlWords)).toEqual({
+    const upcoming = upcomingCard(reservation({ StadiumNumber: 3, Date: '2026-03-13T18:30:00' }), rtlWords);
+    expect({ ...upcoming, badges: upcoming.badges.map(badgeText) }).toEqual({
       id: '634144',
       picture: 'https://main.test/images/stadiums/4.svg',
       badges: ['رقم الملعب : 3', 'تاريخ الحجز : الجمعة - 13-03-2026 - 06:30 مساءً'],
       marks: [{ kind: 'confirmed', text: 'بانتظار الدفع' }],
       title: 'ملعب 4',
+      detail: true,
       address: ['جدة', 'حي الروضة', 'شارع التحلية'],
     });
     // a cancelled card reads ReservationDate; one with only Date has an empty date
     const cancelled = cancelledCard(refund('R1', { ReservationDate: '2026-03-13T18:30:00' }), ltrWords);
-    expect([cancelled.badges[1], cancelled.marks, cancelled.picture]).toEqual(['تاريخ الحجز : الجمعة - 13-03-2026 - 06:30 PM', [], 'assets/images/default.png']);
+    expect([badgeText(cancelled.badges[1]!), cancelled.marks, cancelled.detail, cancelled.picture]).toEqual([
+      'تاريخ الحجز : الجمعة - 13-03-2026 - 06:30 PM',
+      [],
+      false,
+      'assets/images/default.png',
+    ]);
     const onlyDate = { ...refund('R2'), ReservationDate: undefined, Date: '2026-03-13T18:30:00' } as unknown as Parameters<typeof cancelledCard>[0];
-    expect(cancelledCard(onlyDate, ltrWords).badges[1]).toBe('تاريخ الحجز :  - ');
+    expect(badgeText(cancelledCard(onlyDate, ltrWords).badges[1]!)).toBe('تاريخ الحجز :  - ');
 
     const next = nextTrainingCard(training(5, { TrainingType: 'مباراة ودية', Date: '2026-03-13T18:30:00' }), rtlWords);
-    expect([next.badges, next.marks, next.title, next.picture]).toEqual([
+    expect([next.badges.map(badgeText), next.marks, next.title, next.picture]).toEqual([
       ['تاريخ التمرين : الجمعة - 13-03-2026 - 06:30 مساءً'],
       [{ kind: 'black', text: 'مباراة ودية' }],
       'ملاعب النخبة',
@@ -73,7 +81,7 @@ describe('booking cards', () => {
   ])('a subscription whose status is %j gets the %s mark with that text', (status, kind) => {
     const card = subscriptionCard(courseJoin(1, { joinStatus: status, from: '2027-01-09T00:00:00', to: '2027-02-19T00:00:00' }));
     expect(card.marks).toEqual([{ kind, text: status }]);
-    expect(card.badges).toEqual(['من تاريخ : 9-01-2027', 'إلى تاريخ : 19-02-2027']);
+    expect(card.badges.map(badgeText)).toEqual(['من تاريخ : 9-01-2027', 'إلى تاريخ : 19-02-2027']);
     expect([card.title, card.note, card.picture]).toEqual(['أكاديمية نجوم المستقبل', 'مستوى البراعم', 'https://pics.test/a.png']);
   });
 
@@ -87,7 +95,7 @@ describe('booking cards', () => {
     [{ ArabicDetails: 'بانتظار الدفع', Status: 'Waiting' }, 'بانتظار الدفع'],
   ])('a listed reservation with the status %j shows %s in the green mark', (status, text) => {
     const card = listReservationCard(reservation({ ReservationStatus: status as never, Capacity: '7x7' }));
-    expect([card.badges, card.marks]).toEqual([['7x7'], [{ kind: 'confirmed', text }]]);
+    expect([card.badges.map(badgeText), card.marks]).toEqual([['7x7'], [{ kind: 'confirmed', text }]]);
   });
 
   it.each([

@@ -27,14 +27,27 @@ export interface CardMark {
   text: string;
 }
 
+/**
+ * A badge over the picture: its Arabic label, then its value; a date-time value is
+ * drawn apart so that "08:30 PM" keeps its order beside the Arabic.
+ */
+export interface CardBadge {
+  label?: string;
+  /** The weekday before a date-time value. */
+  weekday?: string;
+  value: string;
+}
+
 /** One picture card of the bookings pages, whatever it shows. */
 export interface BookingCard {
   /** Names the card among its list's (a reservation key, a training or join id). */
   id: string;
   picture: string;
-  badges: string[];
+  badges: CardBadge[];
   marks: CardMark[];
   title: string;
+  /** The card has a details button (a cancelled reservation has none). */
+  detail: boolean;
   /** Under the details button: the course of a subscription. */
   note?: string;
   /** City, neighbourhood and street. */
@@ -51,10 +64,16 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * app-wide locale stays), " - ", then "DD-MM-YYYY - hh:mm" with "AM"/"PM" worded by
  * direction. A missing date leaves both parts empty.
  */
-export function badgeDate(value: string | null | undefined, words: TimeWords): string {
+export function badgeDate(label: string, value: string | null | undefined, words: TimeWords): CardBadge {
   const when = value ? dayjs(value) : undefined;
   const weekday = when?.isValid() ? when.locale('ar').format('dddd') : '';
-  return `${weekday} - ${words(trainingDateText(value))}`;
+  return { label, weekday, value: words(trainingDateText(value)) };
+}
+
+/** A badge as it reads: "label weekday - value". */
+export function badgeText(badge: CardBadge): string {
+  const label = badge.label === undefined ? '' : `${badge.label} `;
+  return badge.weekday === undefined ? `${label}${badge.value}` : `${label}${badge.weekday} - ${badge.value}`;
 }
 
 /** "9-01-2027": the day without its leading zero; empty for a missing date. */
@@ -64,7 +83,7 @@ export function shortDate(value: string | null | undefined): string {
   return when.isValid() ? when.locale('en').format('D-MM-YYYY') : '';
 }
 
-const labelled = (label: string, value: string) => `${label} ${value}`;
+const labelled = (label: string, value: string): CardBadge => ({ label, value });
 
 function place(record: { City?: unknown; Neighborhood?: unknown; Street?: unknown } | null | undefined): string[] {
   return [text(record?.City), text(record?.Neighborhood), text(record?.Street)];
@@ -87,10 +106,11 @@ export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
   return {
     id: text(item.Reservation_Key),
     picture: cardPicture(item.Image),
-    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), labelled(CARD_LABELS.bookingDate, badgeDate(item.Date, words))],
+    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), badgeDate(CARD_LABELS.bookingDate, item.Date, words)],
     // the Arabic status in both languages
     marks: [{ kind: 'confirmed', text: text(item.ReservationStatus?.ArabicDetails) }],
     title: text(item.LocationName),
+    detail: true,
     address: place(item),
   };
 }
@@ -100,9 +120,10 @@ export function cancelledCard(item: RefundRecord, words: TimeWords): BookingCard
   return {
     id: text(item.Reservation_Key),
     picture: cardPicture(item.Image),
-    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), labelled(CARD_LABELS.bookingDate, badgeDate(item.ReservationDate, words))],
+    badges: [labelled(CARD_LABELS.pitch, text(item.StadiumNumber)), badgeDate(CARD_LABELS.bookingDate, item.ReservationDate, words)],
     marks: [],
     title: text(item.LocationName),
+    detail: false,
     address: place(item),
   };
 }
@@ -111,9 +132,10 @@ export function nextTrainingCard(item: Training, words: TimeWords): BookingCard 
   return {
     id: text(item.Id),
     picture: trainingPicture(item),
-    badges: [labelled(CARD_LABELS.trainingDate, badgeDate(item.Date, words))],
+    badges: [badgeDate(CARD_LABELS.trainingDate, item.Date, words)],
     marks: [{ kind: 'black', text: text(item.TrainingType) }],
     title: text(item.Location?.LocationName),
+    detail: true,
     address: place(item.Location),
   };
 }
@@ -126,6 +148,7 @@ export function subscriptionCard(item: LevelInstanceJoin): BookingCard {
     badges: [labelled(CARD_LABELS.from, shortDate(item.from)), labelled(CARD_LABELS.to, shortDate(item.to))],
     marks: [{ kind: status === ACCEPTED_JOIN ? 'confirmed' : 'waiting', text: status }],
     title: text(item.locationName),
+    detail: true,
     note: text(item.levelInstanceName),
     address: [],
   };
@@ -137,9 +160,10 @@ export function listReservationCard(item: Reservation): BookingCard {
   return {
     id: text(item.Reservation_Key),
     picture: cardPicture(item.Image),
-    badges: [text(item.Capacity)],
+    badges: [{ value: text(item.Capacity) }],
     marks: [{ kind: 'confirmed', text: text(item.ReservationStatus?.ArabicDetails) || CONFIRMED_WORD }],
     title: text(item.LocationName),
+    detail: true,
     address: place(item),
   };
 }
@@ -151,6 +175,7 @@ export function listTrainingCard(item: Training): BookingCard {
     badges: [],
     marks: [trainingStatusMark(item.TrainingStatus), { kind: 'black', text: text(item.TrainingType) }],
     title: text(item.Location?.LocationName),
+    detail: true,
     address: place(item.Location),
   };
 }
