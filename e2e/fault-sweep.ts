@@ -179,6 +179,9 @@ async function openDetail(page: Page, app: AppHandle): Promise<void> {
   await page.locator('app-detail app-reservation-card .rcard-cancel').waitFor();
 }
 
+/** A card of the bookings tab's upcoming block. */
+const bookingsCard = 'app-my-bookings [data-block="upcoming"] app-booking-card';
+
 export const ROWS: SweepRow[] = [
   // ---- shell: root, home page, city choice ----
   {
@@ -800,6 +803,59 @@ export const ROWS: SweepRow[] = [
     },
   },
   { name: 'invoices: Reservation/Payments', open: (app) => `/invoices?reserve_key=${paidKey(app)}`, storage: salem, call: '/main/api/Reservation/Payments', visible: 'app-invoices app-load-failed' },
+  // ---- the bookings tab and its two lists ----
+  ...(
+    [
+      ['/main/api/Reservation/Next', 'upcoming', 'app-load-failed'],
+      ['/main/api/Reservation/Refund', 'cancelled', '.block-failed'],
+      ['/main/api/Training/Next', 'trainings', '.block-failed'],
+      ['/academy/api/Joins/ByPlayerPhone', 'subscriptions', '.block-failed'],
+    ] as const
+  ).map(([call, block, failed]) => ({
+    name: `bookings tab: ${call.split('/api/')[1]}`,
+    open: '/tavrin/my-bookings',
+    storage: salem,
+    call,
+    visible: `app-my-bookings [data-block="${block}"] ${failed}`,
+  })),
+  {
+    name: 'bookings tab: Reservation/GetDetail',
+    open: '/tavrin/my-bookings',
+    storage: salem,
+    call: '/main/api/Reservation/GetDetail',
+    ready: bookingsCard,
+    act: (page) => page.locator(`${bookingsCard} ion-card`).first().click(),
+  },
+  {
+    name: 'bookings list of reservations: Reservation/Next',
+    open: '/tavrin/my-bookings/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/Next',
+    visible: 'app-reservations app-booking-list app-load-failed',
+  },
+  {
+    name: 'bookings list of reservations: Reservation/GetDetail',
+    open: '/tavrin/my-bookings/reservations',
+    storage: salem,
+    call: '/main/api/Reservation/GetDetail',
+    ready: 'app-reservations app-booking-card',
+    act: (page) => page.locator('app-reservations app-booking-card .booking-card__detail').first().click(),
+  },
+  {
+    name: 'bookings list of trainings: Training/All',
+    open: '/tavrin/my-bookings/trainings',
+    storage: salem,
+    call: '/main/api/Training/All',
+    visible: 'app-trainings app-booking-list app-load-failed',
+  },
+  {
+    name: 'bookings list of trainings: Training/Detail',
+    open: '/tavrin/my-bookings/trainings',
+    storage: salem,
+    call: '/main/api/Training/Detail',
+    ready: 'app-trainings app-booking-card',
+    act: (page) => page.locator('app-trainings app-booking-card .booking-card__detail').first().click(),
+  },
   // ---- academies ----
   {
     name: 'academy list: Locations/locations',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { salem } from './fault-sweep';
 import { stored, useApp } from './harness';
+import { burstRequests } from './sweep';
 
 const app = useApp();
 
@@ -62,6 +63,18 @@ describe('the bookings tab', () => {
     await block(third, 'subscriptions').locator('app-booking-card ion-card').first().click();
     await third.waitForURL(/\/subscriptions$/);
     await third.locator('app-subscriptions .join-card').first().waitFor();
+  });
+
+  test('a burst of taps on a reservation card, or on a list card\'s details button, looks it up once', async () => {
+    const page = await openTab();
+    expect(await burstRequests(app, page, { call: '/main/api/Reservation/GetDetail', tap: 'app-my-bookings [data-block="cancelled"] app-booking-card ion-card' })).toBe(1);
+    await page.waitForURL(/\/reservations\/detail\?handover=/);
+
+    const list = await app.open('/tavrin/my-bookings/trainings', { storage: salem });
+    await list.locator('app-trainings app-booking-card').first().waitFor();
+    // one lookup, then the detail page's own load of the training
+    expect(await burstRequests(app, list, { call: '/main/api/Training/Detail', tap: 'app-trainings app-booking-card .booking-card__detail' })).toBe(2);
+    await list.waitForURL(/\/trainings\/detail\?id=\d+$/);
   });
 
   test('signed out, the tab opens the sign-in page and asks the back ends nothing', async () => {
