@@ -1,8 +1,8 @@
 // Syncs the fresh web build into the Android project, as `cap sync android` does for
 // a release, and checks that the project then holds exactly that build. Needs
 // neither the Android SDK nor Java: sync only copies files and writes Gradle lists.
-// The iOS project is not synced here (its sync is for a Mac); its committed plugin
-// list is checked against package.json instead.
+// The iOS project is not synced here: its plugin list is checked as committed, so a
+// list left behind by a new plugin fails instead of being rewritten.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
