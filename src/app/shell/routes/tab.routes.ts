@@ -26,6 +26,7 @@ export const TabRoutes: Routes = [
         ],
       },
       // my-bookings, members
+      { path: 'members', loadChildren: () => import('../../pages/groups/members.routes').then((m) => m.MEMBERS_ROUTES) },
       { path: 'auth', ...AccountPages.auth },
       { path: 'my-profile', ...AccountPages.myProfile },
       { path: 'common', children: CommonRoutes },
