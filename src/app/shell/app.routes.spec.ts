@@ -48,6 +48,12 @@ import { AddPlayerPage } from '../pages/academies/add-player/add-player.page';
 import { JoinCoursePage } from '../pages/academies/join-course/join-course.page';
 import { PlayerDetailsPage } from '../pages/academies/player-details/player-details.page';
 import { SubscriptionsPage } from '../pages/academies/subscriptions/subscriptions.page';
+import { AddAlertVotePage } from '../pages/groups/add-alert-vote/add-alert-vote.page';
+import { GroupAlertsPage } from '../pages/groups/group-alerts/group-alerts.page';
+import { GroupDetailPage } from '../pages/groups/group-detail/group-detail.page';
+import { GroupExercisesPage } from '../pages/groups/group-exercises/group-exercises.page';
+import { MembersPage } from '../pages/groups/members/members.page';
+import { TeamMembersPage } from '../pages/groups/team-members/team-members.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -192,6 +198,18 @@ describe('route tables', () => {
     ['/trainings/add-vote', AddVotePage],
   ])('%s opens its team page', async (path, page) => {
     expect(await open(path)).toEqual({ url: path, pages: [page] });
+  });
+
+  it.each<[string, unknown]>([
+    ['/tavrin/members', MembersPage],
+    ['/tavrin/members/group-detail', GroupDetailPage],
+    // the team's announcements, not the user's own alerts list that shares the selector
+    ['/tavrin/members/alerts?id=12', GroupAlertsPage],
+    ['/tavrin/members/team-members', TeamMembersPage],
+    ['/tavrin/members/add-alert-vote', AddAlertVotePage],
+    ['/tavrin/members/exercises', GroupExercisesPage],
+  ])('%s opens its members page inside the tab shell', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [TabsLinkPage, page] });
   });
 
   it.each([

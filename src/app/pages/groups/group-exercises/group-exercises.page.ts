@@ -136,6 +136,11 @@ export class GroupExercisesPage {
     return this.cards.isBusy(training);
   }
 
+  /** Records of the back end may come without their joins. */
+  protected joins(training: Training): TrainingJoin[] {
+    return Array.isArray(training.TrainingJoins) ? training.TrainingJoins : [];
+  }
+
   protected playerName(join: TrainingJoin): string {
     return join.Customer?.UserName ?? '';
   }
