@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Params } from '@angular/router';
 import { setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import { GroupAlertsPage } from './group-alerts.page';
@@ -10,7 +11,7 @@ const fail = (req: TestRequest) => req.flush(null, { status: 500, statusText: 'E
 const ANNOUNCE = { Announcer: 'سالم', Announcement: 'تمرين الخميس في موعده', CreatedDate: '2026-01-01T10:00:00' };
 const VOTE = { Vote: 'أي يوم؟', From: '2026-01-01', To: '2026-01-05', groupVoteListOptionViewModels: [{ Option: 'الإثنين', Count: 55 }] };
 
-function mount(query: Record<string, string> = { id: '12' }) {
+function mount(query: Params = { id: '12' }) {
   return setUpMembersPage(GroupAlertsPage, { query });
 }
 
@@ -18,7 +19,8 @@ describe('GroupAlertsPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('asks for the announcements of the queried team, the votes only once they came, and again on every entry', async () => {
-    const { page, http, render, texts } = mount();
+    // the dashboard hands the number over as it is
+    const { page, http, render, texts } = mount({ id: 12 });
     http.expectNone(() => true);
     page.ionViewWillEnter();
     expect(page.is_loading()).toBe(true);

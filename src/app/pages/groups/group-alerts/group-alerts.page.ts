@@ -71,7 +71,8 @@ export class GroupAlertsPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {
-        const id = params.get('id')?.trim() ?? '';
+        // a number when given in code, a text when read from the address
+        const id = String(params.get('id') ?? '').trim();
         if (id !== '' && Number.isFinite(Number(id))) this.m_groupId.set(Number(id));
       });
     destroyRef.onDestroy(() => this.pending?.unsubscribe());
