@@ -20,7 +20,8 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
         <li class="member-item">
           <div class="member-badge">
             <img src="assets/images/grasscard.svg" alt="" />
-            <div class="member-badge__over">
+            <!-- the sample is written in Arabic whatever the language -->
+            <div class="member-badge__over" dir="rtl">
               <div class="member-badge__top">
                 <ion-icon name="person-circle" aria-hidden="true" />
                 <div class="member-badge__rating"><strong>50</strong><span>POS</span></div>
@@ -35,7 +36,7 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
           </div>
           <div class="member-panel">
             <div class="member-panel__since">
-              <p>عضو منذ عام واحد</p>
+              <p dir="rtl">عضو منذ عام واحد</p>
               <ion-button fill="clear" size="small" class="member-panel__profile">{{ 'SEE_MEMBER_PROFILE' | translate }}</ion-button>
               <ion-button fill="clear" size="small" color="danger" class="member-panel__delete">{{ 'DELETE_MEMBER' | translate }}</ion-button>
             </div>
