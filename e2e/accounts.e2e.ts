@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { localIso } from '../dev-backend/src/data/clock';
 import { stored, useApp } from './harness';
 
 const app = useApp();
@@ -19,6 +20,8 @@ const toasts = (page: Page) =>
   page.locator('ion-toast').evaluateAll((all) => all.map((toast) => (toast as HTMLElement & { message?: string }).message ?? ''));
 const scrollOff = (page: Page) =>
   page.locator('app-alerts ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
+/** How many alerts the list holds; it draws only those near the screen. */
+const heldAlerts = (page: Page) => page.locator('app-alerts app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
 const storedUser = (page: Page) => page.evaluate((key) => localStorage.getItem(key), stored.key.USER);
 
 
@@ -160,15 +163,15 @@ describe('alerts', () => {
     page.on('request', (request) => {
       if (request.url().includes('Notification/ByUser')) requests.push(new URL(request.url()).searchParams.get('Page')!);
     });
-    const rows = page.locator('app-alerts .alert-row');
-    await expect.poll(() => rows.count()).toBe(10);
+    await page.locator('app-alerts .alert-row').first().waitFor();
+    await expect.poll(() => heldAlerts(page)).toBe(10);
     requests.length = 0;
     expect(await page.evaluate(() => localStorage.getItem('notify_number'))).toBe('0');
     await app.screenshot(page, 'accounts-alerts-ar');
 
     const content = page.locator('app-alerts ion-content');
     await content.evaluate((el) => (el as ContentElement).scrollToBottom(0));
-    await expect.poll(() => rows.count()).toBe(own);
+    await expect.poll(() => heldAlerts(page)).toBe(own);
     await content.evaluate((el) => (el as ContentElement).scrollToBottom(0));
     await expect.poll(() => scrollOff(page)).toBe(true);
     expect(requests).toEqual(['1', '2']);
@@ -181,8 +184,42 @@ describe('alerts', () => {
     for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
     await page.mouse.up();
     await expect.poll(() => requests).toEqual(['1', '2', '0']);
-    await expect.poll(() => rows.count()).toBe(10);
+    await expect.poll(() => heldAlerts(page)).toBe(10);
     expect(await scrollOff(page)).toBe(false);
+  });
+
+  test('a long list draws only the rows near the screen, from its first alert to its last', async () => {
+    const world = app.backend.world();
+    const seeds = world.alerts.filter((alert) => alert.userId === SALEM.UserId);
+    const oldest = seeds.map((alert) => alert.RequestedAt).sort()[0]!;
+    // older than every seeded alert, so they follow them in the list
+    for (let i = 0; i < 30; i++) {
+      const seed = seeds[i % seeds.length]!;
+      const when = localIso(new Date(Date.parse(oldest) - (i + 1) * 3600_000));
+      world.alerts.push({ ...seed, Id: 1000 + i, Title: `${seed.Title} ${i + 2}`, RequestedAt: when });
+    }
+    // newest first, as the back end sends them
+    const own = world.alerts.filter((alert) => alert.userId === SALEM.UserId).sort((a, b) => (a.RequestedAt < b.RequestedAt ? 1 : -1));
+    expect(own.length).toBeGreaterThan(40);
+    const page = await app.open('/side-menu/alerts', { storage: signedIn });
+    const rows = page.locator('app-alerts .alert-row');
+    const rowTitles = () => rows.locator('.alert-title').allInnerTexts();
+    await rows.first().waitFor();
+    const content = page.locator('app-alerts ion-content');
+    while (!(await scrollOff(page))) {
+      const held = await heldAlerts(page);
+      await content.evaluate((el) => (el as ContentElement).scrollToBottom(0));
+      await expect.poll(async () => (await heldAlerts(page)) > held || (await scrollOff(page))).toBe(true);
+    }
+    expect(await heldAlerts(page)).toBe(own.length);
+    await content.evaluate((el) => (el as ContentElement).scrollToBottom(0));
+    await expect.poll(async () => (await rowTitles()).at(-1)).toBe(own.at(-1)!.Title);
+    const drawn = await rows.count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(30);
+
+    await content.evaluate((el) => (el as ContentElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await expect.poll(async () => (await rowTitles())[0]).toBe(own[0]!.Title);
   });
 
   test('with nobody signed in, a push opening /alerts asks for nothing and shows the empty state', async () => {

@@ -201,7 +201,8 @@ describe('last-minute offers', () => {
     await list.locator('.offer-card').first().waitFor();
     const cities = new Map(app.backend.world().venues.map((venue) => [venue.Id, venue.City]));
     const open = app.backend.world().offers.filter((offer) => cities.get(offer.venueId) === CITY);
-    expect(await list.locator('.offer-card').count()).toBe(Math.min(10, open.length));
+    // the list holds the first page; it draws only the cards near the screen
+    expect(await list.locator('app-virtual-list').getAttribute('data-count')).toBe(String(Math.min(10, open.length)));
     await app.screenshot(page, 'offers-ar');
 
     await list.locator('.offer-card').first().click();
@@ -231,6 +232,49 @@ describe('last-minute offers', () => {
     expect(await detail.locator('.offer-minimum__value').innerText()).toBe(`${last + 35} ريال`);
     expect(await detail.locator('.offer-bid__field input').inputValue()).toBe('');
     expect(app.backend.world().offers.find((candidate) => candidate.Id === id)!.LastPrice).toBe(last + 20);
+  });
+
+  test('a long list draws only the cards near the screen, with lazy pictures; its last card opens the last offer', async () => {
+    const world = app.backend.world();
+    const cities = new Map(world.venues.map((venue) => [venue.Id, venue.City]));
+    const today = dateKey(dayFrom(world.now));
+    const openHere = () =>
+      world.offers
+        .filter((offer) => offer.day >= today && cities.get(offer.venueId) === CITY)
+        .sort((a, b) => (a.day === b.day ? a.Id - b.Id : a.day < b.day ? -1 : 1));
+    const seeds = openHere();
+    const top = Math.max(...world.offers.map((offer) => offer.Id));
+    for (let i = 0; i < 40; i++) world.offers.push({ ...seeds[i % seeds.length]!, Id: top + i + 1, bids: [] });
+    const open = openHere();
+    expect(open.length).toBeGreaterThan(40);
+
+    const page = await app.open('/side-menu/last-orders', { storage: { [stored.key.CUR_CITY]: CITY } });
+    const list = page.locator('app-last-orders');
+    const cards = list.locator('.offer-card');
+    const held = () => list.locator('app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
+    const ended = () => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
+    const toEnd = () => list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await cards.first().waitFor();
+    while (!(await ended())) {
+      const before = await held();
+      await toEnd();
+      await expect.poll(async () => (await held()) > before || (await ended())).toBe(true);
+    }
+    expect(await held()).toBe(open.length);
+    await toEnd();
+    const last = open.at(-1)!;
+    await expect.poll(async () => (await cards.locator('.offer-card__title').allInnerTexts()).at(-1)).toBe(
+      world.venues.find((venue) => venue.Id === last.venueId)!.LocationName,
+    );
+    const drawn = await cards.count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(20);
+    expect(await cards.locator('.offer-card__picture').evaluateAll((imgs) => imgs.every((img) => img.getAttribute('loading') === 'lazy'))).toBe(true);
+    await app.screenshot(page, 'offers-long-ar');
+
+    // a card drawn in a reused row opens its own offer
+    await cards.last().click();
+    await page.waitForURL(new RegExp(`/last-orders/auction-detail\\?id=${last.Id}$`));
   });
 
   test('signed out, a bid leads to sign-in, which brings the user back', async () => {

@@ -1,9 +1,12 @@
 // Syncs the fresh web build into the Android project, as `cap sync android` does for
 // a release, and checks that the project then holds exactly that build. Needs
 // neither the Android SDK nor Java: sync only copies files and writes Gradle lists.
+// The iOS project is not synced here: its plugin list is checked as committed, so a
+// list left behind by a new plugin fails instead of being rewritten.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { PACKAGE_SWIFT, iosPluginFaults, iosPlugins } from './ios-plugins.mjs';
 import { root, run } from './lib.mjs';
 
 const web = join(root, 'dist/tavrin/browser');
@@ -59,8 +62,13 @@ for (const name of Object.keys(dependencies)) {
   }
 }
 
+// The iOS project must list the same plugins, as its last sync wrote them.
+const onIos = iosPlugins(root);
+const capacitorIos = JSON.parse(readFileSync(join(root, 'node_modules/@capacitor/ios/package.json'), 'utf8')).version;
+faults.push(...iosPluginFaults(readFileSync(join(root, PACKAGE_SWIFT), 'utf8'), onIos, capacitorIos));
+
 if (faults.length > 0) {
   for (const fault of faults) console.error(fault);
   process.exit(1);
 }
-console.log(`Android project holds the web build (${built.size} files) and ${registered.size} plugins.`);
+console.log(`Android project holds the web build (${built.size} files) and ${registered.size} plugins; the iOS project lists ${onIos.length} plugins.`);

@@ -19,7 +19,7 @@ const steps = [
   ['type check (dev back end)', 'tsc', ['-p', 'dev-backend/tsconfig.json', '--noEmit']],
   ['type check (browser tests)', 'tsc', ['-p', 'e2e/tsconfig.json', '--noEmit']],
   ['type check (phone config)', 'tsc', ['-p', 'tsconfig.capacitor.json', '--noEmit']],
-  ['release settings checks', 'node', ['--test', 'scripts/deploy-settings.test.mjs']],
+  ['release settings and iOS plugin list checks', 'node', ['--test', 'scripts/deploy-settings.test.mjs', 'scripts/ios-plugins.test.mjs']],
   ['unit tests', 'ng', ['test', '--watch=false']],
   ['dev back end tests', 'vitest', ['run', '--config', 'dev-backend/vitest.config.ts']],
   ['production build', 'ng', ['build', '--configuration', 'production', '--stats-json']],

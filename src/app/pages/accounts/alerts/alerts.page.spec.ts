@@ -40,7 +40,9 @@ describe('MyAlertsPage', () => {
     await ctx.render();
     const titles = () => [...ctx.el.querySelectorAll('.alert-title')].map(textOf);
     const empty = () => ctx.el.querySelector('.empty-state');
-    return { ...ctx, titles, empty };
+    /** The rows the list holds; it draws only those near the screen. */
+    const held = () => Number(ctx.el.querySelector('app-virtual-list')!.getAttribute('data-count'));
+    return { ...ctx, titles, empty, held };
   }
 
   it('loads page 0 and clears the unread count without waiting for the reply', async () => {
@@ -66,7 +68,9 @@ describe('MyAlertsPage', () => {
     ctx.page.loadInfiniteData(scroll.event);
     ctx.http.expectOne(pageUrl(3)).flush({ Result: [] });
     await ctx.render();
-    expect(ctx.titles()).toHaveLength(23);
+    expect(ctx.held()).toBe(23);
+    expect(ctx.titles()).toEqual(ctx.page.m_alerts().slice(0, ctx.titles().length).map((alert) => alert.Title));
+    expect(ctx.titles().length).toBeLessThan(23);
     expect(ctx.page.scrollDisabled()).toBe(true);
     expect(scroll.target.complete).toHaveBeenCalledTimes(3);
     expect((ctx.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);

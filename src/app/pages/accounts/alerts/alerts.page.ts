@@ -5,7 +5,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,6 +17,7 @@ import { LocalService } from '../../../core/local.service';
 import { Completable } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { AlertItem, AlertService } from './alert.service';
 
 /** Training alerts get the ball; the comparison is loose, so "2" counts too. */
@@ -37,12 +37,13 @@ export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
     IonItem,
     IonIcon,
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    VirtualListComponent,
+    VirtualItemDirective,
     TranslatePipe,
   ],
 })
@@ -58,6 +59,8 @@ export class MyAlertsPage {
   readonly rtl = this.localSvc.isRtl();
   /** The first page failed: the retry block stands where "no alerts" would. */
   readonly m_failed = signal(false);
+  /** A row with a two-line text, for the rows not drawn yet. */
+  protected readonly rowHeight = 120;
   protected readonly showEmpty = computed(() => !this.is_loading() && !this.m_failed() && this.m_alerts().length === 0);
 
   private infinite: Completable | undefined;

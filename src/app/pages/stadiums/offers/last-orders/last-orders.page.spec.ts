@@ -38,7 +38,9 @@ async function mount() {
     ctx.http.expectOne(pageUrl(page)).flush(init ? null : { Result: list }, init);
     await ctx.render();
   };
-  return { ...ctx, titles, answer, empty: () => ctx.el.querySelector('.empty-state') };
+  /** The offers the list holds; it draws only those near the screen. */
+  const held = () => Number(ctx.el.querySelector('app-virtual-list')!.getAttribute('data-count'));
+  return { ...ctx, titles, held, answer, empty: () => ctx.el.querySelector('.empty-state') };
 }
 
 describe('LastOrdersPage', () => {
@@ -68,14 +70,16 @@ describe('LastOrdersPage', () => {
   });
 
   it('pages on as the user scrolls until an empty page ends it; a refresh starts over and enables it again', async () => {
-    const { answer, titles, page, render } = await mount();
+    const { answer, titles, held, page, render } = await mount();
     await answer(0, offers(1, 10));
     const scroll = control();
     page.loadInfiniteData(scroll.event);
     await answer(1, offers(11, 10));
     page.loadInfiniteData(scroll.event);
     await answer(2, []);
-    expect(titles()).toHaveLength(20);
+    expect(held()).toBe(20);
+    expect(titles().length).toBeLessThan(20);
+    expect(titles()[0]).toBe('ملعب 1');
     expect(page.m_pageNum()).toBe(2);
     expect(page.scrollDisabled()).toBe(true);
     expect(scroll.target.complete).toHaveBeenCalledTimes(2);
@@ -91,13 +95,14 @@ describe('LastOrdersPage', () => {
   });
 
   it('a refresh whose page 0 is empty leaves the offers shown and disables the scroll once it has fired', async () => {
-    const { answer, titles, page } = await mount();
+    const { answer, titles, held, page } = await mount();
     await answer(0, offers(1, 10));
     page.loadInfiniteData(control().event);
     await answer(1, offers(11, 2));
     page.doRefresh(control().event);
     await answer(0, []);
-    expect(titles()).toHaveLength(12);
+    expect(held()).toBe(12);
+    expect(titles()[0]).toBe('ملعب 1');
     expect(page.scrollDisabled()).toBe(true);
   });
 
@@ -134,16 +139,17 @@ describe('LastOrdersPage', () => {
     page.loadInfiniteData(control().event);
     await answer(1, null, { status: 502, statusText: 'Bad Gateway' });
     expect(toasts.messages()).toEqual([NET, NET]);
-    expect(titles()).toHaveLength(10);
+    expect(page.m_allAuctions()).toHaveLength(10);
+    expect(titles()[0]).toBe('ملعب 1');
     expect(el.querySelector('app-load-failed')).toBeNull();
   });
 
   it('a card opens its offer at /last-orders/auction-detail, whatever the page', async () => {
     const { answer, el, nav, page } = await mount();
-    await answer(0, offers(1, 10));
+    await answer(0, offers(1, 3));
     page.loadInfiniteData(control().event);
     await answer(1, [offer('a7' as unknown as number)]);
-    tap(el.querySelectorAll('.offer-card')[10]);
+    tap(el.querySelectorAll('.offer-card')[3]);
     expect(nav.calls).toEqual([['forward', '/last-orders/auction-detail', { queryParams: { id: 'a7' } }]]);
   });
 });

@@ -16,6 +16,7 @@ import { Completable } from '../../../../core/records';
 import { settled } from '../../../../core/services/replies';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 import { Auction, AuctionService } from '../auction.service';
 import { offerLine, offerPicture } from '../offer-text';
 
@@ -29,7 +30,19 @@ interface Load {
 @Component({
   selector: 'app-last-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonRefresher, IonRefresherContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    LoadFailedComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    VirtualListComponent,
+    VirtualItemDirective,
+    TranslatePipe,
+  ],
   templateUrl: './last-orders.page.html',
   styleUrl: './last-orders.page.scss',
 })
@@ -48,6 +61,8 @@ export class LastOrdersPage {
   /** The last load failed with nothing to show: the retry block stands instead of "no offers". */
   readonly m_failed = signal(false);
 
+  /** A card and the gap below it. */
+  protected readonly cardHeight = 182;
   protected readonly offerLine = offerLine;
   protected readonly picture = (offer: Auction) => offerPicture(offer.Location?.ImagePath);
 
