@@ -108,14 +108,43 @@ export async function teamSegment(page: Page, title: string): Promise<void> {
 export const voteDay = (app: AppHandle, days: number) => dateKey(dayFrom(app.backend.world().now, days));
 
 /** Fills the vote form with a valid period and three choices. */
-export async function fillVote(page: Page, app: AppHandle): Promise<void> {
-  await page.locator('app-add-vote .vote-from input').fill(voteDay(app, 1));
-  await page.locator('app-add-vote .vote-to input').fill(voteDay(app, 5));
-  const choices = page.locator('app-add-vote .vote-choice input');
+export async function fillVote(page: Page, app: AppHandle, form = 'app-add-vote'): Promise<void> {
+  await page.locator(`${form} .vote-from input`).fill(voteDay(app, 1));
+  await page.locator(`${form} .vote-to input`).fill(voteDay(app, 5));
+  const choices = page.locator(`${form} .vote-choice input`);
   for (const [at, text] of ['أ', 'ب', 'ج'].entries()) await choices.nth(at).fill(text);
 }
 
 const teamPage = { open: '/trainings/team-detail?group_id=1', storage: salemTeam } as const;
+
+/** Salem with the team he plays in but did not found, stored as the members page stores a tapped card. */
+export function salemMemberTeam(app: AppHandle): Record<string, string> {
+  const world = app.backend.world();
+  const team = world.groups.find((g) => g.FounderId !== SALEM.UserId && g.members.some((m) => m.userId === SALEM.UserId))!;
+  return { ...salem, [stored.key.CUR_GROUP]: stored.json(groupRecord(world.accounts, team, SALEM.UserId)) };
+}
+
+/** A card button of the members pages' team trainings, once drawn. */
+export const exercisesButton = (action: string) => `app-exercises app-training-card [data-action="${action}"]`;
+
+/** Taps the first card button of that kind, scrolling the team's trainings until one is drawn. */
+export async function tapExercise(page: Page, action: string): Promise<void> {
+  await (await showExercise(page, action)).click();
+}
+
+/** Scrolls the team's trainings until a card button of that kind is drawn. */
+export async function showExercise(page: Page, action: string): Promise<Locator> {
+  const button = page.locator(exercisesButton(action)).first();
+  for (let step = 0; step < 30 && (await button.count()) === 0; step++) {
+    await page.locator('app-exercises ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
 
 /** The trainings page's calls by card button. */
 export const TRAINING_CALLS = { leave: 'Leave', rejoin: 'ReJoin', close: 'Close', cancel: 'Cancel', open: 'Open', join: 'Join' } as const;
@@ -981,6 +1010,76 @@ export const ROWS: SweepRow[] = [
       await page.locator('app-add-vote .form-save').click();
     },
   },
+
+  // ---- members pages ----
+  { name: 'members: Training/Groups', open: '/tavrin/members', storage: salem, call: '/main/api/Training/Groups', visible: 'app-members app-load-failed' },
+  {
+    name: 'members, team alerts: Groups/AnnouncementsByGroup',
+    open: '/tavrin/members/alerts?id=1',
+    storage: salemTeam,
+    call: '/main/api/Groups/AnnouncementsByGroup',
+    visible: 'app-alerts.group-alerts app-load-failed',
+  },
+  {
+    name: 'members, team alerts: Groups/VotesByGroup',
+    open: '/tavrin/members/alerts?id=1',
+    storage: salemTeam,
+    call: '/main/api/Groups/VotesByGroup',
+    // the announcements came: they stay, in place of the retry block
+    ready: 'app-alerts.group-alerts app-announcement-card',
+  },
+  {
+    name: 'members, combined form: Groups/CreateAnnouncement',
+    open: '/tavrin/members/add-alert-vote',
+    storage: salemTeam,
+    call: '/main/api/Groups/CreateAnnouncement',
+    ready: 'app-add-alert-vote .combined-post-alert',
+    typed: { selector: 'app-add-alert-vote .alert-text textarea', text: 'تمرين الليلة ملغى' },
+    act: (page) => page.locator('app-add-alert-vote .combined-post-alert').click(),
+  },
+  {
+    name: 'members, combined form: Groups/CreateVote',
+    open: '/tavrin/members/add-alert-vote',
+    storage: salemTeam,
+    call: '/main/api/Groups/CreateVote',
+    ready: 'app-add-alert-vote .combined-send',
+    typed: { selector: 'app-add-alert-vote .vote-question input', text: 'متى نلعب؟' },
+    act: async (page, app) => {
+      await fillVote(page, app, 'app-add-alert-vote');
+      await page.locator('app-add-alert-vote .combined-send').click();
+    },
+  },
+  { name: 'members, team trainings: Training/ByUserGroup', open: '/tavrin/members/exercises', storage: salemTeam, call: '/main/api/Training/ByUserGroup', visible: 'app-exercises app-load-failed' },
+  {
+    name: 'members, team trainings: Training/Close',
+    open: '/tavrin/members/exercises',
+    storage: salemTeam,
+    call: '/main/api/Training/Close',
+    ready: exercisesButton('close'),
+    act: (page) => tapExercise(page, 'close'),
+  },
+  {
+    name: 'members, team trainings: Training/Join',
+    open: '/tavrin/members/exercises',
+    storage: salemMemberTeam,
+    call: '/main/api/Training/Join',
+    ready: exercisesButton('join'),
+    act: async (page) => {
+      await tapExercise(page, 'join');
+      await page.locator('ion-alert .alert-radio-label').first().click();
+      await page.locator('ion-alert button').filter({ hasText: 'تأكيد' }).click();
+    },
+  },
+  ...(['leave', 'rejoin'] as const).map(
+    (action): SweepRow => ({
+      name: `members, team trainings: Training/${action === 'leave' ? 'Leave' : 'ChangeJoinStatus'}`,
+      open: '/tavrin/members/exercises',
+      storage: salemMemberTeam,
+      call: `/main/api/Training/${action === 'leave' ? 'Leave' : 'ChangeJoinStatus'}`,
+      ready: 'app-exercises app-training-card',
+      act: (page) => tapExercise(page, action),
+    }),
+  ),
 
   // ---- course join ----
   {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemTeam, teamSegment, trainingId, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, exercisesButton, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemMemberTeam, salemTeam, showExercise, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -147,6 +147,42 @@ describe('a burst of taps sends one request', () => {
     await teamSegment(page, 'الأعضاء');
     const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
     expect(await burstRequests(app, page, { call: '/main/api/Groups/ChangeMemberStatus', tap: toggle })).toBe(1);
+  });
+
+  test("the members pages' combined form: an announcement, then a vote", async () => {
+    // entered from the dashboard it steps back to
+    const opened = async () => {
+      const page = await app.open('/tavrin/members/group-detail', { storage: salemTeam(app) });
+      await page.locator('app-group-detail .group-send').click();
+      await page.locator('app-add-alert-vote .combined-send').waitFor();
+      return page;
+    };
+    const alert = await opened();
+    await alert.locator('app-add-alert-vote .alert-text textarea').fill('تمرين الليلة ملغى');
+    expect(await burstRequests(app, alert, { call: '/main/api/Groups/CreateAnnouncement', tap: 'app-add-alert-vote .combined-post-alert' })).toBe(1);
+    const vote = await opened();
+    await vote.locator('app-add-alert-vote .vote-question input').fill('متى نلعب؟');
+    await fillVote(vote, app, 'app-add-alert-vote');
+    expect(await burstRequests(app, vote, { call: '/main/api/Groups/CreateVote', tap: 'app-add-alert-vote .combined-send' })).toBe(1);
+  });
+
+  test.each([
+    ['close', salemTeam, '/main/api/Training/Close'],
+    ['rejoin', salemMemberTeam, '/main/api/Training/ChangeJoinStatus'],
+    ['leave', salemMemberTeam, '/main/api/Training/Leave'],
+  ])("the members pages' team trainings: %s", async (action, storage, call) => {
+    const page = await app.open('/tavrin/members/group-detail', { storage: storage(app) });
+    await page.locator('app-group-detail .group-row--exercises .group-row__go').click();
+    await page.locator('app-exercises app-training-card').first().waitFor();
+    await showExercise(page, action);
+    expect(await burstRequests(app, page, { call, tap: exercisesButton(action) })).toBe(1);
+  });
+
+  test("the members pages' team trainings: a join, its position confirmed in a burst", async () => {
+    const page = await app.open('/tavrin/members/exercises', { storage: salemMemberTeam(app) });
+    await (await showExercise(page, 'join')).click();
+    await page.locator('ion-alert .alert-radio-label').first().click();
+    expect(await burstRequests(app, page, { call: '/main/api/Training/Join', tap: 'ion-alert button:has-text("تأكيد")' })).toBe(1);
   });
 
   test('a new player', async () => {

@@ -204,6 +204,12 @@ const TRAININGS: TrainingSeed[] = [
     notes: 'نبحث عن لاعبي دفاع.', position: 'قلب دفاع',
     joins: [[101, 2, 'وسط'], [106, 1, 'جناح أيمن']],
   },
+  // a team training the main user has not joined yet, for his teams' pages
+  {
+    name: 'تمرين أبطال جدة الليلي', organiser: 102, venue: 10, offset: 5, clock: '22:30', length: 90, type: 'تمرين عادي', target: 14, price: 20, group: 2, private: true,
+    notes: 'خاص بأعضاء الفريق، الحضور قبل الموعد بربع ساعة.', position: 'قلب دفاع',
+    joins: [[107, 1, 'حارس مرمى'], [108, 0, 'وسط']],
+  },
 ];
 
 export function createTrainings(now: Date): { trainings: TrainingRow[]; nextTraining: number; nextJoin: number } {

@@ -51,6 +51,12 @@ import { SubscriptionsPage } from '../pages/academies/subscriptions/subscription
 import { MyBookingsPage } from '../pages/reservations/my-bookings/my-bookings.page';
 import { MyBookingsReservationsPage } from '../pages/reservations/my-bookings/reservations/my-bookings-reservations.page';
 import { MyBookingsTrainingsPage } from '../pages/reservations/my-bookings/trainings/my-bookings-trainings.page';
+import { AddAlertVotePage } from '../pages/groups/add-alert-vote/add-alert-vote.page';
+import { GroupAlertsPage } from '../pages/groups/group-alerts/group-alerts.page';
+import { GroupDetailPage } from '../pages/groups/group-detail/group-detail.page';
+import { GroupExercisesPage } from '../pages/groups/group-exercises/group-exercises.page';
+import { MembersPage } from '../pages/groups/members/members.page';
+import { TeamMembersPage } from '../pages/groups/team-members/team-members.page';
 
 describe('route tables', () => {
   let router: Router;
@@ -203,6 +209,18 @@ describe('route tables', () => {
     ['/trainings/add-vote', AddVotePage],
   ])('%s opens its team page', async (path, page) => {
     expect(await open(path)).toEqual({ url: path, pages: [page] });
+  });
+
+  it.each<[string, unknown]>([
+    ['/tavrin/members', MembersPage],
+    ['/tavrin/members/group-detail', GroupDetailPage],
+    // the team's announcements, not the user's own alerts list that shares the selector
+    ['/tavrin/members/alerts?id=12', GroupAlertsPage],
+    ['/tavrin/members/team-members', TeamMembersPage],
+    ['/tavrin/members/add-alert-vote', AddAlertVotePage],
+    ['/tavrin/members/exercises', GroupExercisesPage],
+  ])('%s opens its members page inside the tab shell', async (path, page) => {
+    expect(await open(path)).toEqual({ url: path, pages: [TabsLinkPage, page] });
   });
 
   it.each([

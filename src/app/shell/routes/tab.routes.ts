@@ -26,7 +26,7 @@ export const TabRoutes: Routes = [
         ],
       },
       { path: 'my-bookings', loadChildren: () => import('../../pages/reservations/my-bookings/my-bookings.routes').then((m) => m.MY_BOOKINGS_ROUTES) },
-      // members
+      { path: 'members', loadChildren: () => import('../../pages/groups/members.routes').then((m) => m.MEMBERS_ROUTES) },
       { path: 'auth', ...AccountPages.auth },
       { path: 'my-profile', ...AccountPages.myProfile },
       { path: 'common', children: CommonRoutes },

@@ -1,6 +1,6 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { join, training } from '../../../../testing/training-testing';
-import { CardAction, CardKind, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
+import { CardAction, CardKind, GROUP_CARDS, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
 
 const ME = 7;
 const { ALL, COMING, OLD } = TrainingSegment;
@@ -74,6 +74,35 @@ describe("a team's training cards", () => {
   it('labels its join as a course registration and keeps the shared labels elsewhere', () => {
     expect(cardLabel('join', TEAM_CARDS)).toBe('JOIN_TO_COURSE');
     expect(cardLabel('join', ALL)).toBe('JOIN_TO_TRAINING');
+  });
+});
+
+describe("a team's trainings on the members pages, beside the team page's", () => {
+  // the same cases on both lists: the two tables differ on purpose, by their rules alone
+  it.each<[string, boolean, number, number, string, string]>([
+    ['organiser, open, no join', true, 0, NOT_JOINED, 'close+cancel | join | map+members', 'map | join | cancel+close'],
+    ['organiser, open, joined', true, 0, 1, 'close+cancel | map+members', 'map | cancel+close | chat'],
+    ['organiser, closed, no join', true, 1, NOT_JOINED, 'open | join | map+members', 'map | join | open'],
+    ['organiser, cancelled, joined', true, 2, 1, 'open | map+members', 'map | chat'],
+    ['organiser, closed for good, withdrawn', true, 2, 3, 'open | map+members', 'map | rejoin | chat'],
+    ['member, no join', false, 0, NOT_JOINED, 'join | map+members', 'map | join'],
+    ['member, waiting', false, 0, 0, 'leave | map+members', 'map | leave | chat'],
+    ['member, confirmed', false, 1, 1, 'leave | map+members', 'map | leave | chat'],
+    ['member, rejected', false, 0, 2, 'leave | map+members', 'map | leave | chat'],
+    ['member, withdrawn', false, 2, 3, 'leave+rejoin | map+members', 'map | rejoin | chat'],
+  ])('%s', (_name, owner, trainingStatus, status, team, group) => {
+    expect(buttons(owner, status, TEAM_CARDS, trainingStatus)).toBe(team);
+    expect(buttons(owner, status, GROUP_CARDS, trainingStatus)).toBe(group);
+  });
+
+  it('nobody signed in gets the map and the join alone, never the chat', () => {
+    const item = training(1, { CustomerId: ME, TrainingJoins: [join(1, ME, 1)] });
+    expect(cardButtons(item, '', GROUP_CARDS)).toEqual([['map'], ['join']]);
+  });
+
+  it('a training status outside the known ones offers its organiser nothing on the members pages', () => {
+    expect(buttons(true, 1, GROUP_CARDS, 7)).toBe('map | chat');
+    expect(buttons(true, 1, TEAM_CARDS, 7)).toBe('open | map+members');
   });
 });
 

@@ -44,6 +44,21 @@ export function newVoteDraft(group: Group | undefined): VoteDraft {
   };
 }
 
+/** The vote's part a field edits: the question, a day, or a choice by its place. */
+export type VoteField = 'Vote' | 'From' | 'To' | number;
+
+export function editVote(vote: VoteDraft, field: VoteField, value: string): VoteDraft {
+  if (typeof field === 'number') {
+    return { ...vote, VoteOptions: vote.VoteOptions.map((choice, at) => (at === field ? { Option: value } : choice)) };
+  }
+  return { ...vote, [field]: value };
+}
+
+/** The text of a kit input's event. */
+export function inputText(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
+
 /** Today as the pickers write days, the first day a vote may start. */
 export function todayText(now: Date = new Date()): string {
   return dayjs(now).locale('en').format('YYYY-MM-DD');

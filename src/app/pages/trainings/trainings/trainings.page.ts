@@ -19,7 +19,7 @@ import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, 
 import { BroadcastService } from '../../../core/broadcast.service';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { setDateLocale } from '../../../core/dates';
-import { PageView, StorageKey, TrainingSegment } from '../../../core/enums';
+import { PageView, TrainingSegment } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { AlertBox } from '../../../core/platform/alert-box';
 import { PageViewService } from '../../../core/page-view.service';
@@ -28,10 +28,10 @@ import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
-import { JoinWithPosition } from '../shared/join-dialog';
+import { CardActions } from '../shared/card-actions';
 import { TeamListComponent } from '../shared/team-list/team-list.component';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
-import { CALL_TOASTS, CardCall, CardTab, mapQuery, userJoin } from '../shared/training-rules';
+import { CardTab } from '../shared/training-rules';
 
 /** Searches start at this many characters of a training number. */
 export const SEARCH_MIN_LENGTH = 4;
@@ -81,7 +81,6 @@ export class TrainingsPage {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly alertBox = inject(AlertBox);
-  private readonly joinFlow = inject(JoinWithPosition);
   private readonly content = viewChild(IonContent);
 
   readonly m_segments = TRAINING_SEGMENTS;
@@ -97,8 +96,6 @@ export class TrainingsPage {
   /** The signed-in user now: read again each time the page shows and after a sign-in. */
   readonly m_userId = signal<number | string>(this.localSvc.getUserId());
   readonly rtl = this.localSvc.isRtl();
-  /** Trainings whose card action is under way. */
-  readonly m_busyCards = signal<ReadonlySet<number>>(new Set());
   readonly infiniteDisabled = signal(false);
   /** Tabs whose first page or teams did not load: they offer another try instead of looking empty. */
   readonly m_failedTabs = signal<ReadonlySet<TrainingSegment>>(new Set());
@@ -106,6 +103,19 @@ export class TrainingsPage {
   private readonly running = signal(0);
   /** One flag for the page: true while any of its calls runs. */
   readonly is_loading = computed(() => this.running() > 0);
+  /** The cards' taps: a confirmed join reloads the city's list, any other write the next and all tabs. */
+  private readonly cards = new CardActions({
+    userId: () => this.m_userId(),
+    busy: (on) => this.running.update((n) => n + (on ? 1 : -1)),
+    rejoin: (join) => this.trainSvc.reJoin(join.Id),
+    done: (write) => {
+      if (write !== 'join') this.getUpcomingTrainings(0);
+      this.getAllTrainings(0);
+    },
+    chat: true,
+  });
+  /** Trainings whose card action is under way. */
+  readonly m_busyCards = this.cards.busyCards;
 
   protected readonly midTitle = computed(() =>
     this.m_segment().value === TrainingSegment.GROUP ? this.text('ADD_TEAM') : this.text('ADD_TRAIN'),
@@ -299,87 +309,49 @@ export class TrainingsPage {
     void this.navCtrl.navigateForward('/trainings/team-detail', { queryParams: { group_id: group.SerialNumber } });
   }
 
-  onCardAction({ action, training }: CardEvent): void {
-    switch (action) {
-      case 'join':
-        void this.onJoinTraining(training);
-        return;
-      case 'map':
-        this.onShowMap(training);
-        return;
-      case 'members':
-        this.onShowMembers(training);
-        return;
-      case 'chat':
-        this.onChat(training);
-        return;
-      case 'leave':
-        this.onLeaveTraining(training);
-        return;
-      case 'rejoin':
-        this.onReJoinTraining(training);
-        return;
-      case 'open':
-        this.onOpenExercise(training);
-        return;
-      case 'close':
-        this.onCloseExercise(training);
-        return;
-      case 'cancel':
-        this.onCancelExercise(training);
-        return;
-    }
+  onCardAction(event: CardEvent): void {
+    this.cards.act(event);
   }
 
   /** The join dialog; a confirmed join reloads the city's list. */
   async onJoinTraining(training: Training): Promise<void> {
-    if (!this.holdCard(training.Id)) return;
-    try {
-      const joined = await this.joinFlow.join(training.Id, (on) => this.running.update((n) => n + (on ? 1 : -1)));
-      if (joined) this.getAllTrainings(0);
-    } finally {
-      this.releaseCard(training.Id);
-    }
+    await this.cards.join(training);
   }
 
   onLeaveTraining(training: Training): void {
-    this.cardCall(training, 'leave', this.trainSvc.leave(training.Id));
+    this.cards.act({ action: 'leave', training });
   }
 
   onReJoinTraining(training: Training): void {
-    const join = userJoin(training, this.m_userId());
-    if (!join) return;
-    this.cardCall(training, 'rejoin', this.trainSvc.reJoin(join.Id));
+    this.cards.rejoin(training);
   }
 
   onOpenExercise(training: Training): void {
-    this.cardCall(training, 'open', this.trainSvc.open(training.Id));
+    this.cards.act({ action: 'open', training });
   }
 
   onCloseExercise(training: Training): void {
-    this.cardCall(training, 'close', this.trainSvc.close(training.Id));
+    this.cards.act({ action: 'close', training });
   }
 
   onCancelExercise(training: Training): void {
-    this.cardCall(training, 'cancel', this.trainSvc.cancel(training.Id));
+    this.cards.act({ action: 'cancel', training });
   }
 
   onShowMap(training: Training): void {
-    const query = mapQuery(training);
-    if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+    this.cards.showMap(training);
   }
 
   onShowMembers(training: Training): void {
-    void this.navCtrl.navigateForward('/trainings/registered-members', { queryParams: { id: training.Id } });
+    this.cards.act({ action: 'members', training });
   }
 
   onChat(training: Training): void {
-    this.localSvc.setValueWithKey(StorageKey.CUR_TRAINING, training);
-    void this.navCtrl.navigateForward('/tavrin/main/trainings/chats');
+    this.cards.chat(training);
   }
 
   protected isBusy(training: Training): boolean {
-    return this.m_busyCards().has(training.Id);
+    return this.cards.isBusy(training);
   }
 
   // ---- internals ----
@@ -465,38 +437,6 @@ export class TrainingsPage {
     return defer(() => {
       this.running.update((n) => n + 1);
       return call.pipe(finalize(() => this.running.update((n) => n - 1)));
-    });
-  }
-
-  /** Marks a card busy; false when its action is already under way. */
-  private holdCard(id: number): boolean {
-    if (this.m_busyCards().has(id)) return false;
-    this.m_busyCards.update((ids) => new Set(ids).add(id));
-    return true;
-  }
-
-  private releaseCard(id: number): void {
-    this.m_busyCards.update((ids) => {
-      const rest = new Set(ids);
-      rest.delete(id);
-      return rest;
-    });
-  }
-
-  /** A card's call: one at a time per card, then the next and all tabs again on success. */
-  private cardCall(training: Training, kind: CardCall, call: Observable<unknown>): void {
-    if (!this.holdCard(training.Id)) return;
-    this.tracked(call).subscribe({
-      next: () => {
-        this.releaseCard(training.Id);
-        this.getUpcomingTrainings(0);
-        this.getAllTrainings(0);
-        void this.localSvc.showToast(this.text(CALL_TOASTS[kind]), 'i');
-      },
-      error: (error: unknown) => {
-        this.releaseCard(training.Id);
-        void this.localSvc.showConnectErr(error);
-      },
     });
   }
 

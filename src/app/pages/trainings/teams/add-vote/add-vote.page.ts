@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../../core/local.service';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
-import { FormPost, VoteDraft, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../team-forms';
+import { FormPost, VoteDraft, editVote, inputText, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../team-forms';
 
 type DayField = 'From' | 'To';
 
@@ -72,21 +72,15 @@ export class AddVotePage {
   readonly is_loading = this.post.is_loading;
 
   editQuestion(event: Event): void {
-    const value = textOf(event);
-    this.m_vote.update((vote) => ({ ...vote, Vote: value }));
+    this.m_vote.update((vote) => editVote(vote, 'Vote', inputText(event)));
   }
 
   editDay(field: DayField, event: Event): void {
-    const value = textOf(event);
-    this.m_vote.update((vote) => ({ ...vote, [field]: value }));
+    this.m_vote.update((vote) => editVote(vote, field, inputText(event)));
   }
 
   editChoice(index: number, event: Event): void {
-    const value = textOf(event);
-    this.m_vote.update((vote) => ({
-      ...vote,
-      VoteOptions: vote.VoteOptions.map((choice, at) => (at === index ? { Option: value } : choice)),
-    }));
+    this.m_vote.update((vote) => editVote(vote, index, inputText(event)));
   }
 
   onSend(): void {
@@ -99,8 +93,4 @@ export class AddVotePage {
     }
     this.post.send(this.groupSvc.createVote(voteBody(vote)), { toast: 'MSG_CREATED_VOTE', kind: 'i', event: { create_vote: true } });
   }
-}
-
-function textOf(event: Event): string {
-  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
 }

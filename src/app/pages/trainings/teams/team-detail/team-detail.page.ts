@@ -25,9 +25,8 @@ import { TrainingService } from '../../../../core/services/training.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
-import { JoinWithPosition } from '../../shared/join-dialog';
+import { CardActions } from '../../shared/card-actions';
 import { CardEvent } from '../../shared/training-card/training-card.component';
-import { CALL_TOASTS, CardCall, mapQuery, userJoin } from '../../shared/training-rules';
 import { AnnouncementCard, TeamExerciseCard, VoteCard } from '../team-cards';
 
 export const TEAM_SEGMENTS: readonly TabItem<TeamDetailSegment>[] = [
@@ -80,7 +79,6 @@ export class TeamDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly bus = inject(BroadcastService);
   private readonly share = inject(SharePlatform);
-  private readonly joinFlow = inject(JoinWithPosition);
 
   readonly m_segments = TEAM_SEGMENTS;
   readonly m_segment = signal<TabItem<TeamDetailSegment>>(TEAM_SEGMENTS[0]!);
@@ -97,8 +95,15 @@ export class TeamDetailPage {
   readonly m_userId = this.localSvc.getUserId();
   /** Members whose status change is under way. */
   readonly m_busyMembers = signal<ReadonlySet<number>>(new Set());
+  /** The exercise cards' taps: one write per card at a time, and the first page again after each. */
+  private readonly cards = new CardActions({
+    userId: () => this.m_userId,
+    busy: (on) => this.is_loading.set(on),
+    rejoin: (join) => this.trainSvc.reJoin(join.Id),
+    done: () => this.reloadExercises(),
+  });
   /** Trainings whose card action is under way. */
-  readonly m_busyCards = signal<ReadonlySet<number>>(new Set());
+  readonly m_busyCards = this.cards.busyCards;
   /** Lists whose last load failed while they had nothing to show. */
   readonly m_failed = signal<ReadonlySet<TeamList>>(new Set());
 
@@ -264,54 +269,24 @@ export class TeamDetailPage {
 
   // ---- exercise cards ----
 
-  onCardAction({ action, training }: CardEvent): void {
-    switch (action) {
-      case 'join':
-        void this.onJoinTraining(training);
-        return;
-      case 'map':
-        this.onShowMap(training);
-        return;
-      case 'members':
-        this.onShowMembers(training);
-        return;
-      case 'rejoin': {
-        const join = userJoin(training, this.m_userId);
-        if (join) this.cardCall(training, 'rejoin', this.trainSvc.reJoin(join.Id));
-        return;
-      }
-      case 'leave':
-      case 'open':
-      case 'close':
-      case 'cancel':
-        this.cardCall(training, action, this.trainSvc[action](training.Id));
-        return;
-      case 'chat':
-        return;
-    }
+  onCardAction(event: CardEvent): void {
+    this.cards.act(event);
   }
 
   async onJoinTraining(training: Training): Promise<void> {
-    if (!this.holdCard(training.Id)) return;
-    try {
-      const joined = await this.joinFlow.join(training.Id, (on) => this.is_loading.set(on));
-      if (joined) this.reloadExercises();
-    } finally {
-      this.releaseCard(training.Id);
-    }
+    await this.cards.join(training);
   }
 
   onShowMap(training: Training): void {
-    const query = mapQuery(training);
-    if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+    this.cards.showMap(training);
   }
 
   onShowMembers(training: Training): void {
-    void this.navCtrl.navigateForward('/trainings/registered-members', { queryParams: { id: training.Id } });
+    this.cards.act({ action: 'members', training });
   }
 
   protected isBusy(training: Training): boolean {
-    return this.m_busyCards().has(training.Id);
+    return this.cards.isBusy(training);
   }
 
   // ---- internals ----
@@ -324,24 +299,6 @@ export class TeamDetailPage {
   private reloadExercises(): void {
     this.is_infinite.set(false);
     this.fetchExercises(this.teamId());
-  }
-
-  private cardCall(training: Training, kind: CardCall, call: Observable<unknown>): void {
-    if (!this.holdCard(training.Id)) return;
-    this.is_loading.set(true);
-    call.subscribe({
-      next: () => {
-        this.releaseCard(training.Id);
-        this.is_loading.set(false);
-        this.reloadExercises();
-        void this.localSvc.showToast(this.text(CALL_TOASTS[kind]), 'i');
-      },
-      error: (error: unknown) => {
-        this.releaseCard(training.Id);
-        this.is_loading.set(false);
-        void this.localSvc.showConnectErr(error);
-      },
-    });
   }
 
   private load<T>(list: TeamList, call: Observable<T>, apply: (value: T) => void): void {
@@ -376,20 +333,6 @@ export class TeamDetailPage {
       if (failed) next.add(list);
       else next.delete(list);
       return next;
-    });
-  }
-
-  private holdCard(id: number): boolean {
-    if (this.m_busyCards().has(id)) return false;
-    this.m_busyCards.update((ids) => new Set(ids).add(id));
-    return true;
-  }
-
-  private releaseCard(id: number): void {
-    this.m_busyCards.update((ids) => {
-      const rest = new Set(ids);
-      rest.delete(id);
-      return rest;
     });
   }
 

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalService } from '../../../core/local.service';
+import { NewGroupAnnouncement } from '../../../core/records';
+import { GroupService } from '../../../core/services/group.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { signInFirst } from '../../trainings/shared/join-dialog';
+import { FormPost, VoteDraft, VoteField, editVote, inputText, newAnnouncement, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../../trainings/teams/team-forms';
+
+/**
+ * The members pages' one form for a team: an announcement with its own button, and a
+ * vote with another. One request at a time for both; either success closes the page.
+ */
+@Component({
+  selector: 'app-add-alert-vote',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonTextarea, IonInput, IonButton, TranslatePipe],
+  template: `
+    <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
+    <ion-content>
+      <div class="form-body combined-body">
+        <ion-textarea
+          class="form-box alert-text"
+          [rows]="3"
+          [placeholder]="'WRITE_ALERT_TEXT' | translate"
+          [value]="m_alert().Announcement"
+          (ionInput)="editAlert($event)"
+        />
+        <div class="combined-vote">
+          <ion-button class="combined-post-alert" shape="round" [disabled]="is_loading()" (click)="onAddAlert()">{{ 'ADD_VOTE' | translate }}</ion-button>
+          <ion-input
+            class="form-box vote-question"
+            type="text"
+            [placeholder]="'QUESTION' | translate"
+            [value]="m_vote().Vote"
+            (ionInput)="editField('Vote', $event)"
+          />
+          <div class="form-days">
+            <ion-input
+              class="form-box vote-from"
+              type="date"
+              [label]="'FROM_DATE' | translate"
+              labelPlacement="stacked"
+              [min]="today"
+              [value]="m_vote().From"
+              (ionInput)="editField('From', $event)"
+            />
+            <ion-input
+              class="form-box vote-to"
+              type="date"
+              [label]="'TO_DATE' | translate"
+              labelPlacement="stacked"
+              [min]="m_vote().From || today"
+              [value]="m_vote().To"
+              (ionInput)="editField('To', $event)"
+            />
+          </div>
+          @for (choice of m_vote().VoteOptions; track $index) {
+            <ion-input
+              class="form-box vote-choice"
+              type="text"
+              [placeholder]="choiceKeys[$index] | translate"
+              [value]="choice.Option"
+              (ionInput)="editField($index, $event)"
+            />
+          }
+        </div>
+        <ion-button class="form-save combined-send" [disabled]="is_loading()" (click)="onSendVote()">{{ 'SEND' | translate }}</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styleUrls: ['../../trainings/teams/forms.scss', './add-alert-vote.page.scss'],
+})
+export class AddAlertVotePage {
+  private readonly groupSvc = inject(GroupService);
+  private readonly localSvc = inject(LocalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly post = new FormPost();
+
+  protected readonly choiceKeys = ['FIRST_CHOICE', 'SECOND_CHOICE', 'THIRD_CHOICE'];
+  /** No period may start in the past. */
+  protected readonly today = todayText();
+  readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
+  readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));
+  /** One flag for both buttons. */
+  readonly is_loading = this.post.is_loading;
+
+  editAlert(event: Event): void {
+    const value = inputText(event);
+    this.m_alert.update((alert) => ({ ...alert, Announcement: value }));
+  }
+
+  editField(field: VoteField, event: Event): void {
+    const value = inputText(event);
+    this.m_vote.update((vote) => editVote(vote, field, value));
+  }
+
+  /** The announcement alone; the vote's entries are not sent. */
+  onAddAlert(): void {
+    if (this.is_loading()) return;
+    if (!signInFirst(this.localSvc, this.navCtrl)) return;
+    // whoever signed in since the form opened is the announcer
+    const body = { ...this.m_alert(), AnnouncerId: this.localSvc.getUserId() };
+    this.post.send(this.groupSvc.createAlert(body), { toast: 'MSG_CREATED_ALERT', kind: 'i', event: { create_vote: true } });
+  }
+
+  /** The vote alone; the announcement's text is not sent. */
+  onSendVote(): void {
+    if (this.is_loading()) return;
+    const vote = this.m_vote();
+    const problem = voteDaysProblem(vote, todayText());
+    if (problem) {
+      this.post.refuse(problem);
+      return;
+    }
+    this.post.send(this.groupSvc.createVote(voteBody(vote)), { toast: 'MSG_CREATED_VOTE', kind: 'i', event: { create_vote: true } });
+  }
+}

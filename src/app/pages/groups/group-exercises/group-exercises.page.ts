@@ -1,0 +1,156 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, personCircle } from 'ionicons/icons';
+import { of } from 'rxjs';
+import { LocalService } from '../../../core/local.service';
+import { PagedList } from '../../../core/lists/paged-list';
+import { Group, Training, TrainingJoin } from '../../../core/records';
+import { TrainingService } from '../../../core/services/training.service';
+import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { CardActions, CardWrite } from '../../trainings/shared/card-actions';
+import { JoinFactsComponent } from '../../trainings/shared/join-facts/join-facts.component';
+import { CardEvent, TrainingCardComponent } from '../../trainings/shared/training-card/training-card.component';
+import { GROUP_CARDS } from '../../trainings/shared/training-rules';
+import { MEMBERS_BASE } from '../members/members.page';
+
+/** The join as it now stands, from a rejoin's reply; anything else is not one. */
+function isJoin(reply: unknown): reply is TrainingJoin {
+  return typeof reply === 'object' && reply !== null && 'Id' in reply && 'JoinStatus' in reply;
+}
+
+/**
+ * A team's trainings on the members pages, page by page, each with its registered
+ * players. From a card the user joins, leaves or asks again, the organiser cancels,
+ * closes or reopens, and those with a join open the chat; every write that goes
+ * through reads the first page again.
+ */
+@Component({
+  selector: 'app-exercises',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HeaderComponent,
+    TrainingCardComponent,
+    JoinFactsComponent,
+    LoadFailedComponent,
+    VirtualListComponent,
+    VirtualItemDirective,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
+  templateUrl: './group-exercises.page.html',
+  styleUrl: './group-exercises.page.scss',
+})
+export class GroupExercisesPage {
+  private readonly localSvc = inject(LocalService);
+  private readonly trainSvc = inject(TrainingService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly m_group: Group | undefined = this.localSvc.getSelectedGroup();
+  /** The signed-in user now: read again each time the page shows. */
+  readonly m_customerId = signal<number | string>(this.localSvc.getUserId());
+  readonly rtl = this.localSvc.isRtl();
+  protected readonly kind = GROUP_CARDS;
+
+  private readonly list = new PagedList<Training>({
+    fetch: (page) => (this.m_group ? this.trainSvc.getGroupByUserGroup(Number(this.m_group.SerialNumber), page) : of([])),
+    failed: (error) => void this.localSvc.showFailureWarning(error),
+  });
+  readonly m_exercises = this.list.items;
+  /** An empty page turned the infinite scroll off until the next pull-to-refresh. */
+  readonly infiniteDisabled = this.list.infiniteDisabled;
+
+  private readonly running = signal(0);
+  /** On while a load or a card's write runs. */
+  readonly is_loading = computed(() => this.list.is_loading() || this.running() > 0);
+  protected readonly loadFailed = this.list.loadFailed;
+
+  private readonly cards = new CardActions({
+    userId: () => this.m_customerId(),
+    busy: (on) => this.running.update((n) => n + (on ? 1 : -1)),
+    rejoin: (join) => this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false),
+    done: (write, training, reply) => this.afterWrite(write, training, reply),
+    toasts: { rejoin: null, open: { key: 'MSG_OPENED_TRAINING', kind: 's' } },
+    chat: true,
+  });
+  readonly m_busyCards = this.cards.busyCards;
+
+  /** A card's height with its players, for the cards not drawn yet. */
+  protected readonly cardHeight = 760;
+  protected readonly byId = (_index: number, training: Training) => training.Id;
+
+  constructor() {
+    addIcons({ chevronDownOutline, personCircle });
+  }
+
+  /** On every showing, back from sign-in or the chat too: the user again, and the first page. */
+  ionViewWillEnter(): void {
+    this.m_customerId.set(this.localSvc.getUserId());
+    if (!this.m_group) {
+      // opened by its address: the team comes from the list of teams
+      void this.navCtrl.navigateRoot(MEMBERS_BASE);
+      return;
+    }
+    this.fetchExercises();
+  }
+
+  /** The first page in place of the list. */
+  fetchExercises(): void {
+    this.list.restart();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.refresh(event);
+  }
+
+  loadInfiniteExerciseData(event: Event): void {
+    this.list.next(event);
+  }
+
+  onCardAction(event: CardEvent): void {
+    this.cards.act(event);
+  }
+
+  protected isBusy(training: Training): boolean {
+    return this.cards.isBusy(training);
+  }
+
+  /** Records of the back end may come without their joins. */
+  protected joins(training: Training): TrainingJoin[] {
+    return Array.isArray(training.TrainingJoins) ? training.TrainingJoins : [];
+  }
+
+  protected playerName(join: TrainingJoin): string {
+    return join.Customer?.UserName ?? '';
+  }
+
+  /** A leave ends the page; a rejoin shows its join at once; every write then reads the first page again. */
+  private afterWrite(write: CardWrite, training: Training, reply: unknown): void {
+    if (write === 'leave') {
+      this.navCtrl.back();
+      return;
+    }
+    if (write === 'rejoin' && isJoin(reply)) {
+      this.m_exercises.update((shown) =>
+        shown.map((item) =>
+          item.Id === training.Id ? { ...item, TrainingJoins: (item.TrainingJoins ?? []).map((join) => (join.Id === reply.Id ? reply : join)) } : item,
+        ),
+      );
+    }
+    this.fetchExercises();
+  }
+}

@@ -1,0 +1,151 @@
+import { inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { StorageKey } from '../../../core/enums';
+import { LocalService, ToastKind } from '../../../core/local.service';
+import { Training, TrainingJoin } from '../../../core/records';
+import { TrainingService } from '../../../core/services/training.service';
+import { JoinWithPosition } from './join-dialog';
+import { CardEvent } from './training-card/training-card.component';
+import { CALL_TOASTS, CardCall, mapQuery, userJoin } from './training-rules';
+
+/** A card's write that went through: the join, or one of the calls. */
+export type CardWrite = CardCall | 'join';
+
+/** What a list of training cards does its own way; the rest is common to every list. */
+export interface CardActionsConfig {
+  /** The signed-in user now, whose join a rejoin changes. */
+  userId: () => number | string;
+  /** How the page shows a card's call running. */
+  busy: (on: boolean) => void;
+  /** The call that asks again once the user's join was withdrawn. */
+  rejoin: (join: TrainingJoin) => Observable<unknown>;
+  /** After a write went through, with its reply: what the page reloads, changes or closes. */
+  done: (write: CardWrite, training: Training, reply: unknown) => void;
+  /** A call's toast once it went through, null for none; the shared info toasts otherwise. */
+  toasts?: Partial<Record<CardCall, { key: string; kind: ToastKind } | null>>;
+  /** The chat button; a list without one leaves it out. */
+  chat?: boolean;
+}
+
+/**
+ * The training cards' taps for every list that draws them: one write per card at a
+ * time (its buttons disabled meanwhile), the join with its position dialog, the
+ * organiser's and player's calls with their toasts, and the links. Made in a page's
+ * injection context.
+ */
+export class CardActions {
+  private readonly localSvc = inject(LocalService);
+  private readonly trainSvc = inject(TrainingService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly joinFlow = inject(JoinWithPosition);
+
+  /** Trainings whose card write is under way. */
+  readonly busyCards = signal<ReadonlySet<number>>(new Set());
+
+  constructor(private readonly config: CardActionsConfig) {}
+
+  isBusy(training: Training): boolean {
+    return this.busyCards().has(training.Id);
+  }
+
+  act({ action, training }: CardEvent): void {
+    switch (action) {
+      case 'join':
+        void this.join(training);
+        return;
+      case 'map':
+        this.showMap(training);
+        return;
+      case 'members':
+        void this.navCtrl.navigateForward('/trainings/registered-members', { queryParams: { id: training.Id } });
+        return;
+      case 'chat':
+        if (this.config.chat) this.chat(training);
+        return;
+      case 'rejoin':
+        this.rejoin(training);
+        return;
+      case 'leave':
+      case 'open':
+      case 'close':
+      case 'cancel':
+        this.call(training, action, this.trainSvc[action](training.Id));
+        return;
+    }
+  }
+
+  /** The position dialog, then the join; nobody signed in goes to sign in first. */
+  async join(training: Training): Promise<void> {
+    if (!this.hold(training.Id)) return;
+    try {
+      const joined = await this.joinFlow.join(training.Id, this.config.busy);
+      if (joined) this.config.done('join', training, undefined);
+    } finally {
+      this.release(training.Id);
+    }
+  }
+
+  /** Asks again with the user's own withdrawn join; without one nothing goes out. */
+  rejoin(training: Training): void {
+    const join = userJoin(training, this.config.userId());
+    if (join) this.call(training, 'rejoin', this.config.rejoin(join));
+  }
+
+  showMap(training: Training): void {
+    const query = mapQuery(training);
+    if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+  }
+
+  chat(training: Training): void {
+    this.localSvc.setValueWithKey(StorageKey.CUR_TRAINING, training);
+    void this.navCtrl.navigateForward('/tavrin/main/trainings/chats');
+  }
+
+  /** One call of a card: once at a time per card; a failure leaves the cards as they were. */
+  call(training: Training, kind: CardCall, request: Observable<unknown>): void {
+    if (!this.hold(training.Id)) return;
+    this.config.busy(true);
+    let settled = false;
+    const finish = () => {
+      if (settled) return false;
+      settled = true;
+      this.release(training.Id);
+      this.config.busy(false);
+      return true;
+    };
+    request.subscribe({
+      next: (reply) => {
+        if (!finish()) return;
+        this.config.done(kind, training, reply);
+        const toast = this.config.toasts?.[kind] === undefined ? { key: CALL_TOASTS[kind], kind: 'i' as const } : this.config.toasts[kind];
+        if (toast) void this.localSvc.showToast(this.text(toast.key), toast.kind);
+      },
+      error: (error: unknown) => {
+        if (finish()) void this.localSvc.showConnectErr(error);
+      },
+      complete: () => finish(),
+    });
+  }
+
+  /** Marks a card busy; false when its write is already under way. */
+  private hold(id: number): boolean {
+    if (this.busyCards().has(id)) return false;
+    this.busyCards.update((ids) => new Set(ids).add(id));
+    return true;
+  }
+
+  private release(id: number): void {
+    this.busyCards.update((ids) => {
+      const rest = new Set(ids);
+      rest.delete(id);
+      return rest;
+    });
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
