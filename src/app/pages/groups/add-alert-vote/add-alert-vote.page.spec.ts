@@ -12,12 +12,14 @@ const input = (value: string) => ({ detail: { value } }) as unknown as Event;
 function mount(signedIn = true) {
   const ctx = setUpMembersPage(AddAlertVotePage, { signedIn });
   const buttons = () => [...ctx.el.querySelectorAll('.combined-post-alert, .combined-send')].map((button) => (button as HTMLIonButtonElement).disabled);
+  // typed into the form's own boxes, as the user does
+  const type = (box: Element, value: string) => box.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   const fillVote = () => {
     const day = todayText();
-    ctx.page.editField('Vote', input('متى نلعب؟'));
-    ctx.page.editField('From', input(day));
-    ctx.page.editField('To', input(day));
-    ['السابعة', 'الثامنة', 'التاسعة'].forEach((text, at) => ctx.page.editField(at, input(text)));
+    type(ctx.el.querySelector('.vote-question')!, 'متى نلعب؟');
+    type(ctx.el.querySelector('.vote-from')!, day);
+    type(ctx.el.querySelector('.vote-to')!, day);
+    ['السابعة', 'الثامنة', 'التاسعة'].forEach((text, at) => type(ctx.el.querySelectorAll('.vote-choice')[at]!, text));
   };
   return { ...ctx, buttons, fillVote };
 }

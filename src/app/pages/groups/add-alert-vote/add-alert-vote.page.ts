@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +9,8 @@ import { NewGroupAnnouncement } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { signInFirst } from '../../trainings/shared/join-dialog';
-import { FormPost, VoteDraft, VoteField, editVote, inputText, newAnnouncement, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../../trainings/teams/team-forms';
+import { FormPost, VoteDraft, editVote, inputText, newAnnouncement, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../../trainings/teams/team-forms';
+import { VoteEdit, VoteFieldsComponent } from '../../trainings/teams/vote-fields.component';
 
 /**
  * The members pages' one form for a team: an announcement with its own button, and a
@@ -19,7 +19,7 @@ import { FormPost, VoteDraft, VoteField, editVote, inputText, newAnnouncement, n
 @Component({
   selector: 'app-add-alert-vote',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonTextarea, IonInput, IonButton, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonTextarea, IonButton, TranslatePipe, VoteFieldsComponent],
   template: `
     <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
     <ion-content>
@@ -33,42 +33,7 @@ import { FormPost, VoteDraft, VoteField, editVote, inputText, newAnnouncement, n
         />
         <div class="combined-vote">
           <ion-button class="combined-post-alert" shape="round" [disabled]="is_loading()" (click)="onAddAlert()">{{ 'ADD_VOTE' | translate }}</ion-button>
-          <ion-input
-            class="form-box vote-question"
-            type="text"
-            [placeholder]="'QUESTION' | translate"
-            [value]="m_vote().Vote"
-            (ionInput)="editField('Vote', $event)"
-          />
-          <div class="form-days">
-            <ion-input
-              class="form-box vote-from"
-              type="date"
-              [label]="'FROM_DATE' | translate"
-              labelPlacement="stacked"
-              [min]="today"
-              [value]="m_vote().From"
-              (ionInput)="editField('From', $event)"
-            />
-            <ion-input
-              class="form-box vote-to"
-              type="date"
-              [label]="'TO_DATE' | translate"
-              labelPlacement="stacked"
-              [min]="m_vote().From || today"
-              [value]="m_vote().To"
-              (ionInput)="editField('To', $event)"
-            />
-          </div>
-          @for (choice of m_vote().VoteOptions; track $index) {
-            <ion-input
-              class="form-box vote-choice"
-              type="text"
-              [placeholder]="choiceKeys[$index] | translate"
-              [value]="choice.Option"
-              (ionInput)="editField($index, $event)"
-            />
-          }
+          <app-vote-fields [vote]="m_vote()" (edited)="editField($event)" />
         </div>
         <ion-button class="form-save combined-send" [disabled]="is_loading()" (click)="onSendVote()">{{ 'SEND' | translate }}</ion-button>
       </div>
@@ -82,9 +47,6 @@ export class AddAlertVotePage {
   private readonly navCtrl = inject(NavController);
   private readonly post = new FormPost();
 
-  protected readonly choiceKeys = ['FIRST_CHOICE', 'SECOND_CHOICE', 'THIRD_CHOICE'];
-  /** No period may start in the past. */
-  protected readonly today = todayText();
   readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
   readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));
   /** One flag for both buttons. */
@@ -95,8 +57,7 @@ export class AddAlertVotePage {
     this.m_alert.update((alert) => ({ ...alert, Announcement: value }));
   }
 
-  editField(field: VoteField, event: Event): void {
-    const value = inputText(event);
+  editField({ field, value }: VoteEdit): void {
     this.m_vote.update((vote) => editVote(vote, field, value));
   }
 
