@@ -22,6 +22,7 @@ import { SearchService } from '../../services/search.service';
 import { TrainingService } from '../../services/training.service';
 import { registerCustomIcons } from '../../custom-icons';
 import { FilterModalService } from '../filter/filter-modal.service';
+import { fieldValue } from '../../form-field';
 
 const MAPS_PAGE = '/tavrin/common/maps';
 
@@ -77,8 +78,7 @@ export class HeaderNewComponent {
   }
 
   protected onInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.m_search_value.set(value ?? '');
+    this.m_search_value.set(fieldValue(event));
     this.onSearching();
   }
 

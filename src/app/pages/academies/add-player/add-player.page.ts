@@ -18,7 +18,7 @@ import { PlayerService } from '../../../core/services/player.service';
 import { TODAY, dayKey } from '../../../core/widgets/calendar/month-grid';
 import { FileUploadComponent } from '../../../core/widgets/file-upload/file-upload.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { fieldValue } from '../../accounts/form-field';
+import { fieldValue } from '../../../core/form-field';
 import { JOIN_COURSE } from '../shared/join-paths';
 import { SignInGate } from '../shared/sign-in-gate';
 

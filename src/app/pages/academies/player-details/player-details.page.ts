@@ -25,7 +25,7 @@ import { LevelService } from '../../../core/services/level.service';
 import { settled } from '../../../core/services/replies';
 import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/confirm-joined.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { fieldValue } from '../../accounts/form-field';
+import { fieldValue } from '../../../core/form-field';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { JOIN_COURSE } from '../shared/join-paths';
 import { FREE_TEXT, JoinCourse, QuestionnaireCard, YES_NO, buildJoinRequests, canProceed, joinCourseOf, newCard } from './join-body';

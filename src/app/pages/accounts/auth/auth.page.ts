@@ -37,7 +37,7 @@ import {
   fullPhone,
   isAuthFormValid,
 } from '../sign-in-rules';
-import { TextKey, setField } from '../form-field';
+import { TextKey, setField } from '../../../core/form-field';
 import { PhoneRowComponent } from '../phone-row/phone-row.component';
 import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { SupportBlockComponent } from '../support-block/support-block.component';

@@ -8,7 +8,7 @@ import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { fieldValue } from '../form-field';
+import { fieldValue } from '../../../core/form-field';
 
 /** Looks a reservation up by its number and opens its detail page. */
 @Component({

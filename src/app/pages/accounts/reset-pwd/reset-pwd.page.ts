@@ -19,7 +19,7 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { TextKey, setField } from '../form-field';
+import { TextKey, setField } from '../../../core/form-field';
 import { PhoneRowComponent } from '../phone-row/phone-row.component';
 import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { LoadingOverlay } from '../loading-overlay';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { fieldValue } from '../form-field';
+import { fieldValue } from '../../../core/form-field';
 
 export type SignInFieldType = 'text' | 'password' | 'tel';
 export type SignInAutocomplete = 'off' | 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel-national';

@@ -17,7 +17,7 @@ import { BroadcastService } from '../../../core/broadcast.service';
 import { AppConstants } from '../../../core/constants';
 import { LocalService } from '../../../core/local.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { TextKey, setField } from '../form-field';
+import { TextKey, setField } from '../../../core/form-field';
 import { PhoneRowComponent } from '../phone-row/phone-row.component';
 import { SignInFieldComponent } from '../sign-in-field/sign-in-field.component';
 import { LoadingOverlay } from '../loading-overlay';

@@ -9,8 +9,9 @@ import { NewGroupAnnouncement } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { signInFirst } from '../../trainings/shared/join-dialog';
-import { FormPost, VoteDraft, editVote, inputText, newAnnouncement, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../../trainings/teams/team-forms';
+import { FormPost, VoteDraft, editVote, newAnnouncement, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../../trainings/teams/team-forms';
 import { VoteEdit, VoteFieldsComponent } from '../../trainings/teams/vote-fields.component';
+import { fieldValue } from '../../../core/form-field';
 
 /**
  * The members pages' one form for a team: an announcement with its own button, and a
@@ -53,7 +54,7 @@ export class AddAlertVotePage {
   readonly is_loading = this.post.is_loading;
 
   editAlert(event: Event): void {
-    const value = inputText(event);
+    const value = fieldValue(event);
     this.m_alert.update((alert) => ({ ...alert, Announcement: value }));
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { fieldValue } from '../../../core/form-field';
 
 /** The note to the stadium that goes with the booking. */
 @Component({
@@ -28,6 +29,6 @@ export class BookingNotesComponent {
   readonly typed = output<string>();
 
   protected onInput(event: Event): void {
-    this.typed.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.typed.emit(fieldValue(event));
   }
 }

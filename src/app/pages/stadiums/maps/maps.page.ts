@@ -21,6 +21,7 @@ import { MapDrawing } from '../../../core/widgets/map/map-drawing';
 import { EMPTY_MAP } from '../../../core/widgets/map/map-place';
 import { ProgressComponent } from '../../../core/widgets/progress/progress.component';
 import { MAPS_PADDING, MAPS_START_ZOOM, MapsMarker, MapsPlaces, mapsCenter, mapsMarkers, mapsPlaces } from '../shared/map-places';
+import { fieldValue } from '../../../core/form-field';
 
 type TrainingOfPlace = TrainingMapEntry['Trainings'][number];
 
@@ -128,7 +129,7 @@ export class MapsPage {
   }
 
   protected onSearchInput(event: Event): void {
-    this.m_search_value.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.m_search_value.set(fieldValue(event));
   }
 
   protected joinsValue = joinsValue;

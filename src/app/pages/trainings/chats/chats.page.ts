@@ -24,6 +24,7 @@ import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-fail
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { ChatMessage, chatFriends, chatMessage, chatTime, isAdmin, roomId, roomMessages, sameId } from './chat-message';
 import { ChatService } from './chat.service';
+import { fieldValue } from '../../../core/form-field';
 
 /** The training the room belongs to: at least its id, its joins once known. */
 type ChatTraining = Pick<Training, 'Id'> & Partial<Training>;
@@ -135,7 +136,7 @@ export class ChatsPage {
   }
 
   onInput(event: Event): void {
-    this.m_contents.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.m_contents.set(fieldValue(event));
   }
 
   onKey(event: KeyboardEvent): void {

@@ -54,11 +54,6 @@ export function editVote(vote: VoteDraft, field: VoteField, value: string): Vote
   return { ...vote, [field]: value };
 }
 
-/** The text of a kit input's event. */
-export function inputText(event: Event): string {
-  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-}
-
 /** Today as the pickers write days, the first day a vote may start. */
 export function todayText(now: Date = new Date()): string {
   return dayjs(now).locale('en').format('YYYY-MM-DD');

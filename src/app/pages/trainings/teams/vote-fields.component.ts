@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VoteDraft, VoteField, inputText, todayText } from './team-forms';
+import { VoteDraft, VoteField, todayText } from './team-forms';
+import { fieldValue } from '../../../core/form-field';
 
 /** One keystroke's worth of change to a vote: which part, and its whole text now. */
 export interface VoteEdit {
@@ -68,6 +69,6 @@ export class VoteFieldsComponent {
   protected readonly today = todayText();
 
   protected edit(field: VoteField, event: Event): void {
-    this.edited.emit({ field, value: inputText(event) });
+    this.edited.emit({ field, value: fieldValue(event) });
   }
 }

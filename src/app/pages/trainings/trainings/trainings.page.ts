@@ -32,6 +32,7 @@ import { CardActions } from '../shared/card-actions';
 import { TeamListComponent } from '../shared/team-list/team-list.component';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
 import { CardTab } from '../shared/training-rules';
+import { fieldValue } from '../../../core/form-field';
 
 /** Searches start at this many characters of a training number. */
 export const SEARCH_MIN_LENGTH = 4;
@@ -236,7 +237,7 @@ export class TrainingsPage {
   // ---- search ----
 
   onSearching(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = fieldValue(event);
     this.m_search_value.set(text);
     this.searches.next(text);
   }

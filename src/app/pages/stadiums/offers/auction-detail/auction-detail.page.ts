@@ -17,6 +17,7 @@ import { HeaderComponent } from '../../../../core/widgets/header/header.componen
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { Auction, AuctionService } from '../auction.service';
 import { isValidBid, minimumBid, offerDate, offerLine, offerPicture } from '../offer-text';
+import { fieldValue } from '../../../../core/form-field';
 
 /** The pause between the confirmation closing and the bid leaving. */
 export const BID_DELAY_MS = 500;
@@ -90,7 +91,7 @@ export class AuctionDetailPage {
   }
 
   onPrice(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '').trim();
+    const text = fieldValue(event).trim();
     const amount = text === '' ? undefined : Number(text);
     this.m_price.set(amount !== undefined && Number.isFinite(amount) ? amount : undefined);
   }

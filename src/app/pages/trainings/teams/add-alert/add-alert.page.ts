@@ -10,6 +10,7 @@ import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { signInFirst } from '../../shared/join-dialog';
 import { FormPost, newAnnouncement } from '../team-forms';
+import { fieldValue } from '../../../../core/form-field';
 
 /** A member's announcement to the team stored as the current one. */
 @Component({
@@ -43,7 +44,7 @@ export class AddAlertPage {
   readonly is_loading = this.post.is_loading;
 
   edit(event: Event): void {
-    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const value = fieldValue(event);
     this.m_alert.update((alert) => ({ ...alert, Announcement: value }));
   }
 

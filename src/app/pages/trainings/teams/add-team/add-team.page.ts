@@ -9,6 +9,7 @@ import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { signInFirst } from '../../shared/join-dialog';
 import { FormPost, TeamDraft, teamDraftProblem } from '../team-forms';
+import { fieldValue } from '../../../../core/form-field';
 
 /** Founding a team: a name and a description. */
 @Component({
@@ -49,7 +50,7 @@ export class AddTeamPage {
   readonly is_loading = this.post.is_loading;
 
   edit(field: keyof TeamDraft, event: Event): void {
-    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const value = fieldValue(event);
     this.m_group.update((draft) => ({ ...draft, [field]: value }));
   }
 
