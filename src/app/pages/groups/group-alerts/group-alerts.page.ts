@@ -10,7 +10,7 @@ import { GroupAnnouncement, GroupVote } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { AnnouncementCard, VoteCard } from '../../trainings/teams/team-cards';
+import { TeamPostsList } from '../../trainings/teams/team-cards';
 
 /**
  * A team's announcements and votes on the members pages, read only, loaded again
@@ -21,7 +21,7 @@ import { AnnouncementCard, VoteCard } from '../../trainings/teams/team-cards';
   selector: 'app-alerts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'group-alerts' },
-  imports: [HeaderComponent, AnnouncementCard, VoteCard, LoadFailedComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, TeamPostsList, LoadFailedComponent, IonContent, TranslatePipe],
   template: `
     <app-tavrin-header [title]="'ALERTS' | translate" back-to="/" is-menu [loading]="is_loading()" (OverrideBack)="onBack()" />
     <ion-content class="alerts-content">
@@ -29,12 +29,7 @@ import { AnnouncementCard, VoteCard } from '../../trainings/teams/team-cards';
         @if (loadFailed()) {
           <app-load-failed (retry)="fetchData(m_groupId())" />
         }
-        @for (item of m_alerts(); track $index) {
-          <app-announcement-card [item]="item" [rtl]="rtl" />
-        }
-        @for (item of m_votes(); track $index) {
-          <app-vote-card [item]="item" [rtl]="rtl" />
-        }
+        <app-team-posts [announcements]="m_alerts()" [votes]="m_votes()" [rtl]="rtl" />
       </div>
     </ion-content>
   `,

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barChartOutline, calendarOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { LocalService } from '../../../core/local.service';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { GroupAnnouncement, GroupVote, Training } from '../../../core/records';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
 import { TEAM_CARDS } from '../shared/training-rules';
@@ -85,6 +86,38 @@ export class VoteCard {
   protected day(date: string): string {
     return this.localSvc.getFormatDate(date, 'DD-MM-YYYY');
   }
+}
+
+/** One row of a team's posts: an announcement or a vote. */
+type TeamPost = { kind: 'alert'; item: GroupAnnouncement } | { kind: 'vote'; item: GroupVote };
+
+/** A team's announcements, then its votes, drawn only near the screen; it sits in the page's `ion-content`. */
+@Component({
+  selector: 'app-team-posts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AnnouncementCard, VoteCard, VirtualListComponent, VirtualItemDirective],
+  template: `
+    <app-virtual-list [items]="posts()" [itemHeight]="postHeight">
+      <ng-template [appVirtualItem]="posts()" let-post>
+        @if (post.kind === 'alert') {
+          <app-announcement-card [item]="post.item" [rtl]="rtl()" />
+        } @else {
+          <app-vote-card [item]="post.item" [rtl]="rtl()" />
+        }
+      </ng-template>
+    </app-virtual-list>
+  `,
+})
+export class TeamPostsList {
+  readonly announcements = input.required<readonly GroupAnnouncement[]>();
+  readonly votes = input.required<readonly GroupVote[]>();
+  readonly rtl = input(true, { transform: booleanAttribute });
+  /** A post's height with its margins, for the rows not drawn yet. */
+  protected readonly postHeight = 150;
+  protected readonly posts = computed<TeamPost[]>(() => [
+    ...this.announcements().map((item) => ({ kind: 'alert' as const, item })),
+    ...this.votes().map((item) => ({ kind: 'vote' as const, item })),
+  ]);
 }
 
 /** A team's training: the shared card with the team's button matrix. */

@@ -27,7 +27,7 @@ import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-f
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 import { CardActions } from '../../shared/card-actions';
 import { CardEvent } from '../../shared/training-card/training-card.component';
-import { AnnouncementCard, TeamExerciseCard, VoteCard } from '../team-cards';
+import { TeamExerciseCard, TeamPostsList } from '../team-cards';
 
 export const TEAM_SEGMENTS: readonly TabItem<TeamDetailSegment>[] = [
   { title: 'EXERCISES', value: TeamDetailSegment.EXERCISES, message: 'EMPTY_TRAININGS', page: 0 },
@@ -52,8 +52,7 @@ type TeamList = 'exercises' | 'announces' | 'votes';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HeaderComponent,
-    AnnouncementCard,
-    VoteCard,
+    TeamPostsList,
     TeamExerciseCard,
     LoadFailedComponent,
     VirtualListComponent,
