@@ -120,4 +120,26 @@ describe('PagedList', () => {
     t.list.restart();
     expect([t.list.is_searchResult(), t.asked.at(-1)!.page]).toEqual([false, 1]);
   });
+
+  it('says it is empty only once a load has answered with nothing: not before the first page, nor while one is out, nor after a failure', () => {
+    const t = setUp();
+    const empty = () => t.list.is_empty();
+    expect(empty()).toBe(false);
+    t.list.restart();
+    expect(empty()).toBe(false);
+    t.fail('down');
+    expect(empty()).toBe(false);
+    t.list.restart();
+    t.answer([]);
+    expect(empty()).toBe(true);
+    // a refresh of an empty list is loading again, not empty
+    t.list.restart();
+    expect(empty()).toBe(false);
+    t.answer([4]);
+    expect(empty()).toBe(false);
+    // search results that came back empty are an answer too
+    const searched = setUp();
+    searched.list.showResults([]);
+    expect(searched.list.is_empty()).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
-import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Completable } from '../records';
+import { ListLoads } from './list-loads';
 
 /** What a paged list asks of its page. */
 export interface PagedListSource<T> {
@@ -25,10 +26,13 @@ export class PagedList<T> {
   /** The next page to ask for; -1 once an empty page ended the list. */
   readonly pageIdx: WritableSignal<number>;
   readonly is_searchResult = signal(false);
-  readonly is_loading = signal(false);
+  private readonly loads = new ListLoads();
+  readonly is_loading = this.loads.busy;
   readonly infiniteDisabled = signal(false);
   /** A first page failed while there was nothing to show: the page offers another try. */
   readonly loadFailed = signal(false);
+  /** The list's "nothing here" stands: a load answered with nothing, none is out and none failed. */
+  readonly is_empty = computed(() => this.items().length === 0 && this.loads.answered() && !this.loadFailed());
 
   private refresher: Completable | undefined;
   private infinite: Completable | undefined;
@@ -78,6 +82,7 @@ export class PagedList<T> {
     this.loadFailed.set(false);
     this.pageIdx.set(this.first);
     this.is_searchResult.set(true);
+    this.loads.markAnswered();
     this.items.set(results);
   }
 
@@ -90,8 +95,7 @@ export class PagedList<T> {
     this.dropPending();
     this.infinite = scroll;
     const append = scroll !== undefined;
-    this.is_loading.set(true);
-    this.pending = this.source.fetch(page).subscribe({
+    this.pending = this.loads.track(this.source.fetch(page)).subscribe({
       next: (list) => this.received(list, append),
       error: (error: unknown) => this.failed(error, append),
     });
@@ -100,7 +104,6 @@ export class PagedList<T> {
   private received(list: T[] | undefined, append: boolean): void {
     this.pending = undefined;
     this.completeInfinite();
-    this.is_loading.set(false);
     if (!append) {
       this.completeRefresher();
       this.loadFailed.set(false);
@@ -126,7 +129,6 @@ export class PagedList<T> {
   private failed(error: unknown, append: boolean): void {
     this.pending = undefined;
     this.endSpinners();
-    this.is_loading.set(false);
     if (!append && this.items().length === 0) this.loadFailed.set(true);
     this.source.failed(error);
   }
@@ -134,7 +136,6 @@ export class PagedList<T> {
   private dropPending(): void {
     this.pending?.unsubscribe();
     this.pending = undefined;
-    this.is_loading.set(false);
     this.completeInfinite();
   }
 

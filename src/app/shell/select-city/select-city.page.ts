@@ -8,11 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityChoiceService } from '../../core/city-choice.service';
+import { ListLoads } from '../../core/lists/list-loads';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { CityName } from '../../core/records';
@@ -33,6 +35,7 @@ import { LoadFailedComponent } from '../../core/widgets/load-failed/load-failed.
     IonMenuButton,
     IonIcon,
     IonTitle,
+    IonProgressBar,
     IonContent,
     IonList,
     IonItem,
@@ -51,6 +54,9 @@ export class SelectCityPage {
   readonly rtl = this.localSvc.isRtl();
   /** The list could not be loaded: the page offers to try again instead of an empty list. */
   readonly m_failed = signal(false);
+  private readonly calls = new ListLoads();
+  /** The city list is on its way: the toolbar's progress bar runs. */
+  readonly is_loading = this.calls.busy;
 
   constructor() {
     registerCustomIcons('app-menu', 'person-full');
@@ -59,7 +65,7 @@ export class SelectCityPage {
 
   onLoadCities(): void {
     this.m_failed.set(false);
-    this.cityChoice.loadCities().subscribe({
+    this.calls.track(this.cityChoice.loadCities()).subscribe({
       next: (cities) => this.m_allCities.set(cities),
       error: (error: unknown) => {
         this.m_failed.set(true);

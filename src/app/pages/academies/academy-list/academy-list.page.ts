@@ -71,6 +71,7 @@ export class AcademyListPage {
   readonly is_loading = this.pages.is_loading;
   readonly infiniteDisabled = this.pages.infiniteDisabled;
   readonly is_searchResult = this.pages.is_searchResult;
+  protected readonly is_empty = this.pages.is_empty;
   /** Card height with its margins, for the cards not drawn yet. */
   protected readonly cardHeight = 212;
   /** The latest load of the city's list failed: the screen offers to try again. */

@@ -30,10 +30,10 @@ describe('RatingPage', () => {
     return { ...ctx, blocks, bars };
   }
 
-  it('shows each evaluation with a bar per skill and the total, the empty state and progress while loading', async () => {
+  it('shows each evaluation with a bar per skill and the total, and progress, never the empty state, while loading', async () => {
     const ctx = await create();
     const request = ctx.http.expectOne(url(12));
-    expect(textOf(ctx.el.querySelector('.empty-state'))).toBe('لا توجد تقييمات مسجلة حتى الآن');
+    expect(ctx.el.querySelector('.empty-state')).toBeNull();
     expect(ctx.el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
     request.flush([evaluation(), evaluation({ name: 'الثاني', evaluations: [] })]);
     await ctx.render();

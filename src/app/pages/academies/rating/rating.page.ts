@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, star } from 'ionicons/icons';
 import { Subject, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { Evaluation, EvaluationItem } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
@@ -30,7 +31,10 @@ export class RatingPage {
   private readonly localSvc = inject(LocalService);
 
   readonly m_evaluations = signal<Evaluation[]>([]);
-  readonly is_loading = signal(false);
+  private readonly calls = new ListLoads();
+  readonly is_loading = this.calls.busy;
+  /** "No reviews" once the evaluations have come back empty, not while they are on their way. */
+  protected readonly is_empty = computed(() => this.calls.answered());
   /** The last load failed: the empty list is not the answer. */
   readonly m_failed = signal(false);
   readonly rtl = signal(this.localSvc.isRtl());
@@ -49,14 +53,12 @@ export class RatingPage {
     this.loads
       .pipe(
         switchMap((joinId) => {
-          this.is_loading.set(true);
           this.m_failed.set(false);
-          return this.academySvc.loadEvaluation(joinId).pipe(settled());
+          return this.calls.track(this.academySvc.loadEvaluation(joinId)).pipe(settled());
         }),
         takeUntilDestroyed(),
       )
       .subscribe((reply) => {
-        this.is_loading.set(false);
         if (reply.ok) {
           this.m_evaluations.set(reply.value);
         } else {

@@ -63,17 +63,21 @@ describe('SubscriptionsPage', () => {
     return { ...ctx, cards, empty, select };
   }
 
-  it('opens on the upcoming joins, shows their empty text until page 1 arrives, and asks for another segment only when it is empty', async () => {
+  it('opens on the upcoming joins, loading and not empty until page 1 arrives, and asks for another segment only when it is empty', async () => {
     const ctx = await create();
     const first = ctx.http.expectOne(joinsUrl(1, 1));
-    expect(ctx.empty()).toBe('لا توجد إشتراكات قادمة');
+    expect(ctx.empty()).toBe('');
+    expect(ctx.page.is_loading()).toBe(true);
     first.flush({ result: joins(1, 2) });
     await ctx.render();
     expect(ctx.cards()).toHaveLength(2);
     expect(ctx.page.m_subscriptions().next.page).toBe(2);
 
     await ctx.select(INDEX.old);
-    ctx.http.expectOne(joinsUrl(2, 1)).flush({ result: [] });
+    const old = ctx.http.expectOne(joinsUrl(2, 1));
+    await ctx.render();
+    expect(ctx.empty()).toBe('');
+    old.flush({ result: [] });
     await ctx.render();
     expect(ctx.empty()).toBe('لا توجد إشتراكات سابقة');
     await ctx.select(INDEX.next);

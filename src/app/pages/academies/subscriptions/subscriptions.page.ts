@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { book, chevronDownOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { SubscriptionSegment } from '../../../core/enums';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { AttendanceRecord, Completable, LevelInstanceJoin, TabChange, failureMessage } from '../../../core/records';
 import { webAddressOr } from '../../../core/safe-url';
@@ -83,12 +84,15 @@ export class SubscriptionsPage {
     [SubscriptionSegment.NEXT]: emptySegment(),
     [SubscriptionSegment.OLD]: emptySegment(),
   });
-  readonly is_loading = signal(false);
+  private readonly loads = new ListLoads<SubscriptionSegment>();
+  readonly is_loading = this.loads.busy;
   /** One scroll for every segment: off after an empty page, until a pull-to-refresh. */
   readonly scrollDisabled = signal(false);
   readonly rtl = signal(this.localSvc.isRtl());
 
   protected readonly shown = computed(() => this.m_subscriptions()[this.m_segment()]);
+  /** A segment's "nothing here" waits for its answer; until then it is loading. */
+  protected readonly showEmpty = computed(() => this.loads.answered(this.m_segment()));
   protected readonly message = computed(() => this.m_segments.find((s) => s.value === this.m_segment())?.message ?? '');
   protected readonly isAttendance = computed(() => this.m_segment() === SubscriptionSegment.ATTENDANCE);
   protected readonly joins = computed(() => (this.isAttendance() ? [] : (this.shown().data as LevelInstanceJoin[])));
@@ -231,11 +235,9 @@ export class SubscriptionsPage {
     this.pending.get(segment)?.unsubscribe();
     const call = new Subscription();
     this.pending.set(segment, call);
-    this.is_loading.set(true);
     call.add(
-      source.pipe(settled()).subscribe((reply) => {
+      this.loads.track(source, segment).pipe(settled()).subscribe((reply) => {
         if (this.pending.get(segment) === call) this.pending.delete(segment);
-        this.is_loading.set(this.pending.size > 0);
         this.completeInfinite();
         this.completeRefresher();
         if (reply.ok) {

@@ -97,6 +97,7 @@ describe('MyBookingsPage', () => {
     await ctx.answerAll(lists);
     expect(ctx.blocks()).toEqual(shown);
     expect(ctx.emptyText()).toBe(empty ? 'لا توجد حجوزات قادمة' : '');
+    expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).toBeNull();
     expect(textOf(ctx.el.querySelector('.bookings-hint'))).toBe('حجوزاتي وتماريني');
     expect(textOf(ctx.el.querySelector('ion-title'))).toBe('حجوزاتي');
   });
@@ -107,7 +108,9 @@ describe('MyBookingsPage', () => {
     await ctx.answerAll(filled);
     await ctx.show();
     expect(ctx.blocks()).toEqual([['trainings', ['4']], ['subscriptions', ['9']]]);
-    expect(ctx.emptyText()).toBe('لا توجد حجوزات قادمة');
+    // loading, not "no upcoming reservations": the title bar's progress bar runs meanwhile
+    expect(ctx.emptyText()).toBe('');
+    expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).not.toBeNull();
     ctx.answer('upcoming', filled.upcoming);
     ctx.answer('cancelled', [refund('R7')]);
     ctx.answer('trainings', null);

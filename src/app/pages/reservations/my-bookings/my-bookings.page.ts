@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { book, cloudOfflineOutline } from 'ionicons/icons';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { ReservationSegment } from '../../../core/enums';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { Completable, LevelInstanceJoin, RefundRecord, Reservation, Training } from '../../../core/records';
@@ -65,6 +67,7 @@ interface Load {
     IonRefresher,
     IonRefresherContent,
     IonIcon,
+    IonProgressBar,
     TranslatePipe,
   ],
   templateUrl: './my-bookings.page.html',
@@ -97,6 +100,11 @@ export class MyBookingsPage {
   protected readonly subscriptions = computed<BookingCard[]>(() => this.m_academySubscribes().map(subscriptionCard));
 
   private readonly loads = new Map<Block, Subscription>();
+  private readonly answers = new ListLoads<Block>();
+  /** A block's load or a reservation's lookup is out: the title bar's progress bar runs. */
+  protected readonly is_loading = computed(() => this.answers.busy() || this.m_opening() !== undefined);
+  /** "No upcoming reservations" waits for the upcoming list's answer. */
+  protected readonly upcomingEmpty = computed(() => this.answers.answered('upcoming'));
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** Nobody signed in at creation: the sign-in page is opened instead. */
   private readonly signedOut: boolean;
@@ -199,7 +207,7 @@ export class MyBookingsPage {
     this.markFailed(block, false);
     this.loads.set(
       block,
-      call.subscribe({
+      this.answers.track(call, block).subscribe({
         next: (list) => {
           if (Array.isArray(list)) set(list);
         },

@@ -52,8 +52,10 @@ describe('ReservationsPage', () => {
 
   it('opens on the upcoming segment, pages it, and ends it on an empty page', async () => {
     const ctx = await mount();
+    // until the first page answers the segment is loading, not empty
     expect(ctx.page.is_loading()).toBe(true);
-    expect(textOf(ctx.el.querySelector('.reservations-empty'))).toBe('لا توجد حجوزات قادمة');
+    expect(ctx.el.querySelector('.reservations-empty')).toBeNull();
+    expect(ctx.el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
     expect(await ctx.answer('Next', page(0))).toEqual({ userID: '7', Page: '0', PageSize: '10' });
     expect(ctx.keys()).toEqual(['K00', 'K01']);
     expect(ctx.tabs()).toEqual([1, 0, 0, 0]);

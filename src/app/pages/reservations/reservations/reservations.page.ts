@@ -20,6 +20,7 @@ import { Completable, Reservation, ReservationContract, TabChange, TabItem } fro
 import { isWebAddress } from '../../../core/safe-url';
 import { CommonService } from '../../../core/services/common.service';
 import { ReservationLists, ReservationService } from '../../../core/services/reservation.service';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -92,14 +93,16 @@ export class ReservationsPage {
   readonly m_failed = signal<ReadonlySet<ReservationSegment>>(new Set());
 
   /** List loads under way; several may run at once (upcoming and refund after a cancellation). */
-  private readonly loads = signal(0);
+  private readonly loads = new ListLoads<ReservationSegment>();
   /** Installing a contract, by its `Id`. */
   readonly installing = signal<number | undefined>(undefined);
   readonly is_loading = computed(
-    () => this.loads() > 0 || this.cancellation.loading() || this.installing() !== undefined || this.actions.loading(),
+    () => this.loads.busy() || this.cancellation.loading() || this.installing() !== undefined || this.actions.loading(),
   );
 
   protected readonly shown = computed<CardItem[]>(() => this.m_reservations()[this.m_segment()]);
+  /** The segment's "nothing here" waits for an answer: until then it is loading. */
+  protected readonly showEmpty = computed(() => this.shown().length === 0 && this.loads.answered(this.m_segment()));
   /** A card's height before it is measured: an upcoming card with its three buttons. */
   protected readonly cardHeight = 470;
   /** The same booking is a different card under refund: the layout is part of its identity. */
@@ -165,6 +168,8 @@ export class ReservationsPage {
   fetchReservations(segment: ReservationSegment, page: number, scroll?: Completable): void {
     const append = scroll !== undefined;
     if (!this.localSvc.isLogin()) {
+      // nobody to ask for: the segment is empty as it stands
+      this.loads.markAnswered(segment);
       this.endIndicators(scroll);
       return;
     }
@@ -178,15 +183,9 @@ export class ReservationsPage {
       running.unsubscribe();
     }
     this.markFailed(segment, false);
-    this.loads.update((count) => count + 1);
-    const load = this.reservSvc
-      .getReservationsBy(segment, this.localSvc.getUserId(), page)
-      .pipe(
-        finalize(() => {
-          this.loads.update((count) => count - 1);
-          this.endIndicators(scroll, append);
-        }),
-      )
+    const load = this.loads
+      .track(this.reservSvc.getReservationsBy(segment, this.localSvc.getUserId(), page), segment)
+      .pipe(finalize(() => this.endIndicators(scroll, append)))
       .subscribe({
         next: (items) => this.received(segment, items, append),
         error: (error: unknown) => {

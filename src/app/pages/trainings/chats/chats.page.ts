@@ -10,8 +10,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sendOutline } from 'ionicons/icons';
-import { Observable, Subject, defer, finalize, switchMap, take } from 'rxjs';
+import { Subject, switchMap, take } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
@@ -57,8 +58,8 @@ export class ChatsPage {
   readonly m_messages = signal<ChatMessage[]>([]);
   readonly m_contents = signal('');
   is_push = false;
-  private readonly running = signal(0);
-  readonly is_loading = computed(() => this.running() > 0);
+  private readonly calls = new ListLoads();
+  readonly is_loading = this.calls.busy;
   /** From the send until the database's answer: one message per press. */
   readonly is_sending = signal(false);
   /** The room could not be loaded and nothing of it is shown yet. */
@@ -74,7 +75,7 @@ export class ChatsPage {
     addIcons({ sendOutline });
     this.loads
       .pipe(
-        switchMap((id) => this.track(this.chatSvc.getMessagesNew(id)).pipe(settled())),
+        switchMap((id) => this.calls.track(this.chatSvc.getMessagesNew(id)).pipe(settled())),
         takeUntilDestroyed(),
       )
       .subscribe((outcome) => {
@@ -122,7 +123,7 @@ export class ChatsPage {
 
   /** The push entry's training, for its organiser and its players. */
   getTrainingData(id: number): void {
-    this.track(this.trainSvc.getTrainingDetail(id)).subscribe({
+    this.calls.track(this.trainSvc.getTrainingDetail(id)).subscribe({
       next: (training) => {
         if (training && typeof training === 'object' && sameId(training.Id, id)) this.m_training.set(training);
       },
@@ -196,10 +197,4 @@ export class ChatsPage {
     setTimeout(() => void this.content()?.scrollToBottom(SCROLL_MS));
   }
 
-  private track<T>(call: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.running.update((n) => n + 1);
-      return call.pipe(finalize(() => this.running.update((n) => n - 1)));
-    });
-  }
 }

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { PlayerPositions, TrainingTypes } from '../../../core/enums';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { Group, Location, NewTraining } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
@@ -67,6 +68,9 @@ export abstract class ExerciseFormPage {
   readonly m_positions = PlayerPositions;
   readonly maxDate = maxDateOf(this.now());
   readonly is_loading = signal(false);
+  /** The admin's teams on their way run the header's bar too; Publish does not wait for them. */
+  private readonly groupCalls = new ListLoads();
+  protected readonly is_busy = computed(() => this.is_loading() || this.groupCalls.busy());
   readonly is_adding = signal(false);
   readonly rtl = this.localSvc.isRtl();
 
@@ -112,8 +116,8 @@ export abstract class ExerciseFormPage {
   }
 
   fetchAdminGroups(): void {
-    this.groupSvc
-      .getAdmingroup()
+    this.groupCalls
+      .track(this.groupSvc.getAdmingroup())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (groups) => {

@@ -1,6 +1,7 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, defer, finalize, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { Training } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
@@ -28,9 +29,9 @@ export class TrainingView {
   readonly training = signal<Training | undefined>(undefined);
   /** The last load failed with nothing to show: the page offers another try. */
   readonly failed = signal(false);
-  private readonly running = signal(0);
+  private readonly calls = new ListLoads();
   /** True while any call of the page runs; the page's writes wait for it. */
-  readonly is_loading = computed(() => this.running() > 0);
+  readonly is_loading = this.calls.busy;
 
   private id: number | string = '';
   private readonly loads = new Subject<number | string>();
@@ -66,10 +67,7 @@ export class TrainingView {
 
   /** Counts the call in the loading flag for as long as it runs, answered or dropped. */
   track<T>(call: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.running.update((n) => n + 1);
-      return call.pipe(finalize(() => this.running.update((n) => n - 1)));
-    });
+    return this.calls.track(call);
   }
 
   /** The organiser's change, once confirmed; one at a time, and the flag stays up through the reload. */

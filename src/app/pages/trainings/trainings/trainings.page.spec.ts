@@ -115,16 +115,22 @@ describe('TrainingsPage', () => {
       ['next', 'لا توجد تمارين قادمة'],
       ['all', 'لا توجد تمارين'],
       ['groups', 'أنت غير مسجل في أي فريق'],
-    ])('an empty %s tab shows the sneakers over its own text', async (name, text) => {
-      const { show, http, tab, el, fixture } = mount();
-      show({ Result: [] });
-      if (name === 'all') {
-        tab('all');
-        http.expectOne(url.all(0)).flush({ Result: [] });
-      } else if (name === 'groups') {
-        tab('groups');
-        http.expectOne(url.groups()).flush([]);
+    ])('an empty %s tab shows the sneakers over its own text once its load has answered, not before', async (name, text) => {
+      const { page, show, http, tab, el, fixture } = mount();
+      const pending = () => (name === 'all' ? http.expectOne(url.all(0)) : name === 'groups' ? http.expectOne(url.groups()) : http.expectOne(url.next(0)));
+      let request: TestRequest;
+      if (name === 'next') {
+        page.ionViewWillEnter();
+        request = pending();
+      } else {
+        show({ Result: [] });
+        tab(name);
+        request = pending();
       }
+      await redraw(fixture);
+      expect(el.querySelector('.empty-state')).toBeNull();
+      expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
+      request.flush(name === 'groups' ? [] : { Result: [] });
       await redraw(fixture);
       expect(el.querySelector('.empty-state ion-icon')?.getAttribute('name')).toBe('sneakers');
       expect(el.querySelector('.empty-state p')?.textContent?.trim()).toBe(text);

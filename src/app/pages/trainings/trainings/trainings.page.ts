@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline, chevronDownOutline } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, switchMap, tap } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { setDateLocale } from '../../../core/dates';
@@ -25,6 +25,7 @@ import { AlertBox } from '../../../core/platform/alert-box';
 import { PageViewService } from '../../../core/page-view.service';
 import { Completable, Group, TabChange, TabItem, Training, failureMessage } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
+import { ListLoads } from '../../../core/lists/list-loads';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -101,13 +102,14 @@ export class TrainingsPage {
   /** Tabs whose first page or teams did not load: they offer another try instead of looking empty. */
   readonly m_failedTabs = signal<ReadonlySet<TrainingSegment>>(new Set());
 
-  private readonly running = signal(0);
+  /** Every call of the page, by tab; the card writes and the search count too. */
+  private readonly loads = new ListLoads<TrainingSegment | 'cards' | 'search'>();
   /** One flag for the page: true while any of its calls runs. */
-  readonly is_loading = computed(() => this.running() > 0);
+  readonly is_loading = this.loads.busy;
   /** The cards' taps: a confirmed join reloads the city's list, any other write the next and all tabs. */
   private readonly cards = new CardActions({
     userId: () => this.m_userId(),
-    busy: (on) => this.running.update((n) => n + (on ? 1 : -1)),
+    busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: (write) => {
       if (write !== 'join') this.getUpcomingTrainings(0);
@@ -122,6 +124,8 @@ export class TrainingsPage {
     this.m_segment().value === TrainingSegment.GROUP ? this.text('ADD_TEAM') : this.text('ADD_TRAIN'),
   );
   protected readonly loadFailed = computed(() => this.m_failedTabs().has(this.m_segment().value));
+  /** A tab says it is empty once its load has answered with nothing; until then it is loading. */
+  protected readonly showEmpty = computed(() => this.loads.answered(this.m_segment().value));
   protected readonly shownTrainings = computed(() => this.trainings(this.m_segment().value));
   /** A card's height with its margins and stacked buttons, for the cards not drawn yet. */
   protected readonly cardHeight = 600;
@@ -243,7 +247,7 @@ export class TrainingsPage {
   }
 
   private searchFor(text: string): Observable<unknown> {
-    return this.tracked(this.trainSvc.search(text)).pipe(
+    return this.loads.track(this.trainSvc.search(text), 'search').pipe(
       tap((training) => {
         if (training && typeof training === 'object' && training.Id !== undefined) {
           this.m_search_value.set('');
@@ -430,15 +434,7 @@ export class TrainingsPage {
   /** Runs a tab's load, dropping the one still under way for that tab. */
   private run<T>(tab: TrainingSegment, call: Observable<T>, handlers: { next: (value: T) => void; error: (error: unknown) => void }): void {
     this.pending[tab]?.unsubscribe();
-    this.pending[tab] = this.tracked(call).subscribe(handlers);
-  }
-
-  /** Counts the call in the page's loading flag for as long as it runs, answered or dropped. */
-  private tracked<T>(call: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.running.update((n) => n + 1);
-      return call.pipe(finalize(() => this.running.update((n) => n - 1)));
-    });
+    this.pending[tab] = this.loads.track(call, tab).subscribe(handlers);
   }
 
   private completeInfinite(): void {

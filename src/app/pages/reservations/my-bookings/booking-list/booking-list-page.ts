@@ -62,16 +62,16 @@ export abstract class BookingListPage<T, R> {
   readonly m_pageIndex = this.list.pageIdx;
   readonly infiniteDisabled = this.list.infiniteDisabled;
   readonly loadFailed = this.list.loadFailed;
+  /** A first page came back with nothing: only then does the list say it is empty. */
+  protected readonly is_empty = this.list.is_empty;
   /** The record whose detail is being fetched. */
   readonly m_opening = signal<string | undefined>(undefined);
-  /** A page or a detail is on its way. */
+  /** A page or a detail is on its way: the toolbar's progress bar runs. */
   readonly is_loading = computed(() => this.list.is_loading() || this.m_opening() !== undefined);
 
   /** The title's translation key. */
   protected abstract readonly title: string;
   protected abstract readonly cards: Signal<BookingCard[]>;
-  /** The toolbar shows a progress bar while `is_loading`. */
-  protected readonly progressBar: boolean = false;
   /** The closing line stands under a list that has cards. */
   protected readonly wish: boolean = false;
 

@@ -27,7 +27,7 @@ import { BookingCard } from '../booking-cards';
       @if (cards().length === 0) {
         @if (loadFailed()) {
           <app-load-failed (retry)="retry.emit()" />
-        } @else {
+        } @else if (empty()) {
           <div class="booking-list__empty">
             <ion-icon name="book" aria-hidden="true"></ion-icon>
             <p>{{ 'EMPTY_UPCOMING' | translate }}</p>
@@ -76,6 +76,8 @@ export class BookingListComponent {
   readonly cards = input.required<BookingCard[]>();
   /** The latest first page failed with nothing to show. */
   readonly loadFailed = input(false, { transform: booleanAttribute });
+  /** A load answered with nothing; until one has, the empty list is still loading. */
+  readonly empty = input(false, { transform: booleanAttribute });
   /** A detail is being fetched: the buttons wait. */
   readonly busy = input(false, { transform: booleanAttribute });
   readonly detail = output<string>();

@@ -30,7 +30,9 @@ describe('MyBookingsReservationsPage', () => {
   it("lists the user's upcoming reservations page by page, the closing line under them", async () => {
     const ctx = await mount();
     await ctx.render();
-    expect(textOf(ctx.el.querySelector('.booking-list__empty'))).toBe('لا توجد حجوزات قادمة');
+    // the first page on its way is shown as loading, not as "no reservations"
+    expect(ctx.el.querySelector('.booking-list__empty')).toBeNull();
+    expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).not.toBeNull();
     expect(ctx.wish()).toBe('');
     expect(await ctx.page([reservation({ Reservation_Key: 'A' }), reservation({ Reservation_Key: 'B', ReservationStatus: undefined as never })])).toEqual({
       userID: '7',
@@ -38,6 +40,7 @@ describe('MyBookingsReservationsPage', () => {
       PageSize: '10',
     });
     expect(ctx.keys()).toEqual(['A', 'B']);
+    expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).toBeNull();
     expect([...ctx.el.querySelectorAll('.status')].map((mark) => textOf(mark))).toEqual(['بانتظار الدفع', 'مؤكد']);
     expect(ctx.wish()).toBe('تافرين يتمنى لكم تمريناً ممتعاً');
     expect(textOf(ctx.el.querySelector('ion-title'))).toBe('كل الحجوزات');
@@ -65,6 +68,8 @@ describe('MyBookingsReservationsPage', () => {
     const button = ctx.el.querySelector('app-booking-card .booking-card__detail') as HTMLButtonElement;
     button.click();
     button.click();
+    await ctx.render();
+    expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).not.toBeNull();
     const record = reservation({ Reservation_Key: 'A' });
     ctx.http.expectOne(`${DETAIL}A`).flush({ Result: record });
     await flushPromises();

@@ -28,7 +28,8 @@ describe('MyBookingsTrainingsPage', () => {
   it("lists the city's trainings with the progress bar while a page is on its way, each marked by its own state", async () => {
     const ctx = await mount();
     await ctx.render();
-    expect([ctx.progress(), textOf(ctx.el.querySelector('.booking-list__empty'))]).toEqual([true, 'لا توجد حجوزات قادمة']);
+    // loading, not empty, until the first page answers
+    expect([ctx.progress(), textOf(ctx.el.querySelector('.booking-list__empty'))]).toEqual([true, '']);
     expect(await ctx.page([training(1), training(2, { TrainingStatus: 1, TrainingType: 'مباراة ودية' }), training(3, { TrainingStatus: 2 })])).toEqual({
       Page: '0',
       PageSize: '10',
@@ -66,5 +67,11 @@ describe('MyBookingsTrainingsPage', () => {
     ctx.http.expectOne(`${MAIN}Training/Detail?trainingid=6`).flush({});
     await flushPromises();
     expect([ctx.toasts.messages(), ctx.nav.calls]).toEqual([['تعذّر العثور على هذا التمرين.'], []]);
+  });
+
+  it('says it is empty once the first page has come back empty', async () => {
+    const ctx = await mount();
+    await ctx.page([]);
+    expect([ctx.progress(), textOf(ctx.el.querySelector('.booking-list__empty'))]).toEqual([false, 'لا توجد حجوزات قادمة']);
   });
 });

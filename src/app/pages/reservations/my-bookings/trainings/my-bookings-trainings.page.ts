@@ -18,8 +18,6 @@ export class MyBookingsTrainingsPage extends BookingListPage<Training, Training>
   readonly m_joins = this.list.items;
   protected readonly cards = computed(() => this.m_joins().map(listTrainingCard));
   protected readonly title = 'ALL_TRAINING_JOINS';
-  /** A page or a detail on its way runs the toolbar's progress bar. */
-  protected override readonly progressBar = true;
   protected readonly detailPage = '/trainings/detail';
   protected readonly notFound = 'TRAINING_NOT_FOUND';
 

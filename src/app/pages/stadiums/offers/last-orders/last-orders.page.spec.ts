@@ -46,10 +46,11 @@ async function mount() {
 describe('LastOrdersPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('shows the empty state while page 0 loads, then the offers with their line and picture', async () => {
+  it('shows that page 0 is loading, never "no offers", until it answers; then the offers with their line and picture', async () => {
     const { answer, titles, empty, el, page } = await mount();
-    expect(textOf(empty())).toBe('لا توجد عروض متاحة.');
+    expect(empty()).toBeNull();
     expect(page.is_loading()).toBe(true);
+    expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
     await answer(0, [offer(1), offer(2, { Location: { LocationName: 'ملعب 2', ImagePath: '' } })]);
     expect(empty()).toBeNull();
     expect(titles()).toEqual(['ملعب 1', 'ملعب 2']);
@@ -62,10 +63,10 @@ describe('LastOrdersPage', () => {
     expect(page.is_loading()).toBe(false);
   });
 
-  it('no offers on the first load: the empty state stays and the page number stays 0', async () => {
+  it('no offers on the first load: the empty state shows and the page number stays 0', async () => {
     const { answer, empty, page } = await mount();
     await answer(0, []);
-    expect(empty()).not.toBeNull();
+    expect(textOf(empty())).toBe('لا توجد عروض متاحة.');
     expect(page.m_pageNum()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, chevronDownOutline } from 'ionicons/icons';
 import { Subject, finalize, map, switchMap } from 'rxjs';
+import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { Completable } from '../../../../core/records';
 import { settled } from '../../../../core/services/replies';
@@ -54,7 +55,10 @@ export class LastOrdersPage {
   readonly m_allAuctions = signal<Auction[]>([]);
   /** The next page to ask for, counted from 0. */
   readonly m_pageNum = signal(0);
-  readonly is_loading = signal(false);
+  private readonly pages = new ListLoads();
+  readonly is_loading = this.pages.busy;
+  /** "No offers" once a load has answered with none, not while the first is on its way. */
+  protected readonly is_empty = computed(() => this.m_allAuctions().length === 0 && this.pages.answered());
   readonly is_infinite = signal(false);
   /** Off after an empty page, until a refresh. */
   readonly scrollDisabled = signal(false);
@@ -75,19 +79,17 @@ export class LastOrdersPage {
     addIcons({ book, chevronDownOutline });
     this.loads
       .pipe(
-        switchMap((load) => {
-          this.is_loading.set(true);
-          return this.auctionSvc.fetchAllAuctions(load.page).pipe(
+        switchMap((load) =>
+          this.pages.track(this.auctionSvc.fetchAllAuctions(load.page)).pipe(
             settled(),
             finalize(() => {
               void this.infinite?.complete();
               void this.refresher?.complete();
-              this.is_loading.set(false);
               this.is_infinite.set(false);
             }),
             map((outcome) => ({ load, outcome })),
-          );
-        }),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe(({ load, outcome }) => {

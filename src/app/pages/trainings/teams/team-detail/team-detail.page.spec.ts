@@ -77,30 +77,46 @@ describe('TeamDetailPage', () => {
   });
 
   describe('the loading flag', () => {
-    // each row: the replies in the order they arrive, and the flag after each one
-    it.each<[string, [keyof ReturnType<ReturnType<typeof mount>['load']>, unknown][], boolean[]]>([
-      ['an empty announcement list clears it at once', [['announces', { Data: [] }], ['votes', [{ Vote: 'q' }]], ['exercises', { Result: [] }]], [false, false, false]],
-      ['an empty vote list before announcements: only the exercises end it', [['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]], [true, true, false]],
-      ['votes with items, then announcements with items', [['votes', [{ Vote: 'q' }]], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]], [true, false, false]],
-      ['announcements with items, then votes: the votes clear it', [['announces', { Data: [{ Announcement: 'a' }] }], ['votes', []], ['exercises', { Result: [] }]], [true, false, false]],
-      ['the exercises first', [['exercises', { Result: [] }], ['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }]], [false, false, false]],
-    ])('%s', (_name, replies, flags) => {
-      const { load, page } = mount();
+    // each row: the replies in the order they arrive; the flag stays up until the last of the three has ended
+    it.each<[string, [keyof ReturnType<ReturnType<typeof mount>['load']>, unknown][]]>([
+      ['an empty announcement list first', [['announces', { Data: [] }], ['votes', [{ Vote: 'q' }]], ['exercises', { Result: [] }]]],
+      ['an empty vote list before announcements', [['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]]],
+      ['votes with items, then announcements with items, the exercises last', [['votes', [{ Vote: 'q' }]], ['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [] }]]],
+      ['the exercises first', [['exercises', { Result: [] }], ['votes', []], ['announces', { Data: [{ Announcement: 'a' }] }]]],
+      ['the exercises between the two', [['announces', { Data: [{ Announcement: 'a' }] }], ['exercises', { Result: [training(1)] }], ['votes', []]]],
+    ])('%s', async (_name, replies) => {
+      const { load, page, fixture, el } = mount();
       const requests = load();
       expect(page.is_loading()).toBe(true);
       replies.forEach(([which, body], at) => {
         requests[which].flush(body as never);
-        expect(page.is_loading(), `after ${which}`).toBe(flags[at]);
+        expect(page.is_loading(), `after ${which}`).toBe(at < replies.length - 1);
       });
+      await redraw(fixture);
+      expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
     });
 
-    it('a failed list ends it and keeps what was shown; the alerts segment offers another try only when it has nothing', async () => {
+    it('"no trainings" waits for the first page of exercises, whatever came before it', async () => {
+      const { load, fixture, el } = mount();
+      const requests = load();
+      requests.announces.flush({ Data: [] });
+      requests.votes.flush([]);
+      await redraw(fixture);
+      expect(el.querySelector('.empty-state')).toBeNull();
+      expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
+      requests.exercises.flush({ Result: [] });
+      await redraw(fixture);
+      expect(el.querySelector('.empty-state')?.textContent?.trim()).toBe('There are no Trainings');
+    });
+
+    it('a failed list ends its part of it and keeps what was shown; the alerts segment offers another try only when it has nothing', async () => {
       const { load, page, segment, fixture, el, http } = mount();
       const first = load();
       fail(first.announces);
-      expect(page.is_loading()).toBe(false);
+      expect(page.is_loading()).toBe(true);
       first.votes.flush([]);
       first.exercises.flush({ Result: [] });
+      expect(page.is_loading()).toBe(false);
       segment(1);
       await redraw(fixture);
       expect(el.querySelector('app-load-failed')).not.toBeNull();

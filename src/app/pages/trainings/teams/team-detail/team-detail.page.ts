@@ -17,6 +17,7 @@ import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { BroadcastService } from '../../../../core/broadcast.service';
 import { AppConstants } from '../../../../core/constants';
 import { TeamDetailSegment } from '../../../../core/enums';
+import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
@@ -42,6 +43,8 @@ export function inviteParams(user: string, group: Group | undefined, url: string
 }
 
 type TeamList = 'exercises' | 'announces' | 'votes';
+/** What the page's one loading flag covers: its three lists and its writes. */
+type TeamCall = TeamList | 'cards' | 'members';
 
 /**
  * One of the user's teams: its trainings page by page, its announcements and votes,
@@ -87,7 +90,9 @@ export class TeamDetailPage {
   readonly m_exercises = signal<Training[]>([]);
   /** The next exercises page to ask for. */
   readonly m_page = signal(0);
-  readonly is_loading = signal(false);
+  private readonly loads = new ListLoads<TeamCall>();
+  /** Up while any call of the page runs, until the last has ended. */
+  readonly is_loading = this.loads.busy;
   readonly is_infinite = signal(false);
   readonly infiniteDisabled = signal(false);
   readonly rtl = this.localSvc.isRtl();
@@ -97,7 +102,7 @@ export class TeamDetailPage {
   /** The exercise cards' taps: one write per card at a time, and the first page again after each. */
   private readonly cards = new CardActions({
     userId: () => this.m_userId,
-    busy: (on) => this.is_loading.set(on),
+    busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: () => this.reloadExercises(),
   });
@@ -113,6 +118,8 @@ export class TeamDetailPage {
     return (failed.has('announces') || failed.has('votes')) && !this.m_allAnnounces().length && !this.m_allVotes().length;
   });
   protected readonly exercisesFailed = computed(() => this.m_failed().has('exercises') && !this.m_exercises().length);
+  /** "No trainings" once the first page has come back empty, not while it is on its way. */
+  protected readonly exercisesEmpty = computed(() => this.loads.answered('exercises'));
   protected readonly cardHeight = 560;
   protected readonly byId = (_index: number, training: Training) => training.Id;
 
@@ -141,15 +148,11 @@ export class TeamDetailPage {
 
   /** The three lists at once; the exercises from their first page. */
   fetchData(groupId: number): void {
-    this.is_loading.set(true);
     this.load('announces', this.groupSvc.fetchAnnounceByGroupID(groupId), (list) => {
       if (Array.isArray(list)) this.m_allAnnounces.set(list);
-      if (Array.isArray(list) && list.length === 0) this.is_loading.set(false);
-      if (this.m_allVotes().length) this.is_loading.set(false);
     });
     this.load('votes', this.groupSvc.fetchVoteByGroupID(groupId), (list) => {
       if (Array.isArray(list)) this.m_allVotes.set(list);
-      if (this.m_allAnnounces().length) this.is_loading.set(false);
     });
     this.is_infinite.set(false);
     this.fetchExercises(groupId);
@@ -157,25 +160,22 @@ export class TeamDetailPage {
 
   /** The first page, or the next one while the infinite scroll asks. */
   fetchExercises(groupId: number): void {
-    this.is_loading.set(true);
     const next = this.is_infinite();
     const page = next ? this.m_page() : 0;
     this.calls.exercises?.unsubscribe();
-    this.calls.exercises = this.trainSvc.getGroupByUserGroup(groupId, page).subscribe({
+    this.calls.exercises = this.loads.track(this.trainSvc.getGroupByUserGroup(groupId, page), 'exercises').subscribe({
       next: (trainings) => {
         const list = Array.isArray(trainings) ? trainings : [];
         if (next) this.m_exercises.update((shown) => [...shown, ...list]);
         else this.m_exercises.set(list);
         this.m_page.set(page + 1);
         this.markFailed('exercises', false);
-        this.is_loading.set(false);
         this.is_infinite.set(false);
         if (this.infinite && list.length === 0) this.infiniteDisabled.set(true);
         this.completeInfinite();
         this.completeRefresher();
       },
       error: (error: unknown) => {
-        this.is_loading.set(false);
         // the next scroll asks for the same page again; nothing is left spinning
         this.is_infinite.set(false);
         this.completeInfinite();
@@ -222,9 +222,9 @@ export class TeamDetailPage {
     if (!this.isAdmin() || this.m_busyMembers().has(member.MemberId)) return;
     const status = !member.Active;
     this.m_busyMembers.update((ids) => new Set(ids).add(member.MemberId));
-    this.is_loading.set(true);
+    this.loads.begin('members');
     const release = () => {
-      this.is_loading.set(false);
+      this.loads.end('members');
       this.m_busyMembers.update((ids) => {
         const rest = new Set(ids);
         rest.delete(member.MemberId);
@@ -302,13 +302,12 @@ export class TeamDetailPage {
 
   private load<T>(list: TeamList, call: Observable<T>, apply: (value: T) => void): void {
     this.calls[list]?.unsubscribe();
-    this.calls[list] = call.subscribe({
+    this.calls[list] = this.loads.track(call, list).subscribe({
       next: (value) => {
         this.markFailed(list, false);
         apply(value);
       },
       error: (error: unknown) => {
-        this.is_loading.set(false);
         this.markFailed(list, true);
         void this.localSvc.showFailureWarning(error);
       },
