@@ -17,7 +17,7 @@ import { TODAY } from '../app/core/widgets/calendar/month-grid';
 import { redraw } from './core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { venue } from './stadium-testing';
-import { setUpWidget } from './widget-testing';
+import { routerOutlet, setUpWidget } from './widget-testing';
 
 interface DialogButton {
   text: string;
@@ -120,6 +120,8 @@ export interface BookingSetup {
   signedIn?: boolean;
   query?: Params;
   providers?: (Provider | EnvironmentProviders)[];
+  /** A page lies under this one (default), or it was opened by its address. */
+  history?: boolean;
 }
 
 /** Test bed of a booking, ticket or offer page: the widget fakes, dialogs, clipboard, browser and a pinned clock. */
@@ -134,6 +136,7 @@ export function setUpBookingPage<T>(page: Type<T>, setup: BookingSetup = {}) {
     { provide: SystemClipboard, useClass: FakeClipboard },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
+    routerOutlet(setup.history),
     ...(setup.providers ?? []),
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);

@@ -10,15 +10,19 @@ import { ENVIRONMENT } from '../app/core/settings';
 import { redraw } from './core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { FakeChoiceDialogs, group } from './training-testing';
-import { setUpWidget } from './widget-testing';
+import { routerOutlet, setUpWidget } from './widget-testing';
 
 export const TEAM = group(12, { GroupName: 'صقور الملقا', Description: 'فريق هواة من الحي', IsAdmin: true });
 
 /** A members page made with the team stored as the members page stores a tapped card, and the user signed in. */
-export function setUpMembersPage<T>(component: Type<T>, options: { group?: Group | null; signedIn?: boolean; query?: Params; lang?: 'ar' | 'en' } = {}) {
+export function setUpMembersPage<T>(
+  component: Type<T>,
+  options: { group?: Group | null; signedIn?: boolean; query?: Params; lang?: 'ar' | 'en'; history?: boolean } = {},
+) {
   const query = new BehaviorSubject<Params>(options.query ?? {});
   const ctx = setUpWidget(options.lang ?? 'ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    routerOutlet(options.history),
     { provide: AlertController, useClass: FakeChoiceDialogs },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
   ]);

@@ -11,7 +11,7 @@ import { Group, Training, TrainingJoin } from '../app/core/records';
 import { ENVIRONMENT } from '../app/core/settings';
 import { redraw } from './core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
-import { setUpWidget } from './widget-testing';
+import { routerOutlet, setUpWidget } from './widget-testing';
 
 interface ChoiceButton {
   text: string;
@@ -122,10 +122,11 @@ export function group(serial: number, extra: Partial<Group> = {}): Group {
 }
 
 /** Test bed of a training page opened with a query; the confirm question answers `confirm.answer`. */
-export function setUpTrainingPage<T>(component: Type<T>, options: { query?: Params; signedIn?: boolean; lang?: 'ar' | 'en' } = {}) {
+export function setUpTrainingPage<T>(component: Type<T>, options: { query?: Params; signedIn?: boolean; lang?: 'ar' | 'en'; history?: boolean } = {}) {
   const query = new BehaviorSubject<Params>(options.query ?? { id: '1' });
   const ctx = setUpWidget(options.lang ?? 'ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    routerOutlet(options.history),
     { provide: AlertController, useClass: FakeChoiceDialogs },
     { provide: ConfirmDialog, useClass: FakeConfirmDialog },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },

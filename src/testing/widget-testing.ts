@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +27,21 @@ export class FakeModalController {
     this.dismissed += 1;
     return true;
   }
+}
+
+/** The page's outlet: whether a page lies under the one shown (false: it was opened by its address). */
+export class FakeRouterOutlet {
+  history = true;
+  canGoBack() {
+    return this.history;
+  }
+}
+
+/** A page's outlet with a page under it, as when it was opened from another, or none. */
+export function routerOutlet(history = true): Provider {
+  const outlet = new FakeRouterOutlet();
+  outlet.history = history;
+  return { provide: IonRouterOutlet, useValue: outlet };
 }
 
 export class FakeMenuController {

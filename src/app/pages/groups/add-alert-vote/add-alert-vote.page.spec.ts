@@ -9,8 +9,8 @@ import { AddAlertVotePage } from './add-alert-vote.page';
 const fail = (req: TestRequest) => req.flush(null, { status: 0, statusText: 'Unknown Error' });
 const input = (value: string) => ({ detail: { value } }) as unknown as Event;
 
-function mount(signedIn = true) {
-  const ctx = setUpMembersPage(AddAlertVotePage, { signedIn });
+function mount(signedIn = true, history = true) {
+  const ctx = setUpMembersPage(AddAlertVotePage, { signedIn, history });
   const buttons = () => [...ctx.el.querySelectorAll('.combined-post-alert, .combined-send')].map((button) => (button as HTMLIonButtonElement).disabled);
   // typed into the form's own boxes, as the user does
   const type = (box: Element, value: string) => box.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
@@ -41,6 +41,19 @@ describe('AddAlertVotePage', () => {
     sent.flush({});
     await render();
     expect([events, nav.calls, toasts.shown.length]).toEqual([[{ create_vote: true }], [['back', undefined]], 1]);
+  });
+
+  it.each([
+    ['announcement', (page: AddAlertVotePage) => page.onAddAlert(), 'Groups/CreateAnnouncement'],
+    ['vote', (page: AddAlertVotePage) => page.onSendVote(), 'Groups/CreateVote'],
+  ])('opened by its address, a posted %s opens the team dashboard in its place', async (_name, send, call) => {
+    const { page, http, render, fillVote, nav } = mount(true, false);
+    page.editAlert(input('تمرين الليلة ملغى'));
+    fillVote();
+    send(page);
+    http.expectOne(`${MAIN}${call}`).flush({});
+    await render();
+    expect(nav.calls).toEqual([['back', ['../group-detail'], expect.objectContaining({ replaceUrl: true })]]);
   });
 
   it('the send button posts the vote alone; after a failure both buttons work again and the same vote goes out', async () => {

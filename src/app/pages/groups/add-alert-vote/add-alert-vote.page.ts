@@ -46,7 +46,7 @@ export class AddAlertVotePage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost();
+  private readonly post = new FormPost({ path: '../group-detail' });
 
   readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
   readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));

@@ -18,7 +18,7 @@ const OWN = training(1, { CustomerId: ME, TrainingStatus: 0, TrainingJoins: [joi
 const WITHDRAWN = training(2, { TrainingJoins: [join(21, 40, 1), join(22, ME, 3, { TrainingId: 2 })] });
 const OTHERS = training(3, { TrainingJoins: [] });
 
-function mount(options: { signedIn?: boolean; group?: null } = {}) {
+function mount(options: { signedIn?: boolean; group?: null; history?: boolean } = {}) {
   const ctx = setUpMembersPage(GroupExercisesPage, options);
   const enter = async (list: Training[] = [OWN, WITHDRAWN, OTHERS], user: number | string = ME) => {
     ctx.page.ionViewWillEnter();
@@ -144,6 +144,15 @@ describe('GroupExercisesPage', () => {
       ['back', undefined],
     ]);
     expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين.']);
+  });
+
+  it('opened by its address, leaving opens the team dashboard in its place', async () => {
+    const { enter, press, http, nav, render } = mount({ history: false });
+    await enter([{ ...OTHERS, TrainingJoins: [join(31, ME, 1)] }]);
+    press(0, 'leave');
+    http.expectOne(call('Leave?trainingid=3&customerid=7')).flush({ Result: true });
+    await render();
+    expect(nav.calls).toEqual([['back', ['../group-detail'], expect.objectContaining({ replaceUrl: true })]]);
   });
 
   it('pages on with the scroll; a failed first load tells why and offers another try', async () => {

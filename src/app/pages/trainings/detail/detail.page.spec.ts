@@ -146,6 +146,14 @@ describe('TrainingDetailPage', () => {
     expect([toasts.messages()[1], nav.calls]).toEqual([ar.MSG_LEFT_TRAINING, [['back', undefined]]]);
   });
 
+  it('opened by its address (nothing under it in the app), leaving opens the trainings page in its place', async () => {
+    const { el, http, render, nav } = await mount(training(1, { TrainingJoins: [join(4, ME, 1)] }), { history: false });
+    tap(el.querySelector('[data-action="leave"]'));
+    http.expectOne(call('Leave')).flush({ Result: true });
+    await render();
+    expect(nav.calls).toEqual([['back', ['..'], expect.objectContaining({ replaceUrl: true })]]);
+  });
+
   it.each<[string, number, string, string]>([
     ['close', 0, 'Close', ar.MSG_CLOSED],
     ['cancel', 0, 'Cancel', ar.MSG_CANCELATION],

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, filter, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
+import { StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { Training, TrainingJoin } from '../../../core/records';
@@ -80,6 +81,7 @@ export class TrainingDetailPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
+  private readonly stepBack = new StepBack();
 
   readonly m_trainingId = signal('');
   readonly m_training = this.view.training;
@@ -189,7 +191,8 @@ export class TrainingDetailPage {
     this.view.track(this.trainSvc.leave(training.Id)).subscribe({
       next: () => {
         void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
-        void this.navCtrl.back();
+        // opened by its address, the page has the trainings page under it
+        this.stepBack.go({ path: '..' });
       },
       error: (error: unknown) => void this.localSvc.showConnectErr(error),
     });

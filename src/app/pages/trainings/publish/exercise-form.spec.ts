@@ -121,6 +121,27 @@ describe('the publishing pages', () => {
     expect(form.is_loading()).toBe(false);
   });
 
+  it('opened by its address from a booking, a published training opens the trainings page in its place', async () => {
+    const { form, loaded, fill, publish, http, nav } = await mount(AddExercisePage, FROM_TICKET, { history: false });
+    await loaded();
+    form.onText('name', 'تمرين الخميس');
+    fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH' });
+    await publish();
+    http.expectOne((req) => req.url.startsWith(ADD)).flush({ Result: { Id: 90 } });
+    expect(nav.calls).toEqual([['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]]);
+  });
+
+  it("the admin's teams on their way run the header's bar, and Publish does not wait for them", async () => {
+    const { http, render, el, publishButton } = await mount(AddExercisePage, FROM_TICKET);
+    http.expectOne(LOCATIONS).flush({ Result: [venue(4)] });
+    await render();
+    expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
+    expect(publishButton().disabled).toBe(false);
+    http.expectOne(GROUPS).flush([GROUP]);
+    await render();
+    expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
+  });
+
   it('the private page sends isprivate true and an empty group; from a training list it ends on the trainings page', async () => {
     const { form, loaded, fill, publish, http, nav, el } = await mount(AddExerciseSpecialPage, { is_adding: 'true' }, { lang: 'en' });
     await loaded();

@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { PlayerPositions, TrainingTypes } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
+import { StepBack } from '../../../core/navigation/step-back';
 import { Group, Location, NewTraining } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { LocationService } from '../../../core/services/location.service';
@@ -55,6 +56,7 @@ export abstract class ExerciseFormPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly clock = inject(TODAY);
+  private readonly stepBack = new StepBack();
 
   private readonly kind = inject(EXERCISE_KIND);
   readonly titleKey = this.kind.titleKey;
@@ -189,7 +191,8 @@ export abstract class ExerciseFormPage {
       next: () => {
         this.is_loading.set(false);
         if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
-        else void this.navCtrl.back();
+        // back to the booking it was made from; opened by its address, the trainings page
+        else this.stepBack.go({ path: TRAININGS_PAGE });
       },
       error: (error: unknown) => {
         this.is_loading.set(false);

@@ -1,10 +1,10 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { dayjs } from '../../../core/dates';
 import { LocalService, ToastKind } from '../../../core/local.service';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { BusEvent, Group, NewGroupAnnouncement, NewGroupVote } from '../../../core/records';
 
 /** The team as the founder types it. */
@@ -94,22 +94,28 @@ export interface PostDone {
   event: BusEvent;
 }
 
+/** The team page of the stored team, which its announcement and vote forms fall back to; without one, the trainings page. */
+export function teamPageOf(group: Group | undefined): ParentPage {
+  const id = group?.SerialNumber;
+  return id === undefined || id === null ? { path: '..' } : { path: '../team-detail', query: { group_id: id } };
+}
+
 /**
  * The posting forms' common run: one request at a time while `is_loading` is set;
- * success shows its toast, publishes its event and steps back; a failure takes the
- * connection-error path and leaves the form as typed. Made in a page's injection
- * context.
+ * success shows its toast, publishes its event and steps back (to the form's parent
+ * when it was opened by its address); a failure takes the connection-error path and
+ * leaves the form as typed. Made in a page's injection context.
  */
 export class FormPost {
   private readonly localSvc = inject(LocalService);
-  private readonly navCtrl = inject(NavController);
   private readonly bus = inject(BroadcastService);
   private readonly translate = inject(TranslateService);
+  private readonly stepBack = new StepBack();
   private call: Subscription | undefined;
 
   readonly is_loading = signal(false);
 
-  constructor() {
+  constructor(private readonly parent: ParentPage | (() => ParentPage)) {
     inject(DestroyRef).onDestroy(() => this.call?.unsubscribe());
   }
 
@@ -122,7 +128,7 @@ export class FormPost {
         this.is_loading.set(false);
         void this.localSvc.showToast(this.text(done.toast), done.kind);
         this.bus.publishData(done.event);
-        this.navCtrl.back();
+        this.stepBack.go(this.parent);
       },
       error: (error: unknown) => {
         this.is_loading.set(false);

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { flushPromises, redraw } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { FakeRouterOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { ENVIRONMENT } from '../../../core/settings';
 import { AddAlertPage } from './add-alert/add-alert.page';
@@ -12,8 +13,13 @@ import { AddTeamPage } from './add-team/add-team.page';
 import { AddVotePage } from './add-vote/add-vote.page';
 import { todayText } from './team-forms';
 
-function mount<T>(page: Type<T>, signedIn = true) {
-  const ctx = setUpWidget('en', [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }]);
+function mount<T>(page: Type<T>, signedIn = true, history = true) {
+  const outlet = new FakeRouterOutlet();
+  outlet.history = history;
+  const ctx = setUpWidget('en', [
+    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    { provide: IonRouterOutlet, useValue: outlet },
+  ]);
   if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(group(4)));
   const fixture = TestBed.createComponent(page);
@@ -57,7 +63,7 @@ describe('the team posting forms', () => {
       await flushPromises();
       expect(toasts.messages()).toEqual(['The team has been created successfully. You can share the team link with the rest of the members to join it.']);
       expect(events).toContainEqual({ change_group: true });
-      expect(nav.calls.at(-1)?.[0]).toBe('back');
+      expect(nav.calls.at(-1)).toEqual(['back', undefined]);
       expect(log.mock.calls.flat().join(' ')).not.toContain('tavrin.test/g/9');
     });
 
@@ -127,8 +133,30 @@ describe('the team posting forms', () => {
       expect(body['From']).toMatch(/^\d{4}-\d{1,2}-\d{2}$/);
       req.flush(null, { status: 500, statusText: 'Error' });
       expect(page.m_vote().From).toBe(inDays(1));
+      // a tap once the failure has shown is a new intent
+      await flushPromises();
       save();
       http.expectOne(`${MAIN}Groups/CreateVote`).flush({ Result: true });
     });
+  });
+
+  // a reload, a link or a push: no page lies under the form, and a step back would leave the app
+  it.each<[string, Type<unknown>, string, unknown[]]>([
+    ['the team form opens the trainings page', AddTeamPage, 'Groups/Create', ['..']],
+    ['the announcement form opens the team page', AddAlertPage, 'Groups/CreateAnnouncement', ['../team-detail', { group_id: 4 }]],
+    ['the vote form opens the team page', AddVotePage, 'Groups/CreateVote', ['../team-detail', { group_id: 4 }]],
+  ])('opened by its address, on success %s in its place', async (_name, form, call, [path, query]) => {
+    const ctx = mount(form, true, false);
+    const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
+    fill('.team-name', 'الصقور');
+    fill('.team-description', 'فريق الحي');
+    fill('.alert-text', 'التمرين ملغى');
+    fill('.vote-question', 'متى نلعب؟');
+    fill('.vote-from', inDays(1));
+    fill('.vote-to', inDays(3));
+    ctx.save();
+    ctx.http.expectOne(`${MAIN}${call}`).flush({ Result: true, Data: {} });
+    await flushPromises();
+    expect(ctx.nav.calls.at(-1)).toEqual(['back', [path], { relativeTo: undefined, queryParams: query, replaceUrl: true }]);
   });
 });

@@ -9,7 +9,7 @@ import { NewGroupAnnouncement } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { signInFirst } from '../../shared/join-dialog';
-import { FormPost, newAnnouncement } from '../team-forms';
+import { FormPost, newAnnouncement, teamPageOf } from '../team-forms';
 import { fieldValue } from '../../../../core/form-field';
 
 /** A member's announcement to the team stored as the current one. */
@@ -38,7 +38,7 @@ export class AddAlertPage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost();
+  private readonly post = new FormPost(() => teamPageOf(this.localSvc.getSelectedGroup()));
 
   readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
   readonly is_loading = this.post.is_loading;

@@ -44,7 +44,7 @@ export class AddTeamPage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost();
+  private readonly post = new FormPost({ path: '..' });
 
   readonly m_group = signal<TeamDraft>({ name: '', description: '' });
   readonly is_loading = this.post.is_loading;

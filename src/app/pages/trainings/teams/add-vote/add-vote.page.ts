@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../../core/local.service';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
-import { FormPost, VoteDraft, editVote, newVoteDraft, todayText, voteBody, voteDaysProblem } from '../team-forms';
+import { FormPost, VoteDraft, editVote, newVoteDraft, teamPageOf, todayText, voteBody, voteDaysProblem } from '../team-forms';
 import { VoteEdit, VoteFieldsComponent } from '../vote-fields.component';
 
 /** A question with three choices and a period, put to the team stored as the current one. */
@@ -26,9 +26,10 @@ import { VoteEdit, VoteFieldsComponent } from '../vote-fields.component';
 })
 export class AddVotePage {
   private readonly groupSvc = inject(GroupService);
-  private readonly post = new FormPost();
+  private readonly localSvc = inject(LocalService);
+  private readonly post = new FormPost(() => teamPageOf(this.localSvc.getSelectedGroup()));
 
-  readonly m_vote = signal<VoteDraft>(newVoteDraft(inject(LocalService).getSelectedGroup()));
+  readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));
   readonly is_loading = this.post.is_loading;
 
   editField({ field, value }: VoteEdit): void {
