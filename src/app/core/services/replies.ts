@@ -1,4 +1,4 @@
-import { OperatorFunction, catchError, map, of } from 'rxjs';
+import { OperatorFunction, catchError, from, ignoreElements, map, of } from 'rxjs';
 
 /** Hands on one field of the reply envelope; an empty reply gives undefined. */
 export function field<T>(name: string): OperatorFunction<unknown, T | undefined> {
@@ -28,4 +28,14 @@ export function settled<T>(): OperatorFunction<T, Settled<T>> {
       map((value): Settled<T> => ({ ok: true, value })),
       catchError((error: unknown) => of<Settled<T>>({ ok: false, error })),
     );
+}
+
+/**
+ * Shows a failed call's failure before the call counts as ended, so whatever waits for
+ * the call (a write's button, a busy flag) stays up until the failure is on the screen:
+ * the second tap of a double tap is the same intent, and a fast refusal must not let it
+ * through. The stream then ends without a value.
+ */
+export function failureShown<T>(show: (error: unknown) => Promise<unknown>): OperatorFunction<T, T> {
+  return catchError((error: unknown) => from(show(error).catch(() => undefined)).pipe(ignoreElements()));
 }

@@ -95,6 +95,9 @@ describe('AddPlayerPage', () => {
     expect(ctx.button().disabled).toBe(true);
     expect(JSON.parse(first.request.body as string)).toMatchObject({ ProfileImageBase64: '', IdentityDocumentBase64: '' });
     first.flush({ Message: 'رقم الهوية مسجل مسبقاً' }, { status: 400, statusText: 'Bad' });
+    // the second tap of a double tap is the same intent: off until the refusal is on the screen
+    expect(ctx.page.is_sending()).toBe(true);
+    await ctx.render();
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'رقم الهوية مسجل مسبقاً', color: 'tertiary' });
     expect(ctx.button().disabled).toBe(false);
@@ -103,6 +106,7 @@ describe('AddPlayerPage', () => {
     await ctx.fill({ id: '1234567891' });
     await ctx.tapAdd();
     ctx.http.expectOne(url).error(new ProgressEvent('error'));
+    await ctx.render();
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'danger', message: 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا' });
     expect(ctx.page.is_sending()).toBe(false);

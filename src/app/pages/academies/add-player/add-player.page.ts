@@ -125,11 +125,11 @@ export class AddPlayerPage implements OnDestroy {
       // Back to the choice page, which reads its list again; named, so that a form
       // opened on its own does not step out of the app.
       next: () => void this.navCtrl.navigateBack(JOIN_COURSE, { replaceUrl: true }),
+      // the button works again once the refusal is on the screen
       error: (error: unknown) => {
-        this.is_sending.set(false);
         const message = failureMessage(error);
-        if (message) void this.localSvc.showToast(message, 'i');
-        else void this.localSvc.showConnectErr(error);
+        const shown = message ? this.localSvc.showToast(message, 'i') : this.localSvc.showConnectErr(error);
+        void shown.finally(() => this.is_sending.set(false));
       },
     });
   }

@@ -138,6 +138,10 @@ describe('PlayerDetailsPage', () => {
     const first = ctx.http.expectOne(url);
     expect(ctx.confirm().disabled).toBe(true);
     first.flush({ Message: 'اللاعب مشترك في هذه الدورة مسبقاً' }, { status: 400, statusText: 'Bad' });
+    // a tap right behind the refusal sends nothing: the confirm waits until the refusal is on the screen
+    ctx.page.onConfirm();
+    ctx.http.expectNone(url);
+    await ctx.render();
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'اللاعب مشترك في هذه الدورة مسبقاً', color: 'danger' });
     expect(ctx.confirm().disabled).toBe(false);

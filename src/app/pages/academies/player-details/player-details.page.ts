@@ -169,12 +169,13 @@ export class PlayerDetailsPage {
         void this.openConfirmModal();
       },
       error: (error: unknown) => {
-        // the answers stay, and the confirm may be tapped again
-        this.m_sending.set(false);
-        this.is_loading.set(false);
+        // the answers stay, and the confirm may be tapped again once the refusal is on the screen
         const message = failureMessage(error);
-        if (message) void this.localSvc.showToast(message, 'd');
-        else void this.localSvc.showConnectErr(error);
+        const shown = message ? this.localSvc.showToast(message, 'd') : this.localSvc.showConnectErr(error);
+        void shown.finally(() => {
+          this.m_sending.set(false);
+          this.is_loading.set(false);
+        });
       },
     });
   }

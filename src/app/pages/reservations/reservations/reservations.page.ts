@@ -19,6 +19,7 @@ import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { Completable, Reservation, ReservationContract, TabChange, TabItem } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
 import { CommonService } from '../../../core/services/common.service';
+import { failureShown } from '../../../core/services/replies';
 import { ReservationLists, ReservationService } from '../../../core/services/reservation.service';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -247,14 +248,15 @@ export class ReservationsPage {
     this.installing.set(contract.Id);
     this.reservSvc
       .applyContract(contract.Id)
-      .pipe(finalize(() => this.installing.set(undefined)))
-      .subscribe({
-        next: (done) => {
-          if (!done) return;
-          this.m_reservations.update((lists) => ({ ...lists, contract: lists.contract.map((item) => (item.Id === contract.Id ? installed(item) : item)) }));
-          void this.localSvc.showToast(this.translate.instant('MSG_SUCCESSFULL_IONSTALLED') as string, 's');
-        },
-        error: (error: unknown) => void this.localSvc.showConnectErr(error),
+      .pipe(
+        // the button works again once a refusal is on the screen
+        failureShown((error) => this.localSvc.showConnectErr(error)),
+        finalize(() => this.installing.set(undefined)),
+      )
+      .subscribe((done) => {
+        if (!done) return;
+        this.m_reservations.update((lists) => ({ ...lists, contract: lists.contract.map((item) => (item.Id === contract.Id ? installed(item) : item)) }));
+        void this.localSvc.showToast(this.translate.instant('MSG_SUCCESSFULL_IONSTALLED') as string, 's');
       });
   }
 

@@ -102,6 +102,20 @@ describe('ReservationCancellation', () => {
     expect(ctx.page.flow.loading()).toBe(false);
   });
 
+  it('a tap right behind a refused check sends nothing: the flow stays taken until the refusal is on the screen', async () => {
+    const ctx = setUpReservationPage(Host);
+    const { flow } = ctx.page;
+    const done = flow.onCancel(booking);
+    ctx.http.expectOne(CHECK).flush({ Message: 'الحجز ملغي مسبقاً' }, { status: 400, statusText: 'x' });
+    expect(await flow.onCancel(booking)).toBe(false);
+    ctx.http.expectNone(CHECK);
+    expect(await done).toBe(false);
+    expect(ctx.toasts.messages()).toEqual(['الحجز ملغي مسبقاً']);
+    // once it is, a tap is a new intent
+    void flow.onCancel(booking);
+    ctx.http.expectOne(CHECK).flush({});
+  });
+
   it('a check that answers nothing opens no dialog and shows nothing', async () => {
     const ctx = setUpReservationPage(Host);
     const done = ctx.page.flow.onCancel(booking);

@@ -106,7 +106,8 @@ export class ReservationCancellation {
     try {
       return { ok: true, value: await firstValueFrom(request, { defaultValue: undefined }) };
     } catch (error) {
-      void this.localSvc.showConnectErr(error);
+      // the flow stays taken until the refusal is on the screen: a second tap is the same intent
+      await this.localSvc.showConnectErr(error);
       return { ok: false };
     } finally {
       this.loading.set(false);

@@ -17,7 +17,7 @@ import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
 import { Training, UserRecord, failureStatus } from '../../../core/records';
-import { settled } from '../../../core/services/replies';
+import { failureShown, settled } from '../../../core/services/replies';
 import { CommonService } from '../../../core/services/common.service';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -150,20 +150,21 @@ export class ChatsPage {
     const user = this.m_user;
     if (text === '' || id === undefined || !user || this.is_sending()) return;
     this.is_sending.set(true);
-    this.chatSvc.createMessageNew(chatMessage(user, id, text)).subscribe({
-      next: () => {
-        this.is_sending.set(false);
-        // what was typed meanwhile stays
-        if (this.m_contents() === text) this.m_contents.set('');
-        this.sendPush(id, text, user);
-        this.scrollToBottom();
-        this.getMessages();
-      },
-      error: (error: unknown) => {
-        this.is_sending.set(false);
-        void this.localSvc.showConnectErr(error);
-      },
-    });
+    // a refusal is on the screen before the send button works again
+    this.chatSvc
+      .createMessageNew(chatMessage(user, id, text))
+      .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
+      .subscribe({
+        next: () => {
+          this.is_sending.set(false);
+          // what was typed meanwhile stays
+          if (this.m_contents() === text) this.m_contents.set('');
+          this.sendPush(id, text, user);
+          this.scrollToBottom();
+          this.getMessages();
+        },
+        complete: () => this.is_sending.set(false),
+      });
   }
 
   onBack(): void {

@@ -188,13 +188,10 @@ export class TrainingDetailPage {
   onLeaveTraining(): void {
     const training = this.m_training();
     if (!training) return;
-    this.view.track(this.trainSvc.leave(training.Id)).subscribe({
-      next: () => {
-        void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
-        // opened by its address, the page has the trainings page under it
-        this.stepBack.go({ path: '..' });
-      },
-      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    this.view.write(this.trainSvc.leave(training.Id), () => {
+      void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
+      // opened by its address, the page has the trainings page under it
+      this.stepBack.go({ path: '..' });
     });
   }
 
@@ -202,18 +199,15 @@ export class TrainingDetailPage {
   onChangeJoinStatus(): void {
     const join = this.member().join;
     if (!join || !this.is_withdrawn()) return;
-    this.view.track(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false)).subscribe({
-      next: (updated) => {
-        if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
-          // no join in the answer: ask for the training instead of guessing
-          this.getTrainingData();
-          return;
-        }
-        this.m_training.update((training) =>
-          training ? { ...training, TrainingJoins: training.TrainingJoins.map((entry) => (entry.Id === join.Id ? updated : entry)) } : training,
-        );
-      },
-      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    this.view.write(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false), (updated) => {
+      if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
+        // no join in the answer: ask for the training instead of guessing
+        this.getTrainingData();
+        return;
+      }
+      this.m_training.update((training) =>
+        training ? { ...training, TrainingJoins: training.TrainingJoins.map((entry) => (entry.Id === join.Id ? updated : entry)) } : training,
+      );
     });
   }
 
@@ -256,13 +250,10 @@ export class TrainingDetailPage {
   private stateCall(kind: StateCall, call: (id: number) => Observable<unknown>): void {
     const training = this.m_training();
     if (!training) return;
-    this.view.track(call(training.Id)).subscribe({
-      next: () => {
-        const [key, toastKind] = STATE_TOASTS[kind];
-        void this.localSvc.showToast(this.text(key), toastKind);
-        this.getTrainingData();
-      },
-      error: (error: unknown) => void this.localSvc.showConnectErr(error),
+    this.view.write(call(training.Id), () => {
+      const [key, toastKind] = STATE_TOASTS[kind];
+      void this.localSvc.showToast(this.text(key), toastKind);
+      this.getTrainingData();
     });
   }
 

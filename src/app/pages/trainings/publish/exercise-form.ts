@@ -11,6 +11,7 @@ import { StepBack } from '../../../core/navigation/step-back';
 import { Group, Location, NewTraining } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { LocationService } from '../../../core/services/location.service';
+import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
 import { TODAY } from '../../../core/widgets/calendar/month-grid';
 import {
@@ -187,18 +188,19 @@ export abstract class ExerciseFormPage {
     }
     this.patch({ customerid: user });
     this.is_loading.set(true);
-    this.publishing = this.trainSvc.addTraining(this.m_training()).subscribe({
-      next: () => {
-        this.is_loading.set(false);
-        if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
-        // back to the booking it was made from; opened by its address, the trainings page
-        else this.stepBack.go({ path: TRAININGS_PAGE });
-      },
-      error: (error: unknown) => {
-        this.is_loading.set(false);
-        void this.localSvc.showConnectErr(error);
-      },
-    });
+    // Publish works again once a refusal is on the screen
+    this.publishing = this.trainSvc
+      .addTraining(this.m_training())
+      .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
+      .subscribe({
+        next: () => {
+          this.is_loading.set(false);
+          if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
+          // back to the booking it was made from; opened by its address, the trainings page
+          else this.stepBack.go({ path: TRAININGS_PAGE });
+        },
+        complete: () => this.is_loading.set(false),
+      });
   }
 
   goBack(): void {

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { LocalService, ToastKind } from '../../../core/local.service';
 import { Training, TrainingJoin } from '../../../core/records';
+import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
 import { JoinWithPosition } from './join-dialog';
 import { CardEvent } from './training-card/training-card.component';
@@ -116,15 +117,13 @@ export class CardActions {
       this.config.busy(false);
       return true;
     };
-    request.subscribe({
+    // a refusal is on the screen before the card's buttons work again
+    request.pipe(failureShown((error) => this.localSvc.showConnectErr(error))).subscribe({
       next: (reply) => {
         if (!finish()) return;
         this.config.done(kind, training, reply);
         const toast = this.config.toasts?.[kind] === undefined ? { key: CALL_TOASTS[kind], kind: 'i' as const } : this.config.toasts[kind];
         if (toast) void this.localSvc.showToast(this.text(toast.key), toast.kind);
-      },
-      error: (error: unknown) => {
-        if (finish()) void this.localSvc.showConnectErr(error);
       },
       complete: () => finish(),
     });

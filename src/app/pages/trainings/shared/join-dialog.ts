@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
+import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
 
 /**
@@ -76,17 +77,17 @@ export class JoinWithPosition {
         busy(false);
         resolve(joined);
       };
-      this.trainSvc.join(trainingId, position).subscribe({
-        next: () => {
-          void this.localSvc.showToast(this.text('MSG_JOINED_TRAINING'), 's');
-          finish(true);
-        },
-        error: (error: unknown) => {
-          void this.localSvc.showConnectErr(error);
-          finish(false);
-        },
-        complete: () => finish(false),
-      });
+      // a refusal is on the screen before the join may be asked again
+      this.trainSvc
+        .join(trainingId, position)
+        .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
+        .subscribe({
+          next: () => {
+            void this.localSvc.showToast(this.text('MSG_JOINED_TRAINING'), 's');
+            finish(true);
+          },
+          complete: () => finish(false),
+        });
     });
   }
 

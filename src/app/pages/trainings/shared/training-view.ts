@@ -4,7 +4,7 @@ import { Observable, Subject, switchMap } from 'rxjs';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { Training } from '../../../core/records';
-import { settled } from '../../../core/services/replies';
+import { failureShown, settled } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
 
 /** An organiser's decision on one join. */
@@ -73,9 +73,11 @@ export class TrainingView {
   /** The organiser's change, once confirmed; one at a time, and the flag stays up through the reload. */
   changeJoin(change: JoinChange): void {
     if (this.is_loading()) return;
-    this.track(this.trainSvc.changeJoinStatus(change.joinId, change.trainingId, change.status, change.joinGroup)).subscribe({
-      next: () => this.reload(),
-      error: (error: unknown) => void this.localSvc.showConnectErr(error),
-    });
+    this.write(this.trainSvc.changeJoinStatus(change.joinId, change.trainingId, change.status, change.joinGroup), () => this.reload());
+  }
+
+  /** A write of the page: it holds the flag until its reply, or until its failure is on the screen. */
+  write<T>(call: Observable<T>, done: (reply: T) => void): void {
+    this.track(call.pipe(failureShown((error) => this.localSvc.showConnectErr(error)))).subscribe(done);
   }
 }

@@ -6,6 +6,7 @@ import { dayjs } from '../../../core/dates';
 import { LocalService, ToastKind } from '../../../core/local.service';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { BusEvent, Group, NewGroupAnnouncement, NewGroupVote } from '../../../core/records';
+import { failureShown } from '../../../core/services/replies';
 
 /** The team as the founder types it. */
 export interface TeamDraft {
@@ -123,16 +124,13 @@ export class FormPost {
   send(request: Observable<unknown>, done: PostDone): boolean {
     if (this.is_loading()) return false;
     this.is_loading.set(true);
-    this.call = request.subscribe({
+    // a refusal is on the screen before the button works again
+    this.call = request.pipe(failureShown((error) => this.localSvc.showConnectErr(error))).subscribe({
       next: () => {
         this.is_loading.set(false);
         void this.localSvc.showToast(this.text(done.toast), done.kind);
         this.bus.publishData(done.event);
         this.stepBack.go(this.parent);
-      },
-      error: (error: unknown) => {
-        this.is_loading.set(false);
-        void this.localSvc.showConnectErr(error);
       },
       complete: () => this.is_loading.set(false),
     });

@@ -131,10 +131,14 @@ describe('the team posting forms', () => {
       expect(Object.keys(body)).toEqual(['From', 'SerialNumber', 'To', 'Vote', 'VoteOptions']);
       expect(body['SerialNumber']).toBe(4);
       expect(body['From']).toMatch(/^\d{4}-\d{1,2}-\d{2}$/);
-      req.flush(null, { status: 500, statusText: 'Error' });
+      req.flush({ Message: 'أدخل ثلاثة خيارات للتصويت' }, { status: 400, statusText: 'Bad' });
       expect(page.m_vote().From).toBe(inDays(1));
-      // a tap once the failure has shown is a new intent
+      // a tap right behind the refusal is the same intent and sends nothing
+      save();
+      http.expectNone(`${MAIN}Groups/CreateVote`);
+      // once the refusal is on the screen, a tap is a new intent
       await flushPromises();
+      expect(toasts.messages().at(-1)).toBe('أدخل ثلاثة خيارات للتصويت');
       save();
       http.expectOne(`${MAIN}Groups/CreateVote`).flush({ Result: true });
     });

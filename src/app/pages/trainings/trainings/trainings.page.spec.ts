@@ -350,6 +350,9 @@ describe('TrainingsPage', () => {
       show();
       page.onCloseExercise(mine(0));
       fail(http.expectOne(`${MAIN}Training/Close?trainingid=1&customerid=7`), { Message: 'هذا الإجراء لمنظم التمرين فقط' }, 403);
+      // the card is held until the refusal is on the screen: a tap right behind it sends nothing
+      page.onCloseExercise(mine(0));
+      http.expectNone(`${MAIN}Training/Close?trainingid=1&customerid=7`);
       await flushPromises();
       expect(toasts.shown).toEqual([expect.objectContaining({ message: 'هذا الإجراء لمنظم التمرين فقط', color: 'danger' })]);
       expect(page.m_busyCards().size).toBe(0);

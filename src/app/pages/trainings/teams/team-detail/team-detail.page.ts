@@ -238,10 +238,8 @@ export class TeamDetailPage {
         this.bus.publishData({ change_group: true });
         this.setActive(member.MemberId, index, status);
       },
-      error: (error: unknown) => {
-        release();
-        void this.localSvc.showConnectErr(error);
-      },
+      // the toggle works again once the refusal is on the screen
+      error: (error: unknown) => void this.localSvc.showConnectErr(error).finally(release),
     });
   }
 
