@@ -13,6 +13,7 @@ import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
@@ -109,7 +110,8 @@ export class AcademiesPage {
       .subscribe((reply) => (reply.ok ? this.arrived(reply.value) : this.failed(reply.error)));
     this.route.queryParamMap
       .pipe(
-        map((query) => query.get('id') ?? ''),
+        // an id that is not a positive whole number reads as no id
+        map((query) => String(wholeId(query.get('id')) ?? '')),
         filter((id) => id !== ''),
         takeUntilDestroyed(destroyRef),
       )

@@ -12,6 +12,7 @@ import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { PageViewService } from '../../../core/page-view.service';
 import { Academy, LevelInstance } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
@@ -24,6 +25,7 @@ import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, 
 import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
 import { handOverCourse } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -38,7 +40,7 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })
@@ -59,6 +61,8 @@ export class LevelDetailPage {
   readonly id = signal('');
   readonly is_loading = signal(true);
   readonly load_failed = signal(false);
+  /** No course to show: the address names none and none is stored. */
+  readonly m_missing = signal(false);
   private readonly shortLink = new ShortLink('level');
   readonly s_shortLink = this.shortLink.link;
 
@@ -165,7 +169,10 @@ export class LevelDetailPage {
    */
   private chooseCourse(queryId: string): string {
     const stored = this.localSvc.getCurLevel();
-    const id = queryId || (stored?.id !== undefined && stored?.id !== null ? String(stored.id) : '');
+    const chosen = queryId || (stored?.id !== undefined && stored?.id !== null ? String(stored.id) : '');
+    // an id that is not a positive whole number names no course: nothing is asked
+    const id = wholeId(chosen) === undefined ? '' : chosen;
+    this.m_missing.set(id === '');
     this.id.set(id);
     this.load_failed.set(false);
     this.is_loading.set(id !== '');

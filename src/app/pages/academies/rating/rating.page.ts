@@ -11,18 +11,20 @@ import { Subject, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { Evaluation, EvaluationItem } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, NothingToShowComponent, TranslatePipe],
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
 })
@@ -37,6 +39,8 @@ export class RatingPage {
   protected readonly is_empty = computed(() => this.calls.answered());
   /** The last load failed: the empty list is not the answer. */
   readonly m_failed = signal(false);
+  /** The address names no course join. */
+  readonly m_missing = signal(false);
   readonly rtl = signal(this.localSvc.isRtl());
 
   protected readonly fill = barFill;
@@ -69,8 +73,10 @@ export class RatingPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        const joinId = params.get('join_id');
-        if (joinId) this.loadEvaluation(joinId);
+        // a join number that is none ("-1", "1.5", none at all) asks nothing and says so
+        const joinId = wholeId(params.get('join_id'));
+        this.m_missing.set(joinId === undefined);
+        if (joinId !== undefined) this.loadEvaluation(String(joinId));
       });
   }
 

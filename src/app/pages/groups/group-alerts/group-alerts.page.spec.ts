@@ -58,9 +58,18 @@ describe('GroupAlertsPage', () => {
     expect([el.querySelectorAll('app-announcement-card').length, el.querySelectorAll('app-vote-card').length]).toEqual([1, 1]);
   });
 
-  it('without a team number it asks for nothing', () => {
-    const { page, http } = mount({});
+  it.each<[string, Params]>([
+    ['without a team number', {}],
+    ['with a number that is not a whole one', { id: '1.5' }],
+    ['with NaN', { id: 'NaN' }],
+    ['with Infinity', { id: 'Infinity' }],
+    ['with -1', { id: '-1' }],
+  ])('%s it asks for nothing and says there is nothing to show', async (_name, query) => {
+    const { page, http, render, el } = mount(query);
     page.ionViewWillEnter();
+    await render();
     http.expectNone(() => true);
+    expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
+    expect(el.querySelector('app-load-failed')).toBeNull();
   });
 });

@@ -6,10 +6,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, concatMap, finalize, tap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { GroupAnnouncement, GroupVote } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { TeamPostsList } from '../../trainings/teams/team-cards';
 
 /**
@@ -21,15 +23,20 @@ import { TeamPostsList } from '../../trainings/teams/team-cards';
   selector: 'app-alerts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'group-alerts' },
-  imports: [HeaderComponent, TeamPostsList, LoadFailedComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, TeamPostsList, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe],
   template: `
     <app-tavrin-header [title]="'ALERTS' | translate" back-to="/" is-menu [loading]="is_loading()" (OverrideBack)="onBack()" />
     <ion-content class="alerts-content">
       <div class="alerts-body">
-        @if (loadFailed()) {
-          <app-load-failed (retry)="fetchData(m_groupId())" />
+        @if (m_groupId() === undefined) {
+          <!-- opened without a team number, or with one that names no team -->
+          <app-nothing-to-show [parent]="{ path: '../group-detail' }" />
+        } @else {
+          @if (loadFailed()) {
+            <app-load-failed (retry)="fetchData(m_groupId())" />
+          }
+          <app-team-posts [announcements]="m_alerts()" [votes]="m_votes()" [rtl]="rtl" />
         }
-        <app-team-posts [announcements]="m_alerts()" [votes]="m_votes()" [rtl]="rtl" />
       </div>
     </ion-content>
   `,
@@ -65,11 +72,8 @@ export class GroupAlertsPage {
     const destroyRef = inject(DestroyRef);
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((params) => {
-        // a number when given in code, a text when read from the address
-        const id = String(params.get('id') ?? '').trim();
-        if (id !== '' && Number.isFinite(Number(id))) this.m_groupId.set(Number(id));
-      });
+      // only a team number is asked for: "-1", "NaN" or "1.5" name no team
+      .subscribe((params) => this.m_groupId.set(wholeId(params.get('id'))));
     destroyRef.onDestroy(() => this.pending?.unsubscribe());
   }
 

@@ -79,10 +79,18 @@ describe('InvoicesPage', () => {
     expect(ctx.toasts.messages()).toEqual([]);
   });
 
-  it('without a reserve_key nothing is fetched', async () => {
-    const ctx = await mount({});
+  it.each<[string, Record<string, string>]>([
+    ['without a reserve_key', {}],
+    ['with "../" for a key', { reserve_key: '../' }],
+    ['with -1 for a key', { reserve_key: '-1' }],
+  ])('%s nothing is fetched and the page says there is nothing to show, with a way back', async (_name, query) => {
+    const ctx = await mount(query);
     ctx.http.expectNone(() => true);
     expect(ctx.page.is_loading()).toBe(false);
+    expect(textOf(ctx.el.querySelector('app-nothing-to-show p'))).toBe('لا يوجد ما يُعرض هنا: الرابط ناقص أو لم يعد صالحاً.');
+    expect(ctx.el.querySelector('app-load-failed')).toBeNull();
+    tap(ctx.el.querySelector('app-nothing-to-show ion-button'));
+    expect(ctx.nav.calls.at(-1)?.[0]).toBe('back');
   });
 
   it('another reservation shows only its own payments, also when the earlier reply comes late', async () => {

@@ -3,13 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, finalize, switchMap } from 'rxjs';
+import { EMPTY, Subject, finalize, switchMap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
+import { reservationNumber } from '../../../core/navigation/address-ids';
 import { PaymentRecord, PaymentsResult } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 
 const TYPE_TEXT: Partial<Record<string, string>> = { Earnest: 'عربون', Payment: 'باقي قيمة الحجز', Refund: 'إسترداد' };
 const METHOD_TEXT: Partial<Record<string, string>> = { POS: 'شبكة', Cash: 'كاش', Transfer: 'تحويل' };
@@ -30,7 +32,7 @@ export function carriesVat(payment: PaymentRecord): boolean {
 @Component({
   selector: 'app-invoices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe],
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
 })
@@ -42,13 +44,15 @@ export class InvoicesPage {
   readonly m_invoices = signal<PaymentRecord[]>([]);
   readonly is_loading = signal(false);
   readonly failed = signal(false);
+  /** The address holds no reservation number: nothing is asked, and the page says so. */
+  readonly m_missing = signal(false);
 
   protected readonly typeText = (type: string) => TYPE_TEXT[type];
   protected readonly methodText = (method: string) => METHOD_TEXT[method];
   protected readonly carriesVat = carriesVat;
 
   /** Each fetch supersedes the one before: a reply for an earlier key never lands. */
-  private readonly fetches = new Subject<string>();
+  private readonly fetches = new Subject<string | undefined>();
 
   constructor() {
     this.fetches
@@ -56,6 +60,8 @@ export class InvoicesPage {
         switchMap((key) => {
           this.m_invoices.set([]);
           this.failed.set(false);
+          this.m_missing.set(key === undefined);
+          if (key === undefined) return EMPTY;
           this.is_loading.set(true);
           return this.reservSvc.getPayments(key).pipe(
             settled(),
@@ -75,15 +81,15 @@ export class InvoicesPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        const key = query.get('reserve_key');
-        if (!key) return;
-        this.m_reservKey.set(key);
-        this.fetchInvoices();
+        // "../" or "-1" is no reservation's number
+        const key = reservationNumber(query.get('reserve_key'));
+        this.m_reservKey.set(key ?? '');
+        this.fetches.next(key);
       });
   }
 
   fetchInvoices(): void {
-    this.fetches.next(this.m_reservKey());
+    this.fetches.next(reservationNumber(this.m_reservKey()));
   }
 
   /** The VAT in a payment, at the rate of its date. */

@@ -7,11 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
+import { EMPTY, Subject, finalize, map, merge, switchMap } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { reservationNumber } from '../../../core/navigation/address-ids';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
@@ -24,6 +25,7 @@ import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 
 interface TicketAd {
   image: string;
@@ -34,7 +36,7 @@ interface TicketAd {
 @Component({
   selector: 'app-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
 })
@@ -52,6 +54,8 @@ export class BookingConfirmationPage {
   readonly is_loading = signal(false);
   /** The ticket could not be loaded: no "confirmed" over empty fields, but another try. */
   readonly m_failed = signal(false);
+  /** The address holds no reservation number: nothing is asked. */
+  readonly m_missing = signal(false);
   private readonly retries = new Subject<string>();
   private lastKey = '';
 
@@ -69,14 +73,14 @@ export class BookingConfirmationPage {
 
   constructor() {
     registerCustomIcons('tick');
-    const keys = inject(ActivatedRoute).queryParamMap.pipe(
-      map((query) => query.get('key') ?? ''),
-      filter((key) => key !== ''),
-    );
+    // a key that is not a reservation's number ("../", "-1") asks nothing and says so
+    const keys = inject(ActivatedRoute).queryParamMap.pipe(map((query) => reservationNumber(query.get('key'))));
     merge(keys, this.retries)
       .pipe(
         // the ticket of the latest key is the one shown
         switchMap((key) => {
+          this.m_missing.set(key === undefined);
+          if (key === undefined) return EMPTY;
           this.lastKey = key;
           this.m_failed.set(false);
           this.is_loading.set(true);

@@ -12,6 +12,7 @@ import { mapOutline, newspaperOutline } from 'ionicons/icons';
 import { Subject, filter, map, merge, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { LogEvent, PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
@@ -76,7 +77,8 @@ export class StadiumPage {
     registerCustomIcons('icon-favorite', 'icon-favorite-full', 'calendar-check');
     const destroyRef = inject(DestroyRef);
     const ids = this.route.queryParamMap.pipe(
-      map((query) => query.get('id') ?? ''),
+      // an id that is not a positive whole number reads as no id: nothing is fetched
+      map((query) => String(wholeId(query.get('id')) ?? '')),
       filter((id) => id !== ''),
       tap((id) => {
         this.is_favorite.set(this.favorites.isFavorite(id));

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../../core/constants';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { dayjs } from '../../../core/dates';
 import { Training, UserRecord } from '../../../core/records';
 
@@ -29,12 +30,7 @@ export function sameId(a: Id, b: Id): boolean {
  * or a stored record could hold anything, and the id becomes part of a database path.
  */
 export function roomId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
+  return wholeId(value);
 }
 
 /** The room's list in the realtime database. */

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { redraw } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { detailUrl, join, training } from '../../../../testing/training-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
 import { FakeCloudSignInState } from '../../../core/platform/cloud-sign-in.fake';
@@ -33,6 +33,8 @@ interface Setup {
   query?: Params;
   signedIn?: boolean;
   room?: ChatMessage[];
+  /** A page lies under the chat (default), or it was opened by its address. */
+  history?: boolean;
 }
 
 async function mount(setup: Setup = {}) {
@@ -40,6 +42,7 @@ async function mount(setup: Setup = {}) {
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: CloudSignInState, useClass: FakeCloudSignInState },
     { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(setup.query ?? {})) } },
+    routerOutlet(setup.history),
   ]);
   if (setup.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   const stored = setup.stored === undefined ? training(1, { CustomerId: 50, TrainingJoins: [join(1, ME, 1), join(2, 50, 1), join(3, 99, 3), join(4, 99, 0)] }) : setup.stored;
@@ -150,18 +153,23 @@ describe('ChatsPage', () => {
     expect([page.m_messages().map((m) => m.message), toasts.messages().length, el.querySelector('app-load-failed')]).toEqual([['أول'], 2, null]);
   });
 
-  it.each<[string, Setup]>([
-    ['a push entry whose id is not a number', { query: { is_push: '1', id: 'abc' } }],
-    ['a stored training whose id is not one', { stored: training(0) }],
-    ['no stored training', { stored: null }],
-  ])('%s shows an empty room and sends nothing', async (_name, setup) => {
-    const { opened, type, send, db, render, el } = await mount(setup);
+  it.each<[string, Setup, string]>([
+    ['a push entry whose id is not a number', { query: { is_push: '1', id: 'abc' } }, '/tavrin/main'],
+    ['a push entry whose id is -1', { query: { is_push: '1', id: '-1' } }, '/tavrin/main'],
+    ['a stored training whose id is not one', { stored: training(0) }, '..'],
+    ['no stored training (a reload)', { stored: null }, '..'],
+  ])('%s sends nothing and says there is nothing to show, with a way back', async (_name, setup, parent) => {
+    const { opened, type, send, db, render, el, http, nav } = await mount({ ...setup, history: false });
     const read = vi.spyOn(db, 'read');
     await opened();
     type('مرحبا');
     send();
     await render();
     expect([read.mock.calls.length, db.lists.size, el.querySelectorAll('.bubble').length]).toEqual([0, 0, 0]);
+    http.expectNone(() => true);
+    expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
+    tap(el.querySelector('app-nothing-to-show ion-button'));
+    expect(nav.calls.at(-1)).toEqual(['back', [parent], expect.objectContaining({ replaceUrl: true })]);
   });
 
   it('the push entry loads the training of the id, marks its organiser once known, and goes home on back', async () => {

@@ -13,6 +13,7 @@ import { sendOutline } from 'ionicons/icons';
 import { Subject, switchMap, take } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
@@ -22,6 +23,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { ChatMessage, chatFriends, chatMessage, chatTime, isAdmin, roomId, roomMessages, sameId } from './chat-message';
 import { ChatService } from './chat.service';
@@ -31,6 +33,8 @@ import { fieldValue } from '../../../core/form-field';
 type ChatTraining = Pick<Training, 'Id'> & Partial<Training>;
 
 const SCROLL_MS = 500;
+const HOME: ParentPage = { path: '/tavrin/main' };
+const TRAININGS: ParentPage = { path: '..' };
 
 /**
  * A training's group chat: the room as it was when loaded, loaded again after each
@@ -39,7 +43,7 @@ const SCROLL_MS = 500;
 @Component({
   selector: 'app-chats',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, IonInput, IonButton, IonIcon, TranslatePipe],
   templateUrl: './chats.page.html',
   styleUrl: './chats.page.scss',
 })
@@ -64,6 +68,10 @@ export class ChatsPage {
   readonly is_sending = signal(false);
   /** The room could not be loaded and nothing of it is shown yet. */
   protected readonly failed = signal(false);
+  /** Opened without a training that names a room (no stored training, a push id that is none): nothing is asked. */
+  protected readonly missing = signal(false);
+  /** Where its way back leads when nothing lies under the page: home from a push, else the trainings page. */
+  protected readonly parent = signal<ParentPage>(TRAININGS);
   protected readonly adminLabel: string = this.translate.instant('ADMIN') as string;
   /** No room without a training id that names one: nothing is loaded or sent. */
   protected readonly room = computed(() => roomId(this.m_training()?.Id));
@@ -98,6 +106,7 @@ export class ChatsPage {
   private start(push: string, id: string | null): void {
     if (push !== '') {
       this.is_push = true;
+      this.parent.set(HOME);
       const trainingId = roomId(id);
       if (trainingId !== undefined) {
         this.m_training.set({ Id: trainingId });
@@ -106,6 +115,10 @@ export class ChatsPage {
     } else {
       const stored = this.localSvc.getValueFromKey<ChatTraining>(StorageKey.CUR_TRAINING);
       if (stored && typeof stored === 'object') this.m_training.set(stored);
+    }
+    if (this.room() === undefined) {
+      this.missing.set(true);
+      return;
     }
     const user = this.m_user;
     if (!user || user.UserId === undefined || user.UserId === null || user.UserId === '') {
@@ -168,7 +181,7 @@ export class ChatsPage {
   }
 
   onBack(): void {
-    if (this.is_push) void this.navCtrl.navigateRoot('/tavrin/main');
+    if (this.is_push) void this.navCtrl.navigateRoot(HOME.path);
     else void this.navCtrl.back();
   }
 

@@ -146,6 +146,16 @@ describe('TrainingDetailPage', () => {
     expect([toasts.messages()[1], nav.calls]).toEqual([ar.MSG_LEFT_TRAINING, [['back', undefined]]]);
   });
 
+  it.each([['-1'], ['0'], ['NaN'], ['Infinity'], ['1.5'], ['../1'], ['']])('an address whose id is %j asks nothing and says there is nothing to show', async (id) => {
+    const { http, el, nav } = await mount(null, { query: id === '' ? {} : { id } });
+    http.expectNone(() => true);
+    expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
+    expect(el.querySelector('.detail-card, app-load-failed, .detail-join')).toBeNull();
+    // its way back leads into the app
+    tap(el.querySelector('app-nothing-to-show ion-button'));
+    expect(nav.calls).toEqual([['back', undefined]]);
+  });
+
   it('opened by its address (nothing under it in the app), leaving opens the trainings page in its place', async () => {
     const { el, http, render, nav } = await mount(training(1, { TrainingJoins: [join(4, ME, 1)] }), { history: false });
     tap(el.querySelector('[data-action="leave"]'));

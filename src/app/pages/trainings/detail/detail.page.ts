@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
 import { StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
@@ -19,6 +19,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinWithPosition } from '../shared/join-dialog';
 import { JoinFactsComponent } from '../shared/join-facts/join-facts.component';
@@ -59,6 +60,7 @@ const STATE_TOASTS: Record<StateCall, [string, 's' | 'i']> = {
   imports: [
     HeaderComponent,
     LoadFailedComponent,
+    NothingToShowComponent,
     OrganiserRowComponent,
     JoinFactsComponent,
     VirtualListComponent,
@@ -94,6 +96,7 @@ export class TrainingDetailPage {
   /** A call is under way: the header's bar shows and every button waits. */
   readonly is_loading = computed(() => this.view.is_loading() || this.joinRunning());
   protected readonly failed = this.view.failed;
+  protected readonly missing = this.view.missing;
   private readonly member = computed(() => membership(this.m_training(), this.m_customerId()));
   readonly is_member = computed(() => this.member().is_member);
   readonly is_withdrawn = computed(() => this.member().is_withdrawn);
@@ -118,7 +121,7 @@ export class TrainingDetailPage {
     inject(PageViewService).track(PageView.TRAINING_DETAILS);
     inject(ActivatedRoute)
       .queryParamMap.pipe(
-        filter((query) => query.keys.length > 0),
+        // an address without an id, or with one that names no training, loads nothing and says so
         map((query) => query.get('id') ?? ''),
         takeUntilDestroyed(),
       )

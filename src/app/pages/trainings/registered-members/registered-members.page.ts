@@ -4,11 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { TrainingJoin } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JoinFactsComponent } from '../shared/join-facts/join-facts.component';
 import { OrganiserRowComponent } from '../shared/organiser-row/organiser-row.component';
@@ -21,7 +22,7 @@ import { JoinChange, TrainingView } from '../shared/training-view';
   selector: 'app-registered-members',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TrainingView],
-  imports: [HeaderComponent, LoadFailedComponent, OrganiserRowComponent, JoinFactsComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, OrganiserRowComponent, JoinFactsComponent, VirtualListComponent, VirtualItemDirective, IonContent, IonFooter, TranslatePipe],
   templateUrl: './registered-members.page.html',
   styleUrl: './registered-members.page.scss',
 })
@@ -35,13 +36,14 @@ export class RegisteredMembersPage {
   readonly m_userId: number | string = this.localSvc.getUserId();
   readonly is_loading = this.view.is_loading;
   protected readonly failed = this.view.failed;
+  protected readonly missing = this.view.missing;
   protected readonly playerName = playerName;
   protected readonly byId = (_index: number, join: TrainingJoin) => join.Id;
 
   constructor() {
     inject(ActivatedRoute)
       .queryParamMap.pipe(
-        filter((query) => query.keys.length > 0),
+        // an address without an id, or with one that names no training, loads nothing and says so
         map((query) => query.get('id') ?? ''),
         takeUntilDestroyed(),
       )

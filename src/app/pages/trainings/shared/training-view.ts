@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, switchMap } from 'rxjs';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { wholeId } from '../../../core/navigation/address-ids';
 import { LocalService } from '../../../core/local.service';
 import { Training } from '../../../core/records';
 import { failureShown, settled } from '../../../core/services/replies';
@@ -29,17 +30,20 @@ export class TrainingView {
   readonly training = signal<Training | undefined>(undefined);
   /** The last load failed with nothing to show: the page offers another try. */
   readonly failed = signal(false);
+  /** The id asked for names no training (none, or not a positive whole number): nothing was sent. */
+  readonly missing = signal(false);
   private readonly calls = new ListLoads();
   /** True while any call of the page runs; the page's writes wait for it. */
   readonly is_loading = this.calls.busy;
 
   private id: number | string = '';
-  private readonly loads = new Subject<number | string>();
+  /** The id of each load; none drops the one under way. */
+  private readonly loads = new Subject<number | undefined>();
 
   constructor() {
     this.loads
       .pipe(
-        switchMap((id) => this.track(this.trainSvc.getTrainingDetail(id)).pipe(settled())),
+        switchMap((id) => (id === undefined ? EMPTY : this.track(this.trainSvc.getTrainingDetail(id)).pipe(settled()))),
         takeUntilDestroyed(),
       )
       .subscribe((outcome) => {
@@ -56,8 +60,14 @@ export class TrainingView {
   }
 
   load(id: number | string): void {
-    this.id = id;
-    this.loads.next(id);
+    const valid = wholeId(id);
+    this.missing.set(valid === undefined);
+    this.id = valid ?? '';
+    if (valid === undefined) {
+      this.training.set(undefined);
+      this.failed.set(false);
+    }
+    this.loads.next(valid);
   }
 
   /** The same training again. */

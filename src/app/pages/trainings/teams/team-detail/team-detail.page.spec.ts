@@ -132,6 +132,14 @@ describe('TeamDetailPage', () => {
     });
   });
 
+  it.each([['-1'], ['NaN'], ['Infinity'], ['1.5'], ['abc']])('a group_id of %s asks nothing and says there is nothing to show', async (id) => {
+    const { http, fixture, el, page } = mount(TEAM, { group_id: id });
+    http.expectNone(() => true);
+    await redraw(fixture);
+    expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
+    expect([page.is_loading(), el.querySelector('.empty-state')]).toEqual([false, null]);
+  });
+
   describe('paging', () => {
     it('asks 0, 1, 2 on scrolling; a refresh starts again at 0; an action after a failed scroll asks for page 0', () => {
       const { load, page, http } = mount();

@@ -19,12 +19,14 @@ import { AppConstants } from '../../../../core/constants';
 import { TeamDetailSegment } from '../../../../core/enums';
 import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
+import { wholeId } from '../../../../core/navigation/address-ids';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
 import { TrainingService } from '../../../../core/services/training.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
+import { NothingToShowComponent } from '../../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 import { CardActions } from '../../shared/card-actions';
 import { CardEvent } from '../../shared/training-card/training-card.component';
@@ -58,6 +60,7 @@ type TeamCall = TeamList | 'cards' | 'members';
     TeamPostsList,
     TeamExerciseCard,
     LoadFailedComponent,
+    NothingToShowComponent,
     VirtualListComponent,
     VirtualItemDirective,
     IonContent,
@@ -108,6 +111,8 @@ export class TeamDetailPage {
   });
   /** Trainings whose card action is under way. */
   readonly m_busyCards = this.cards.busyCards;
+  /** The address or the stored team names no team: nothing is asked and the page says so. */
+  readonly m_missing = signal(false);
   /** Lists whose last load failed while they had nothing to show. */
   readonly m_failed = signal<ReadonlySet<TeamList>>(new Set());
 
@@ -133,7 +138,7 @@ export class TeamDetailPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {
-        if (this.m_allAnnounces().length === 0) this.fetchData(Number(params.get('group_id')));
+        if (this.m_allAnnounces().length === 0) this.fetchData(params.get('group_id'));
       });
     this.bus
       .getData()
@@ -146,8 +151,11 @@ export class TeamDetailPage {
 
   // ---- loads ----
 
-  /** The three lists at once; the exercises from their first page. */
-  fetchData(groupId: number): void {
+  /** The three lists at once; the exercises from their first page. A team number that is none sends nothing. */
+  fetchData(team: number | string | null | undefined): void {
+    const groupId = wholeId(team);
+    this.m_missing.set(groupId === undefined);
+    if (groupId === undefined) return;
     this.load('announces', this.groupSvc.fetchAnnounceByGroupID(groupId), (list) => {
       if (Array.isArray(list)) this.m_allAnnounces.set(list);
     });
@@ -159,7 +167,9 @@ export class TeamDetailPage {
   }
 
   /** The first page, or the next one while the infinite scroll asks. */
-  fetchExercises(groupId: number): void {
+  fetchExercises(team: number | string | null | undefined): void {
+    const groupId = wholeId(team);
+    if (groupId === undefined) return;
     const next = this.is_infinite();
     const page = next ? this.m_page() : 0;
     this.calls.exercises?.unsubscribe();
@@ -288,8 +298,8 @@ export class TeamDetailPage {
 
   // ---- internals ----
 
-  private teamId(): number {
-    return Number(this.m_group()?.SerialNumber);
+  private teamId(): number | undefined {
+    return wholeId(this.m_group()?.SerialNumber);
   }
 
   /** After an action the list starts again from its first page, whatever a failed scroll left. */
