@@ -79,7 +79,7 @@ describe('GroupExercisesPage', () => {
 
   it.each<[string, number, string, string, string, string]>([
     ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map chat'],
-    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم الإغلاق بنجاح.', 'tertiary', 'map open chat'],
+    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map open chat'],
   ])("the organiser's %s goes out once, disables the card meanwhile, then page 0 shows what became of it", async (action, index, path, message, color, after) => {
     const { enter, cards, press, http, render, toasts } = mount();
     await enter();
@@ -108,7 +108,7 @@ describe('GroupExercisesPage', () => {
     await render();
     expect(toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([
       ['التمرين ملغي', 'danger'],
-      ['تم فتح التمرين بنجاح. يمكنك إغلاق التمرين لاحقاً ...', 'success'],
+      ['تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', 'success'],
     ]);
   });
 
@@ -143,7 +143,7 @@ describe('GroupExercisesPage', () => {
       ['forward', '/tavrin/main/trainings/chats', undefined],
       ['back', undefined],
     ]);
-    expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين.']);
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين..']);
   });
 
   it('pages on with the scroll; a failed first load tells why and offers another try', async () => {

@@ -215,7 +215,6 @@ export class TrainingDetailPage {
   }
 
   onChangeJoinStatusMember(change: JoinChange): void {
-    if (this.is_loading()) return;
     this.view.changeJoin(change);
   }
 
