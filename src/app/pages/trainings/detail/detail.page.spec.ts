@@ -44,10 +44,10 @@ describe('TrainingDetailPage', () => {
       TrainingJoins: [join(3, 99, 2, { Postion: 'Goalkeeper', JoinDate: '2026-03-02T10:00:00' }), join(4, 98, 9)],
     });
     const { el, tracker, footer, page } = await mount(shown);
-    expect(el.querySelector<HTMLImageElement>('.detail-card__band img')?.getAttribute('src')).toBe('assets/images/default.png');
-    expect(leafText(el.querySelector('.detail-price'))).toBe('25 ريال');
-    expect(leafText(el.querySelector('.detail-date'))).toBe('12-03-2026 - 6:05 مساءً');
-    expect(leafText(el.querySelector('.detail-status'))).toBe('7');
+    expect(el.querySelector<HTMLImageElement>('.training-summary__band img')?.getAttribute('src')).toBe('assets/images/default.png');
+    expect(leafText(el.querySelector('.training-summary__price'))).toBe('25 ريال');
+    expect(leafText(el.querySelector('.training-summary__date'))).toBe('12-03-2026 - 6:05 مساءً');
+    expect(leafText(el.querySelector('.training-summary__status'))).toBe('7');
     expect(leafText(el.querySelector('.detail-notes'))).toBe('ملاحظات منسق التمرين: الحضور المبكر');
     const rows = [...el.querySelectorAll('[data-join]')].map((row) => leafText(row));
     expect(rows).toEqual([
@@ -57,6 +57,14 @@ describe('TrainingDetailPage', () => {
     expect(tracker.views).toEqual(['Training Details page user visit']);
     // nobody's organiser here, no join of the user: the footer and the map only
     expect([footer()?.disabled, el.querySelectorAll('app-organiser-row').length, page.is_loading()]).toEqual([false, 0, false]);
+  });
+
+  it.each<['ar' | 'en', string]>([
+    ['ar', '150 ريال'],
+    ['en', '150 SR'],
+  ])('in %s the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
+    const { el } = await mount(training(1, { Price: 150 }), { lang });
+    expect(leafText(el.querySelector('.training-summary__price'))).toBe(price);
   });
 
   it('offers the footer only once the training is there, and a failed first load says so and tries again', async () => {
