@@ -109,6 +109,41 @@ describe('the team posting forms', () => {
     });
   });
 
+  describe('what each form tells', () => {
+    type Ctx = ReturnType<typeof mount>;
+    const votes = (ctx: Ctx) => {
+      ctx.pick('.vote-from', todayText());
+      ctx.pick('.vote-to', todayText());
+    };
+    // each way a form ends, the text it shows and the toast's colour (its kind)
+    it.each<[string, Type<unknown>, (ctx: Ctx) => void, string | null, string, string]>([
+      ['a team without its texts', AddTeamPage, (ctx) => ctx.save(), null, 'Please enter group name and description', 'tertiary'],
+      [
+        'a new team',
+        AddTeamPage,
+        (ctx) => {
+          ctx.type('.team-name', 'الصقور');
+          ctx.type('.team-description', 'فريق الحي');
+          ctx.save();
+        },
+        'Groups/Create',
+        'The team has been created successfully. You can share the team link with the rest of the members to join it.',
+        'success',
+      ],
+      ['an announcement', AddAlertPage, (ctx) => ctx.save(), 'Groups/CreateAnnouncement', 'The announcement was added successfully', 'tertiary'],
+      ['a vote', AddVotePage, (ctx) => (votes(ctx), ctx.save()), 'Groups/CreateVote', 'The vote was added successfully', 'tertiary'],
+      ['a vote without its days', AddVotePage, (ctx) => ctx.save(), null, 'Choose both days, from today onward, with the first not after the last', 'tertiary'],
+      ['an announcement of the combined form', AddAlertVotePage, (ctx) => tap(ctx.el.querySelector('.combined-post-alert')), 'Groups/CreateAnnouncement', 'The announcement was added successfully', 'tertiary'],
+      ['a vote of the combined form', AddAlertVotePage, (ctx) => (votes(ctx), tap(ctx.el.querySelector('.combined-send'))), 'Groups/CreateVote', 'The vote was added successfully', 'tertiary'],
+    ])('%s', async (_name, form, act, path, message, color) => {
+      const ctx = mount(form);
+      act(ctx);
+      if (path) ctx.http.expectOne(`${MAIN}${path}`).flush({ Data: { Url: 'https://tavrin.test/g/9' } });
+      await flushPromises();
+      expect(ctx.toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([[message, color]]);
+    });
+  });
+
   describe('the day pickers of both vote forms', () => {
     it.each<[string, 'ar' | 'en', Type<unknown>, [string, string], string]>([
       ['the vote form', 'ar', AddVotePage, ['من تاريخ', 'الى تاريخ'], 'مارس 05 2027'],

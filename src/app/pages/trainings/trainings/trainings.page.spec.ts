@@ -25,7 +25,7 @@ const url = {
 const list = (...ids: number[]) => ({ Result: ids.map((id) => training(id)) });
 const TABS = { groups: 0, all: 1, next: 2, old: 3 } as const;
 
-function mount(signedIn = true) {
+function mount(signedIn = true, store: Record<string, string> = {}) {
   const ctx = setUpWidget('ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: AlertController, useClass: FakeChoiceDialogs },
@@ -34,6 +34,7 @@ function mount(signedIn = true) {
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);
   if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  Object.entries(store).forEach(([key, value]) => localStorage.setItem(key, value));
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(TrainingsPage);
   fixture.detectChanges();
@@ -421,6 +422,20 @@ describe('TrainingsPage', () => {
       ]);
       expect(JSON.parse(localStorage.getItem(StorageKey.CUR_TRAINING)!)).toEqual(item);
       TestBed.inject(HttpTestingController).match(() => true);
+    });
+
+    it.each<[string, Record<string, string>, string, string]>([
+      ['right-to-left', {}, 'مؤسس التمرين', 'caret-back-outline'],
+      ['left-to-right', { [StorageKey.RTL]: 'false' }, 'مؤسس التمرين', 'caret-forward-outline'],
+    ])('%s, the founder mark stands only on the teams the user founded and the caret points onward', async (_name, store, mark, caret) => {
+      const { show, http, tab, el, fixture } = mount(true, store);
+      show();
+      tab('groups');
+      http.expectOne(url.groups()).flush([group(1, { IsAdmin: true }), group(2, { IsAdmin: false }), group(3, { IsAdmin: undefined as never })]);
+      await redraw(fixture);
+      const entries = [...el.querySelectorAll('.team-list__entry')];
+      expect(entries.map((entry) => entry.querySelector('.team-list__admin')?.textContent?.trim() ?? null)).toEqual([mark, null, null]);
+      expect(entries.map((entry) => entry.querySelector('ion-icon[slot="end"]')?.getAttribute('name'))).toEqual([caret, caret, caret]);
     });
 
     it('a team entry stores its group before the team page opens with its number', async () => {
