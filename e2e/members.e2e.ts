@@ -14,7 +14,7 @@ const TEAM_TRAINING_JOINED = 'تمرين أبطال جدة الخاص';
 
 const settled = (page: Page, host: string) => expect.poll(() => page.locator(`${host} app-tavrin-header ion-progress-bar`).count()).toBe(0);
 const exerciseCard = (page: Page, name: string): Locator => page.locator('app-exercises .exercise').filter({ hasText: name });
-const actions = (card: Locator) => card.locator('app-training-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
+const actions = (card: Locator) => card.locator('app-group-exercise-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
 
 /** A team training's card, scrolling the list until it is drawn. */
 async function findCard(page: Page, name: string): Promise<Locator> {
