@@ -63,11 +63,8 @@ export const GROUP_CARD_LOOKS: Record<GroupCardAction, { key: string; color: str
       display: block;
     }
     .exercise-card {
+      display: block;
       margin: 10px 14px;
-      overflow: hidden;
-      border-radius: 14px;
-      background: #ffffff;
-      box-shadow: 0 2px 10px rgb(0 0 0 / 8%);
     }
     .exercise-card__actions {
       display: flex;
