@@ -79,6 +79,14 @@ export function pickedDay(value: unknown): string {
       font-size: 16px;
       color: var(--ion-color-medium-shade, #666);
     }
+    /* the wheels rise from the bottom no taller than they are */
+    ion-modal.day-picker__sheet {
+      --height: auto;
+    }
+    ion-modal.day-picker__sheet ion-datetime {
+      width: 100%;
+      max-width: none;
+    }
   `,
 })
 export class DayPickerComponent {
