@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { leafText } from '../../../../testing/shell-testing';
+import { setDateLocale } from '../../../core/dates';
 import { setUpWidget } from '../../../../testing/widget-testing';
 import { GroupAnnouncement, GroupVote } from '../../../core/records';
 import { AnnouncementCard, VoteCard, voteBarValue } from './team-cards';
@@ -19,6 +20,8 @@ describe('the vote bars', () => {
 
 describe('the announcement and vote cards', () => {
   const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+  // relative times follow the app-wide date language, which another test may have left Arabic
+  beforeEach(() => setDateLocale('en'));
 
   function draw<T>(card: typeof AnnouncementCard | typeof VoteCard, item: T): HTMLElement {
     setUpWidget('en');
