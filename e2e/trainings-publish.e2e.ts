@@ -222,12 +222,12 @@ describe('the home training list', () => {
     await list.locator('ion-searchbar input').fill('');
     await expect.poll(listed).toBe(String(shown.length));
 
-    // the detail page is not built yet: the address resolves as unknown ones do, the view is logged
+    // a card opens that training's detail, and the view is logged
     await cards.first().click();
     await expect.poll(() => logged).toContain('event: view_exercise');
-    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toMatch(
-      new RegExp(`^/tavrin/main(/trainings/detail\\?id=${shown[0]!.Id})?$`),
-    );
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(`/tavrin/main/trainings/detail?id=${shown[0]!.Id}`);
+    await page.locator('app-detail .detail-card').waitFor();
+    expect(await page.locator('app-detail .training-summary__key').innerText()).toBe(shown[0]!.TrainingKey);
 
     await page.goto(`${app.baseUrl}/tavrin/main/training-list`);
     await list.locator('.add-tile--private').click();

@@ -72,9 +72,8 @@ export class TrainingView {
     });
   }
 
-  /** The organiser's change, once confirmed; one at a time, and the flag stays up through the reload. */
+  /** The organiser's change, once confirmed, sent at once beside any other call; the flag stays up through the reload. */
   changeJoin(change: JoinChange): void {
-    if (this.is_loading()) return;
     this.track(this.trainSvc.changeJoinStatus(change.joinId, change.trainingId, change.status, change.joinGroup)).subscribe({
       next: () => this.reload(),
       error: (error: unknown) => void this.localSvc.showConnectErr(error),

@@ -26,6 +26,7 @@ import { HeaderComponent } from '../../../../core/widgets/header/header.componen
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 import { CardActions } from '../../shared/card-actions';
+import { TEAM_POSITION_DIALOG } from '../../shared/join-dialog';
 import { CardEvent } from '../../shared/training-card/training-card.component';
 import { TeamExerciseCard, TeamPostsList } from '../team-cards';
 
@@ -100,6 +101,8 @@ export class TeamDetailPage {
     busy: (on) => this.is_loading.set(on),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: () => this.reloadExercises(),
+    mapModal: true,
+    positionDialog: TEAM_POSITION_DIALOG,
   });
   /** Trainings whose card action is under way. */
   readonly m_busyCards = this.cards.busyCards;
