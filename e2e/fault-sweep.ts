@@ -360,7 +360,13 @@ export const ROWS: SweepRow[] = [
   },
 
   // ---- stadiums ----
-  { name: 'stadium list: Locations/GetLocations', ...stadiumList, ready: 'app-stadium-list app-tavrin-header-new', call: '/main/api/Locations/GetLocations' },
+  {
+    name: 'stadium list: Locations/GetLocations',
+    ...stadiumList,
+    ready: 'app-stadium-list app-tavrin-header-new',
+    call: '/main/api/Locations/GetLocations',
+    visible: 'app-stadium-list app-load-failed',
+  },
   {
     name: 'stadium list: Search/Basic',
     ...stadiumList,

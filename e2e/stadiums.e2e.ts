@@ -246,12 +246,18 @@ describe('search', () => {
 });
 
 describe('failures', () => {
-  test('a failing list with a server message shows it, and the page stays usable', async () => {
+  test('a failing first page shows the server message and offers to try again; the retry draws the list', async () => {
     await app.fault({ path: '/main/api/Locations/GetLocations', mode: 'status', status: 500, message: 'الخدمة غير متاحة حالياً', times: 1 });
     const page = await app.open('/tavrin/main/stadium-list', { storage: inRiyadh, allowConsoleErrors: [/status of 500/] });
     expect(await toastText(page)).toContain('الخدمة غير متاحة حالياً');
     expect(await listCards(page).count()).toBe(0);
     expect(await page.locator('app-stadium-list .list-hint h2').innerText()).toBe('الملاعب');
+    const failed = page.locator('app-stadium-list app-load-failed');
+    expect(await failed.locator('p').innerText()).toBe('تعذّر التحميل.');
+    await app.screenshot(page, 'stadium-list-failed-ar');
+    await failed.locator('.load-failed__retry').click();
+    await listCards(page).first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 
   test('a failed call without a body shows the connection error and writes a report', async () => {
