@@ -30,6 +30,14 @@ const PERIODS: Record<'ar' | 'en', Record<DayPeriod, string>> = {
 
 type Column = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'period';
 
+interface WheelColumnView {
+  name: Column;
+  /** Translation key of the column's name, for screen readers. */
+  label: string;
+  value: number | DayPeriod;
+  options: { value: number | DayPeriod; text: string }[];
+}
+
 /**
  * A wheel of narrow number columns: day, month and year, and with `with-time` the
  * hour, minute and day period. Its columns keep that order in both directions, as
@@ -61,13 +69,25 @@ export class DateWheelComponent {
   protected readonly parts = linkedSignal<WheelParts>(() =>
     settle(readParts(this.value()) ?? this.now(), this.minParts(), this.maxParts()),
   );
-  protected readonly columns = computed(() => wheelColumns(this.parts(), this.now(), this.minParts(), this.maxParts()));
-  protected readonly hours = HOURS_12;
-  protected readonly minutes = MINUTES;
-  protected readonly hour = computed(() => hour12(this.parts().hour));
-  protected readonly period = computed(() => dayPeriod(this.parts().hour));
-  protected readonly periods = (['am', 'pm'] as const).map((value) => ({ value, text: PERIODS[this.localSvc.getLang()][value] }));
-  protected readonly two = twoDigits;
+  /** The columns in their order, each with the options it offers and the one it rests on. */
+  protected readonly wheel = computed<WheelColumnView[]>(() => {
+    const parts = this.parts();
+    const { days, months, years } = wheelColumns(parts, this.now(), this.minParts(), this.maxParts());
+    const numbers = (values: number[], text: (value: number) => string = twoDigits) => values.map((value) => ({ value, text: text(value) }));
+    const columns: WheelColumnView[] = [
+      { name: 'day', label: 'WHEEL_DAY', value: parts.day, options: numbers(days) },
+      { name: 'month', label: 'WHEEL_MONTH', value: parts.month, options: numbers(months) },
+      { name: 'year', label: 'WHEEL_YEAR', value: parts.year, options: numbers(years, String) },
+    ];
+    if (!this.withTime()) return columns;
+    const words = PERIODS[this.localSvc.getLang()];
+    return [
+      ...columns,
+      { name: 'hour', label: 'WHEEL_HOUR', value: hour12(parts.hour), options: numbers(HOURS_12) },
+      { name: 'minute', label: 'WHEEL_MINUTE', value: parts.minute, options: numbers(MINUTES) },
+      { name: 'period', label: 'WHEEL_PERIOD', value: dayPeriod(parts.hour), options: (['am', 'pm'] as const).map((value) => ({ value, text: words[value] })) },
+    ];
+  });
 
   /** A column came to rest on a value. */
   protected onColumn(column: Column, value: unknown): void {
