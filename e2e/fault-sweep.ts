@@ -15,7 +15,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { groupRecord } from '../dev-backend/src/data/groups';
-import { type AppHandle, stored } from './harness';
+import { type AppHandle, pickOnWheel, stored } from './harness';
 import { expect } from 'vitest';
 import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
 
@@ -372,7 +372,13 @@ export const ROWS: SweepRow[] = [
   },
 
   // ---- stadiums ----
-  { name: 'stadium list: Locations/GetLocations', ...stadiumList, ready: 'app-stadium-list app-tavrin-header-new', call: '/main/api/Locations/GetLocations' },
+  {
+    name: 'stadium list: Locations/GetLocations',
+    ...stadiumList,
+    ready: 'app-stadium-list app-tavrin-header-new',
+    call: '/main/api/Locations/GetLocations',
+    visible: 'app-stadium-list app-load-failed',
+  },
   {
     name: 'stadium list: Search/Basic',
     ...stadiumList,
@@ -396,9 +402,7 @@ export const ROWS: SweepRow[] = [
       await modal.locator('.filter__size').click();
       await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
       await modal.locator('.filter__date').click();
-      const datetime = page.locator('ion-modal.filter-date-modal ion-datetime');
-      await datetime.waitFor();
-      await datetime.evaluate((el) => (el as HTMLElement & { confirm(close: boolean): Promise<void> }).confirm(true));
+      await pickOnWheel(page.locator('ion-modal.filter-date-modal app-date-wheel'));
       await modal.locator('.filter__date-value bdi').waitFor();
       await modal.locator('.filter__search').click();
     },

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { flushPromises } from '../../../../testing/core-testing';
 import { setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
+import en from '../../../../assets/i18n/en.json';
 import { CANCEL_DELAY_MS, ReservationCancellation, cancelNotice } from './cancellation';
 
 const ar: Record<string, string> = {
@@ -19,6 +20,14 @@ describe('the refund notice', () => {
     [0, 'المتبقي على الحجز أقل من ساعة. ستحصل على 50ريال'],
   ])('%s hours before the start: %s', (hours, notice) => {
     expect(cancelNotice({ HoursUntilReservation: hours, AmountToRefund: 50 }, (key) => ar[key]!)).toBe(notice);
+  });
+
+  it.each([
+    [20, 0, "Remaining on reservation 20 hours approximately. You'll get 0SR"],
+    [2.75, 50, "Remaining on reservation 2 hours approximately. You'll get 50SR"],
+    [0.4, 50, 'The rest of the reservation is less than an hour. You will get 50SR'],
+  ])('in English, %s hours before the start with %s back: %s', (hours, amount, notice) => {
+    expect(cancelNotice({ HoursUntilReservation: hours, AmountToRefund: amount }, (key) => (en as Record<string, string>)[key]!)).toBe(notice);
   });
 });
 
@@ -51,7 +60,8 @@ describe('ReservationCancellation', () => {
     expect(flow.loading()).toBe(false);
     const shown = alerts.last();
     expect(shown.header).toBe('Please specify the reason for canceling the reservation');
-    expect(shown.message).toBe("Remaining on reservation 30About an hour. You'll get 150SR");
+    // the hours are said as hours in English too (the amount runs into the currency, as in Arabic)
+    expect(shown.message).toBe("Remaining on reservation 30 hours approximately. You'll get 150SR");
     expect(shown.inputs).toHaveLength(12);
     expect(shown.inputs![3]).toEqual({ name: 'reason', type: 'radio', label: 'Because of the weather', value: 'Because of the weather' });
     expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
