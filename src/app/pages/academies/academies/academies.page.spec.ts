@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { academy, course } from '../../../../testing/academy-testing';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { ACADEMY, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
@@ -60,7 +60,7 @@ function mount({ id = '1', lang = 'ar' as 'ar' | 'en' } = {}) {
 }
 
 describe('AcademiesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('fetches the academy of the query, shows it and stores it as the current academy', async () => {
     const { page, load, el, shortLinks, tracker, text, http } = mount();

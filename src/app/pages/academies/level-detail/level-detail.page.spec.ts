@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { academy, course } from '../../../../testing/academy-testing';
-import { redraw } from '../../../../testing/core-testing';
+import { redraw, verifyRequests } from '../../../../testing/core-testing';
 import { ACADEMY, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
@@ -59,7 +59,7 @@ function mount({ query = {}, stored, current, lang = 'ar' }: Setup = {}) {
 }
 
 describe('LevelDetailPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('a stored course, no query: the stored course is fetched again by its id and the fetched copy shown', async () => {
     const { page, load, el, linkedTo, tracker, texts } = mount({ stored: course(7, { name: 'القديمة' }), current: academy(1) });

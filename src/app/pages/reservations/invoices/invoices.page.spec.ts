@@ -1,5 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { payment, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -17,7 +16,7 @@ async function mount(query: Record<string, string> = { reserve_key: '634144' }, 
 }
 
 describe('InvoicesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('prints each payment, skipping the empty entries, with its VAT lines', async () => {
     const ctx = await mount();

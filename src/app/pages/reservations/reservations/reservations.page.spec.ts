@@ -1,6 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { contract, queryOf, refund, reservation, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -48,7 +46,7 @@ async function mount(setup: Parameters<typeof setUpReservationPage>[1] = {}, ad:
 }
 
 describe('ReservationsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opens on the upcoming segment, pages it, and ends it on an empty page', async () => {
     const ctx = await mount();

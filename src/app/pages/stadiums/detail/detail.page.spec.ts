@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { BookingSetup, reservation, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -47,7 +47,7 @@ describe('a training from a booking', () => {
 });
 
 describe('BookingConfirmationPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('loads the booking of the key and shows it as a ticket with its VAT', async () => {
     const { load, cell, labels, el, tracker, page } = await mount();
