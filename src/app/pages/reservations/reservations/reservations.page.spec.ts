@@ -81,6 +81,22 @@ describe('ReservationsPage', () => {
     expect(ctx.tabs()).toEqual([1, 1, 0, 0]);
   });
 
+  it.each([
+    ['a page', page(4), ['K40', 'K41']],
+    ['a failure', 503, []],
+  ] as const)('a refresh started while the first page is still out ends with its own reply: %s', async (_name, reply, keys) => {
+    const ctx = await mount();
+    const [first] = ctx.list('Next');
+    const pull = ctx.refresh();
+    expect(first!.cancelled).toBe(true);
+    await ctx.render();
+    expect(pull.complete).not.toHaveBeenCalled();
+    if (typeof reply === 'number') await ctx.answer('Next', null, reply);
+    else await ctx.answer('Next', [...reply]);
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    expect(ctx.keys()).toEqual(keys);
+  });
+
   it('type "refund" shows the refund segment and loads upcoming too; each reply moves its own counter', async () => {
     const ctx = await mount({ query: { type: 'refund' } });
     expect(ctx.page.m_selectedIdx()).toBe(2);

@@ -165,7 +165,8 @@ export class ReservationsPage {
   fetchReservations(segment: ReservationSegment, page: number, scroll?: Completable): void {
     const append = scroll !== undefined;
     if (!this.localSvc.isLogin()) {
-      this.endIndicators(scroll);
+      void scroll?.complete();
+      this.endRefresh();
       return;
     }
     const running = this.pending.get(segment);
@@ -182,15 +183,17 @@ export class ReservationsPage {
     const load = this.reservSvc
       .getReservationsBy(segment, this.localSvc.getUserId(), page)
       .pipe(
+        // also when a newer first page drops this load; the refresh indicator waits for a reply
         finalize(() => {
           this.loads.update((count) => count - 1);
-          this.endIndicators(scroll, append);
+          void scroll?.complete();
         }),
       )
       .subscribe({
         next: (items) => this.received(segment, items, append),
         error: (error: unknown) => {
           this.markFailed(segment, true);
+          this.endRefresh();
           void this.localSvc.showConnectErr(error);
         },
       });
@@ -290,9 +293,11 @@ export class ReservationsPage {
 
   private received<K extends ReservationSegment>(segment: K, items: ReservationLists[K][] | undefined, append: boolean): void {
     if (!Array.isArray(items) || items.length === 0) {
+      this.endRefresh();
       this.setPage(segment, -1);
       return;
     }
+    if (!append) this.endRefresh();
     this.m_reservations.update((lists) => ({ ...lists, [segment]: append ? [...lists[segment], ...items] : items }));
     this.setPage(segment, append ? (this.pageOf(segment) ?? 0) + 1 : 1);
   }
@@ -323,12 +328,9 @@ export class ReservationsPage {
     });
   }
 
-  private endIndicators(scroll?: Completable, append = false): void {
-    void scroll?.complete();
-    if (!append) {
-      void this.refresher?.complete();
-      this.refresher = undefined;
-    }
+  private endRefresh(): void {
+    void this.refresher?.complete();
+    this.refresher = undefined;
   }
 }
 
