@@ -42,9 +42,13 @@ describe('InvoicesPage', () => {
     expect(ctx.el.querySelectorAll('.invoice__vat')).toHaveLength(1);
   });
 
-  it('a type or method outside the tables leaves its cell out; the amount cell keeps "ريال" in English', async () => {
+  it.each([
+    ['Gift', 'Cheque'],
+    ['constructor', 'toString'],
+    ['__proto__', 'hasOwnProperty'],
+  ])('a type %j or method %j outside the tables leaves its cell out; the amount cell keeps "ريال" in English', async (Type, PaymentMethod) => {
     const ctx = await mount(undefined, 'en');
-    ctx.http.expectOne(PAYMENTS('634144')).flush({ Result: { Result: [payment({ Type: 'Gift', PaymentMethod: 'Cheque', Amount: 0 })] } });
+    ctx.http.expectOne(PAYMENTS('634144')).flush({ Result: { Result: [payment({ Type, PaymentMethod, Amount: 0 })] } });
     await ctx.render();
     expect([...ctx.el.querySelectorAll('.invoice__row td')].map((cell) => textOf(cell))).toEqual(['0 ريال']);
     expect(textOf(ctx.el.querySelector('.invoice__vat'))).toBe('القيمة المضافة = 0');

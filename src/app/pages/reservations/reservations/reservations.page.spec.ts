@@ -112,7 +112,7 @@ describe('ReservationsPage', () => {
     expect((await ctx.answer('Next', []))['Page']).toBe('1');
   });
 
-  it.each(['old', 'contract', 'whatever'])('type "%s" leaves the upcoming segment shown', async (type) => {
+  it.each(['old', 'contract', 'whatever', 'constructor', 'toString', '__proto__'])('type "%s" leaves the upcoming segment shown', async (type) => {
     const ctx = await mount({ query: { type } });
     expect(ctx.page.m_selectedIdx()).toBe(0);
     await ctx.answer('Next', []);

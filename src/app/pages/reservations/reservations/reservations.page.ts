@@ -38,8 +38,11 @@ export const RESERVATION_SEGMENTS: readonly TabItem<ReservationSegment>[] = [
   { title: 'CONTRACT', value: ReservationSegment.CONTRACT, message: 'EMPTY_CONTRACT', page: 0 },
 ];
 
-/** Segments that the query `type` may select, by its value. */
-const TYPE_SEGMENTS: Partial<Record<string, number>> = { next: 0, refund: 2 };
+/** Segments that the query `type` may select, by its value; a map, so no other text (`constructor`) finds one. */
+const TYPE_SEGMENTS = new Map<string, number>([
+  ['next', 0],
+  ['refund', 2],
+]);
 
 const HOME = '/tavrin/main';
 const SIGN_IN = '/auth';
@@ -127,7 +130,7 @@ export class ReservationsPage {
     }
     this.onChangeSegment({ index: 0, value: ReservationSegment.NEXT });
     route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
-      const index = TYPE_SEGMENTS[query.get('type') ?? ''];
+      const index = TYPE_SEGMENTS.get(query.get('type') ?? '');
       if (index !== undefined) this.onChangeSegment({ index, value: RESERVATION_SEGMENTS[index]!.value });
     });
     // signed in from the sign-in page opened over this one: the lists load now
