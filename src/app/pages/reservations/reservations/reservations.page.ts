@@ -99,7 +99,7 @@ export class ReservationsPage {
   /** Installing a contract, by its `Id`. */
   readonly installing = signal<number | undefined>(undefined);
   readonly is_loading = computed(
-    () => this.loads() > 0 || this.cancellation.loading() || this.installing() !== undefined || this.actions.loading(),
+    () => this.loads() > 0 || this.cancellation.loading() || this.installing() !== undefined,
   );
 
   protected readonly shown = computed<CardItem[]>(() => this.m_reservations()[this.m_segment()]);
@@ -288,8 +288,7 @@ export class ReservationsPage {
   /** A card's own call runs: its actions wait. */
   protected cardBusy(item: CardItem): boolean {
     if ('Reservation_Key' in item) {
-      const key = item.Reservation_Key;
-      return this.cancellation.active() === key || this.actions.busyKey() === key;
+      return this.cancellation.active() === item.Reservation_Key;
     }
     return this.installing() === item.Id;
   }
