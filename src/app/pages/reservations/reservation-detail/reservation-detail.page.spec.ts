@@ -70,17 +70,27 @@ describe('ReservationDetailPage', () => {
     expect(toasts.shown).toEqual([expect.objectContaining({ message: 'WhatsApp is not installed', color: 'danger' })]);
   });
 
-  it.each([
-    ['iOS', true, true, ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1']],
-    ['Android', true, false, ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)']],
-    ['a plain browser', false, false, []],
-  ])('the map button on %s', async (_name, native, ios, opened) => {
-    const ctx = await mount(reservation());
+  const UNKNOWN = { message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' };
+  const REFUSED = { message: 'تعذّر فتح هذا المكان في تطبيق الخرائط.', color: 'danger' };
+  it.each<[string, boolean, boolean, Partial<Reservation>, string[], string[], object[]]>([
+    ['iOS', true, true, {}, [], ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1'], []],
+    ['Android', true, false, {}, [], ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)'], []],
+    ['a plain browser', false, false, {}, [], [], []],
+    ['a plain browser, without coordinates', false, false, { Latitude: '' }, [], [], []],
+    ['iOS with no map application', true, true, {}, ['maps:'], ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1'], [REFUSED]],
+    ['Android with no map application', true, false, {}, ['geo:'], ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)'], [REFUSED]],
+    ['Android, a longitude that is no number', true, false, { Longitude: 'شرق' }, [], [], [UNKNOWN]],
+    ['iOS, no latitude', true, true, { Latitude: undefined as never }, [], [], [UNKNOWN]],
+  ])('the map button on %s', async (_name, native, ios, place, missing, opened, told) => {
+    const ctx = await mount(reservation(place));
     ctx.platform.native = native;
     ctx.platform.ios = ios;
+    ctx.external.missing = missing;
     tap(ctx.el.querySelector('.rcard-map'));
     await flushPromises();
+    await flushPromises();
     expect(ctx.external.opened).toEqual(opened);
+    expect(ctx.toasts.shown).toEqual(told.map((toast) => expect.objectContaining(toast)));
   });
 
   it('cancels, and opens the bookings tab only once the back end has confirmed', async () => {
@@ -110,8 +120,8 @@ describe('ReservationDetailPage', () => {
   });
 
   it('the back button opens the home page as the new root', async () => {
-    const { page, nav } = await mount(reservation());
-    page.onBack();
+    const { el, nav } = await mount(reservation());
+    tap(el.querySelector('app-tavrin-header .back-btn'));
     expect(nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
   });
 });

@@ -190,7 +190,7 @@ describe('ReservationsPage', () => {
   it('the back button opens the home page as the new root', async () => {
     const ctx = await mount();
     await ctx.answer('Next', []);
-    ctx.page.onBack();
+    tap(ctx.el.querySelector('app-tavrin-header .back-btn'));
     expect(ctx.nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
   });
 
