@@ -13,7 +13,7 @@ import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { FakeInAppBrowser } from '../../../core/platform/in-app-browser.fake';
 import { AppPlatform } from '../../../core/platform/platform';
 import { FakeAppPlatform } from '../../../core/platform/platform.fake';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -194,6 +194,15 @@ describe('AcademiesPage', () => {
         ` أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل ${AppConstants.SHARE_URL}`,
       ]);
       expect(share.shared.join()).not.toContain('{{');
+    });
+
+    it('without WhatsApp the header share tells so in a danger toast', async () => {
+      const { load, shortLinks, el, share, toasts } = mount();
+      shortLinks();
+      await load();
+      share.failure = new Error(WHATSAPP_MISSING);
+      tap(el.querySelector('app-tavrin-header .share-btn'));
+      await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
     });
 
     it('before the academy arrives a share does nothing', async () => {

@@ -8,7 +8,7 @@ import { ACADEMY, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
 import { PlainKey, StorageKey } from '../../../core/enums';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy, LevelInstance } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -192,6 +192,14 @@ describe('LevelDetailPage', () => {
       await load(course(5), link);
       await page.onShare();
       expect(share.shared).toEqual([text]);
+    });
+
+    it('without WhatsApp the header share tells so in a danger toast', async () => {
+      const { load, el, share, toasts } = mount({ query: { id: '5' } });
+      await load(course(5));
+      share.failure = new Error(WHATSAPP_MISSING);
+      tap(el.querySelector('app-tavrin-header .share-btn'));
+      await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
     });
 
     it('before any course is at hand a share does nothing', async () => {

@@ -5,7 +5,7 @@ import { TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
 import { PlainKey, StorageKey } from '../../../core/enums';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -57,6 +57,13 @@ describe('LevelsPage', () => {
     const { page, share } = await mount(academy(1), lang);
     await page.onShare();
     expect(share.shared).toEqual([text]);
+  });
+
+  it('without WhatsApp the header share tells so in a danger toast', async () => {
+    const { el, share, toasts } = await mount(academy(1));
+    share.failure = new Error(WHATSAPP_MISSING);
+    tap(el.querySelector('app-tavrin-header .share-btn'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
   });
 
   it('the back arrow returns to the academy page of the stored academy, or one step back without one; a share without one does nothing', async () => {

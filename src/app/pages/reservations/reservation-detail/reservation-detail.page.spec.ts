@@ -9,8 +9,8 @@ import { Reservation } from '../../../core/records';
 import { CANCEL_DELAY_MS } from '../shared/cancellation';
 import { ReservationDetailPage } from './reservation-detail.page';
 
-async function mount(result?: Reservation, lang: 'ar' | 'en' = 'ar') {
-  const ctx = setUpReservationPage(ReservationDetailPage, { lang });
+async function mount(result?: Reservation, lang: 'ar' | 'en' = 'ar', phoneShare = false) {
+  const ctx = setUpReservationPage(ReservationDetailPage, { lang, phoneShare });
   const hand = async (record: Reservation | undefined) => {
     ctx.query.next(TestBed.inject(NavigationStateService).toQuery({ result: record }));
     await ctx.render();
@@ -60,6 +60,23 @@ describe('ReservationDetailPage', () => {
     expect(share.shared).toEqual([
       'Hello captain!\nYour reservation number at Elite Fields is 634144\non 2020-03-05 from 08:00 PM to 09:30 PM, pitch number 2.\nFor more details download the app: www.tavrin.app\nWishing you victory!',
     ]);
+  });
+
+  it.each([
+    ['WhatsApp opens with the text', [], []],
+    ['without WhatsApp the user is told', ['whatsapp:'], [{ message: 'WhatsApp is not installed', color: 'danger' }]],
+  ])('on a phone: %s', async (_name, missing, told) => {
+    const ctx = await mount(reservation({ Date: '2020-03-05T18:00:00', Name: 'Elite Fields' }), 'en', true);
+    ctx.platform.native = true;
+    ctx.external.missing = missing;
+    tap(ctx.el.querySelector('.rcard-share'));
+    await flushPromises();
+    await flushPromises();
+    expect(ctx.external.opened).toHaveLength(1);
+    const link = new URL(ctx.external.opened[0]!);
+    expect([link.protocol, link.host]).toEqual(['whatsapp:', 'send']);
+    expect(link.searchParams.get('text')).toContain('Your reservation number at Elite Fields is 634144\non 2020-03-05');
+    expect(ctx.toasts.shown).toEqual(told.map((toast) => expect.objectContaining(toast)));
   });
 
   it('a refused share shows the platform’s reason', async () => {
