@@ -23,8 +23,9 @@ const SHORT_LINKS = 'https://links.test/v1/shortLinks?key=short-key';
 const academyUrl = (id: number | string) => `${ACADEMY}Locations/${id}`;
 const courseUrl = (id: number | string) => `${ACADEMY}LevelInstance/${id}`;
 
-function mount({ id = '1', lang = 'ar' as 'ar' | 'en' } = {}) {
-  const queryParams = new BehaviorSubject(convertToParamMap({ id }));
+/** `id` null: an address without one. */
+function mount({ id = '1' as string | null, lang = 'ar' as 'ar' | 'en' } = {}) {
+  const queryParams = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
   const ctx = setUpWidget(lang, [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: SharePlatform, useClass: FakeSharePlatform },
@@ -131,6 +132,63 @@ describe('AcademiesPage', () => {
     await render();
     expect(browser.opened.map((entry) => entry.url)).toEqual(['https://academy.test/Terms/1', 'https://social.test/academy-1']);
     expect(browser.windows).toEqual(['https://social.test/academy-1']);
+  });
+
+  it.each([
+    ['no id', null],
+    ['an empty id', ''],
+  ])('opened with %s (/academies): the progress bar ends on the header alone, with nothing to try again', async (_name, id) => {
+    const { http, el, page, render, text, toasts } = mount({ id });
+    await render();
+    http.expectNone(() => true);
+    expect(page.is_loading()).toBe(false);
+    expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
+    expect(text('app-tavrin-header .title')).toBe('معلومات الأكاديمية');
+    expect([el.querySelector('.academy-body'), el.querySelector('app-load-failed')]).toEqual([null, null]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('an address that names no academy drops the one still loading', async () => {
+    const { http, queryParams, page, render, shortLinks } = mount();
+    shortLinks();
+    const older = http.expectOne(academyUrl(1));
+    queryParams.next(convertToParamMap({}));
+    await render();
+    expect([older.cancelled, page.is_loading(), page.m_academy()]).toEqual([true, false, undefined]);
+  });
+
+  it('the back button opens the home page, wherever the academy was opened from', async () => {
+    const { load, shortLinks, el, nav } = mount();
+    shortLinks();
+    await load();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([['back', '/tavrin/main', { replaceUrl: true }]]);
+  });
+
+  it.each([
+    ['the terms', '.academy-terms', false],
+    ['the social page on iOS', '.academy-social', true],
+    ['the social page elsewhere', '.academy-social', false],
+  ])('%s failing to open says so', async (_name, button, ios) => {
+    const { load, shortLinks, el, browser, platform, toasts } = mount();
+    shortLinks();
+    await load();
+    platform.ios = ios;
+    browser.refuse = true;
+    tap(el.querySelector(button));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: 'تعذّر فتح الصفحة.', color: 'danger' })]));
+  });
+
+  it.each([
+    ['no latitude', { latitude: null as never }],
+    ['a longitude that is no number', { longitude: 'شرق' as never }],
+  ])('the map button of an academy with %s says its place is unknown', async (_name, place) => {
+    const { load, shortLinks, el, modals, toasts } = mount();
+    shortLinks();
+    await load(academy(1, place));
+    tap(el.querySelector('.academy-map'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' })]));
+    expect(modals.created).toEqual([]);
   });
 
   it('the map button shows the academy on the map modal at zoom 16 with its id as info', async () => {

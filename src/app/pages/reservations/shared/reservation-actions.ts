@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { LocalService } from '../../../core/local.service';
 import { Reservation } from '../../../core/records';
-import { CommonService } from '../../../core/services/common.service';
-import { DEFAULT_ZOOM } from '../../../core/widgets/map/map-place';
-import { toCoordinate } from './map-app-link';
+import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
 import { TRAINING_FORMS, TrainingForm, presentTrainingSheet, trainingParams } from '../../stadiums/shared/training-from-booking';
 
 /**
@@ -21,26 +17,12 @@ export function cardTrainingQuery(reservation: Reservation): { date: string; tar
 /** The map and the way to a training from a reservation card. */
 @Injectable()
 export class ReservationActions {
-  private readonly commonSvc = inject(CommonService);
-  private readonly localSvc = inject(LocalService);
+  private readonly places = inject(PlaceOnMap);
   private readonly navCtrl = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
-  private readonly translate = inject(TranslateService);
 
-  /** A booking without coordinates has no place to mark: the user is told so instead. */
-  async showMap(item: Reservation): Promise<void> {
-    const lat = toCoordinate(item.Latitude);
-    const lng = toCoordinate(item.Longitude);
-    if (lat === undefined || lng === undefined) {
-      void this.localSvc.showToast(this.translate.instant('MSG_PLACE_UNKNOWN') as string, 'i');
-      return;
-    }
-    try {
-      await this.commonSvc.showMap({ lat, lng, name: item.LocationName, zoom: DEFAULT_ZOOM });
-    } catch (error) {
-      // the map page's code did not load
-      void this.localSvc.showConnectErr(error);
-    }
+  showMap(item: Reservation): Promise<void> {
+    return this.places.show({ lat: item.Latitude, lng: item.Longitude, name: item.LocationName });
   }
 
   async presentActionSheetTrain(reservation: Reservation): Promise<void> {
