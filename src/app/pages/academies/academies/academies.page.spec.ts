@@ -80,8 +80,8 @@ describe('AcademiesPage', () => {
     expect(el.querySelectorAll('.swiper-slide img').length).toBe(2);
     expect(el.querySelectorAll('app-course-card').length).toBe(2);
     expect(text('app-course-card .course-card__button')).toBe('للتفاصيل وتسجيل مشترك بالدورة');
-    expect(text('app-course-card .course-card__period .course-cell__value')).toBe('من 01-02-2026 إلى 30-04-2026');
-    expect(text('app-course-card .course-card__ages .course-cell__value')).toBe('من 8 إلى 12 سنة');
+    expect(text('app-course-card .course-card__period .course-cell__value')).toBe('من 01-02-2026 الى 30-04-2026');
+    expect(text('app-course-card .course-card__ages .course-cell__value')).toBe('من 8 الى 12 سنة');
     expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
     expect(tracker.views).toEqual(['Academies page user visit']);
   });
@@ -232,7 +232,7 @@ describe('AcademiesPage', () => {
   describe('share', () => {
     it.each([
       ['ar', 'https://go.tavrin.test/a1', ' أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل https://go.tavrin.test/a1'],
-      ['en', 'https://go.tavrin.test/a1', 'أكاديمية 1\nLocation: https://maps.google.com/?q=24.7,46.6\nBook your pitch with Tavrin: https://go.tavrin.test/a1'],
+      ['en', 'https://go.tavrin.test/a1', "I'd like to أكاديمية 1 on the Tavrin app. The location of stadiums in Google Maps https://maps.google.com/?q=24.7,46.6. You can download the application from the app store at https://go.tavrin.test/a1"],
     ] as const)('%s: the academy with its short link', async (lang, link, text) => {
       const { load, shortLinks, share, page } = mount({ lang });
       shortLinks(link);

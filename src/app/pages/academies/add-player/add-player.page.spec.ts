@@ -58,7 +58,7 @@ describe('AddPlayerPage', () => {
 
   it.each([
     ['ar', 'حارس مرمى'],
-    ['en', 'Goalkeeper'],
+    ['en', 'Goal Keeper'],
   ] as const)('in %s sends the position as read, the date in Latin digits, the pictures as picked, and steps back', async (lang, position) => {
     const ctx = await create({ lang });
     await ctx.fill({ name: ' ', birth: '2024-02-09', id: '123456789', position: 'GOAL_KEEPER' });

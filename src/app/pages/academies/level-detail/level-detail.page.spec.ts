@@ -113,18 +113,30 @@ describe('LevelDetailPage', () => {
     });
     const { load, texts, el } = mount({ query: { id: '5' } });
     await load(shown);
-    expect(texts('.course-period .course-cell__value')).toEqual(['من 01-02-2026 إلى 30-04-2026']);
-    expect(texts('.course-ages .course-cell__value')).toEqual(['من 8 إلى 12 سنة']);
+    expect(texts('.course-period .course-cell__value')).toEqual(['من 01-02-2026 الى 30-04-2026']);
+    expect(texts('.course-ages .course-cell__value')).toEqual(['من 8 الى 12 سنة']);
     expect(texts('.course-target .course-cell__value')).toEqual(['20 مشترك']);
     expect(texts('.course-price .course-cell__value')).toEqual(['900']);
-    expect(texts('.course-day__name')).toEqual(['الأحد', 'السبت', '']);
-    expect(texts('.course-day__time')).toEqual(['05:00 مساءً 06:30 مساءً', '09:00 صباحاً 10:00', '']);
+    expect(texts('.course-day__name')).toEqual(['أحد', 'سبت', '']);
+    expect(texts('.course-day__time')).toEqual(['05:00 مساء 06:30 مساء', '09:00 صباحا 10:00', '']);
     expect(el.querySelector('.course-coach img')?.getAttribute('src')).toBe('https://academy.test/p.svg');
     expect(el.querySelectorAll('.course-coach')[1]!.querySelector('ion-icon')?.getAttribute('name')).toBe('person');
     expect(texts('.course-coach__name')).toEqual(['الكابتن سعد', 'الكابتن ماجد']);
     expect(texts('.course-skill__value')).toEqual(['75%', '120%']);
     expect([...el.querySelectorAll<HTMLElement>('.course-skill__fill')].map((bar) => bar.style.width)).toEqual(['75%', '100%']);
     expect(texts('.course-register')).toEqual(['تسجيل مشترك بالدورة']);
+  });
+
+  it.each([
+    ['ar', ['أحد', 'إثنين', 'ثلاثاء', 'إربعاء', 'خميس', 'جمعة', 'سبت'], '05:00  مساء', '09:00  صباحا', 'من 01-02-2026 الى 30-04-2026'],
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], '05:00  PM', '09:00  AM', 'From 01-02-2026 To 30-04-2026'],
+  ] as const)('%s: the seven day names, the day-period words after two blanks, and the period', async (lang, days, evening, morning, period) => {
+    const week = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, startTime: '05:00 PM', endTime: '09:00 AM' }));
+    const { load, el, texts } = mount({ query: { id: '5' }, lang });
+    await load(course(5, { instanceDays: week }));
+    expect(texts('.course-day__name')).toEqual(days);
+    expect(el.querySelector('.course-day__time')!.textContent).toBe(`${evening} ${morning}`);
+    expect(texts('.course-period .course-cell__value')).toEqual([period]);
   });
 
   it('in English: day names, times and the subscribers, under the Arabic title', async () => {

@@ -52,7 +52,7 @@ describe('LevelsPage', () => {
 
   it.each([
     ['ar', ' أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل ' + AppConstants.SHARE_URL],
-    ['en', 'أكاديمية 1\nLocation: https://maps.google.com/?q=24.7,46.6\nBook your pitch with Tavrin: ' + AppConstants.SHARE_URL],
+    ['en', "I'd like to أكاديمية 1 on the Tavrin app. The location of stadiums in Google Maps https://maps.google.com/?q=24.7,46.6. You can download the application from the app store at " + AppConstants.SHARE_URL],
   ] as const)('%s: shares the academy with the store link', async (lang, text) => {
     const { page, share } = await mount(academy(1), lang);
     await page.onShare();
