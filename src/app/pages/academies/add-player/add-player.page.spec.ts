@@ -46,6 +46,8 @@ describe('AddPlayerPage', () => {
     ['all empty', {}],
     ['no position', { name: 'عمر', birth: '2019-05-04', id: '1234567890' }],
     ['no date', { name: 'عمر', id: '1234567890', position: 'SWEEPER' }],
+    ['no national id', { name: 'عمر', birth: '2019-05-04', position: 'SWEEPER' }],
+    ['no name', { birth: '2019-05-04', id: '1234567890', position: 'SWEEPER' }],
   ])('%s: the validation toast, and nothing is sent', async (_case, values) => {
     const ctx = await create();
     await ctx.fill(values);

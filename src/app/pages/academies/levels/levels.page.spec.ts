@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { academy } from '../../../../testing/academy-testing';
+import { academy, course } from '../../../../testing/academy-testing';
 import { redraw } from '../../../../testing/core-testing';
 import { TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
@@ -38,6 +38,15 @@ describe('LevelsPage', () => {
     expect(localStorage.getItem(PlainKey.IS_TERMS_URL)).toBeNull();
     expect(nav.calls).toEqual([['forward', '/academies/level-detail', undefined]]);
     expect(tracker.views).toEqual(['Academies level page user visit']);
+  });
+
+  it.each<[string, Academy, string]>([
+    ['its own picture', academy(1), 'https://academy.test/images/courses/101.svg'],
+    ['none: the academy\'s first picture', academy(1, { levelInstances: [course(101, { imagePath: '' })] }), 'https://academy.test/images/academies/1.svg'],
+    ['none in an academy without pictures: ours', academy(1, { images: [], levelInstances: [course(101, { imagePath: null as never })] }), 'assets/images/default.png'],
+  ])('a course card with %s', async (_name, current, picture) => {
+    const { el } = await mount(current);
+    expect(el.querySelector('app-course-card .course-card__picture')?.getAttribute('src')).toBe(picture);
   });
 
   it.each<[string, Academy | undefined]>([
