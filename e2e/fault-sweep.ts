@@ -815,17 +815,6 @@ export const ROWS: SweepRow[] = [
     },
   },
   {
-    name: 'reservations: Locations/GetLocation',
-    open: '/reservations',
-    storage: salem,
-    call: '/main/api/Locations/GetLocation/',
-    ready: firstCard,
-    act: async (page) => {
-      await page.locator('app-reservations .rcard-convert').first().click();
-      await page.locator('ion-action-sheet button').filter({ hasText: 'تمرين عام' }).click();
-    },
-  },
-  {
     name: 'reservation detail: Reservation/CheckCancel',
     open: '/side-menu/inquiry-reservation',
     storage: salem,

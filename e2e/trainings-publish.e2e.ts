@@ -145,7 +145,7 @@ describe('publishing a training', () => {
     await form.locator('.exercise-publish:not([disabled])').waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     expect(await form.locator('app-tavrin-header .title').innerText()).toBe('Special Training');
-    await choose(page, 'app-add-exercise-special .exercise-position', 'Goalkeeper');
+    await choose(page, 'app-add-exercise-special .exercise-position', 'Goal Keeper');
     await form.locator('.exercise-publish').click();
     expect(await toastText(page)).toContain('The duration of the exercise must be a minute or more.');
     expect(trainingsOf(user.UserId)).toEqual([]);

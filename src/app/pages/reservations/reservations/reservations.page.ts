@@ -38,8 +38,11 @@ export const RESERVATION_SEGMENTS: readonly TabItem<ReservationSegment>[] = [
   { title: 'CONTRACT', value: ReservationSegment.CONTRACT, message: 'EMPTY_CONTRACT', page: 0 },
 ];
 
-/** Segments that the query `type` may select, by its value. */
-const TYPE_SEGMENTS: Partial<Record<string, number>> = { next: 0, refund: 2 };
+/** Segments that the query `type` may select, by its value; a map, so no other text (`constructor`) finds one. */
+const TYPE_SEGMENTS = new Map<string, number>([
+  ['next', 0],
+  ['refund', 2],
+]);
 
 const HOME = '/tavrin/main';
 const SIGN_IN = '/auth';
@@ -96,7 +99,7 @@ export class ReservationsPage {
   /** Installing a contract, by its `Id`. */
   readonly installing = signal<number | undefined>(undefined);
   readonly is_loading = computed(
-    () => this.loads() > 0 || this.cancellation.loading() || this.installing() !== undefined || this.actions.loading(),
+    () => this.loads() > 0 || this.cancellation.loading() || this.installing() !== undefined,
   );
 
   protected readonly shown = computed<CardItem[]>(() => this.m_reservations()[this.m_segment()]);
@@ -127,7 +130,7 @@ export class ReservationsPage {
     }
     this.onChangeSegment({ index: 0, value: ReservationSegment.NEXT });
     route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
-      const index = TYPE_SEGMENTS[query.get('type') ?? ''];
+      const index = TYPE_SEGMENTS.get(query.get('type') ?? '');
       if (index !== undefined) this.onChangeSegment({ index, value: RESERVATION_SEGMENTS[index]!.value });
     });
     // signed in from the sign-in page opened over this one: the lists load now
@@ -165,7 +168,8 @@ export class ReservationsPage {
   fetchReservations(segment: ReservationSegment, page: number, scroll?: Completable): void {
     const append = scroll !== undefined;
     if (!this.localSvc.isLogin()) {
-      this.endIndicators(scroll);
+      void scroll?.complete();
+      this.endRefresh();
       return;
     }
     const running = this.pending.get(segment);
@@ -182,15 +186,17 @@ export class ReservationsPage {
     const load = this.reservSvc
       .getReservationsBy(segment, this.localSvc.getUserId(), page)
       .pipe(
+        // also when a newer first page drops this load; the refresh indicator waits for a reply
         finalize(() => {
           this.loads.update((count) => count - 1);
-          this.endIndicators(scroll, append);
+          void scroll?.complete();
         }),
       )
       .subscribe({
         next: (items) => this.received(segment, items, append),
         error: (error: unknown) => {
           this.markFailed(segment, true);
+          this.endRefresh();
           void this.localSvc.showConnectErr(error);
         },
       });
@@ -282,17 +288,18 @@ export class ReservationsPage {
   /** A card's own call runs: its actions wait. */
   protected cardBusy(item: CardItem): boolean {
     if ('Reservation_Key' in item) {
-      const key = item.Reservation_Key;
-      return this.cancellation.active() === key || this.actions.busyKey() === key;
+      return this.cancellation.active() === item.Reservation_Key;
     }
     return this.installing() === item.Id;
   }
 
   private received<K extends ReservationSegment>(segment: K, items: ReservationLists[K][] | undefined, append: boolean): void {
     if (!Array.isArray(items) || items.length === 0) {
+      this.endRefresh();
       this.setPage(segment, -1);
       return;
     }
+    if (!append) this.endRefresh();
     this.m_reservations.update((lists) => ({ ...lists, [segment]: append ? [...lists[segment], ...items] : items }));
     this.setPage(segment, append ? (this.pageOf(segment) ?? 0) + 1 : 1);
   }
@@ -323,12 +330,9 @@ export class ReservationsPage {
     });
   }
 
-  private endIndicators(scroll?: Completable, append = false): void {
-    void scroll?.complete();
-    if (!append) {
-      void this.refresher?.complete();
-      this.refresher = undefined;
-    }
+  private endRefresh(): void {
+    void this.refresher?.complete();
+    this.refresher = undefined;
   }
 }
 

@@ -3,7 +3,7 @@ import { flushPromises } from '../../../../testing/core-testing';
 import { setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import en from '../../../../assets/i18n/en.json';
-import { CANCEL_DELAY_MS, ReservationCancellation, cancelNotice } from './cancellation';
+import { ReservationCancellation, cancelNotice } from './cancellation';
 
 const ar: Record<string, string> = {
   LESS_THAN_HOUR_YOU_WILL_GET: 'المتبقي على الحجز أقل من ساعة. ستحصل على ',
@@ -45,6 +45,8 @@ async function until(condition: () => boolean, rounds = 60): Promise<void> {
 }
 
 describe('ReservationCancellation', () => {
+  afterEach(() => vi.useRealTimers());
+
   async function start(lang: 'ar' | 'en' = 'ar') {
     const ctx = setUpReservationPage(Host, { lang });
     const { flow } = ctx.page;
@@ -66,11 +68,14 @@ describe('ReservationCancellation', () => {
     expect(shown.inputs![3]).toEqual({ name: 'reason', type: 'radio', label: 'Because of the weather', value: 'Because of the weather' });
     expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alerts.press('Confirm', 'Because of the weather');
-    // the cancellation waits for the dialog to be gone
-    await flushPromises();
+    // the cancellation goes out 500 ms after the dialog has closed
+    await vi.advanceTimersByTimeAsync(499);
     http.expectNone(() => true);
-    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    expect(flow.loading()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await until(() => flow.loading());
     http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=634144&reason=Because%20of%20the%20weather`).flush({ Result: true });
     expect(await done).toBe(true);
@@ -85,7 +90,7 @@ describe('ReservationCancellation', () => {
     const { done, alerts, http, toasts } = await start();
     act(alerts as never);
     expect(await done).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    await new Promise((resolve) => setTimeout(resolve, 500));
     http.expectNone(() => true);
     expect(toasts.messages()).toEqual(name.includes('without') ? ['فضلاً، يرجى تحديد سبب الإلغاء.'] : []);
   });
