@@ -52,7 +52,7 @@ async function addPlayer(page: Page, name: string, lang: 'ar' | 'en' = 'ar'): Pr
   await form.locator('.player-name input').fill(name);
   await form.locator('.player-birth input').fill(`${app.backend.world().now.getFullYear() - 4}-05-04`);
   await form.locator('.player-id input').fill('1122334455');
-  await pickOption(page, form.locator('.player-position'), lang === 'ar' ? 'حارس مرمى' : 'Goalkeeper');
+  await pickOption(page, form.locator('.player-position'), lang === 'ar' ? 'حارس مرمى' : 'Goal Keeper');
   await form.locator('.player-picture input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await form.locator('.player-document input[type=file]').setInputFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG });
   await expect.poll(() => form.locator('.player-picture .upload__name').innerText()).toBe('photo.png');

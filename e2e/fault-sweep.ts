@@ -15,7 +15,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { groupRecord } from '../dev-backend/src/data/groups';
-import { type AppHandle, stored } from './harness';
+import { type AppHandle, pickOnWheel, stored } from './harness';
 import { expect } from 'vitest';
 import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
 
@@ -108,9 +108,21 @@ export async function teamSegment(page: Page, title: string): Promise<void> {
 export const voteDay = (app: AppHandle, days: number) => dateKey(dayFrom(app.backend.world().now, days));
 
 /** Fills the vote form with a valid period and three choices. */
+/** Picks a day on a vote form's wheels: opens them from the box, turns them to the day and confirms. */
+export async function pickDay(page: Page, box: string, day: string): Promise<void> {
+  await page.locator(`${box} .day-picker`).click();
+  const sheet = page.locator('ion-modal.day-picker__sheet:not(.overlay-hidden)');
+  const wheels = sheet.locator('ion-datetime');
+  await wheels.waitFor();
+  await wheels.evaluate((el, value) => void ((el as HTMLElement & { value: string }).value = value), day);
+  // the wheels' own confirm button, after its cancel button
+  await sheet.locator('ion-datetime .datetime-action-buttons ion-button').last().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 export async function fillVote(page: Page, app: AppHandle, form = 'app-add-vote'): Promise<void> {
-  await page.locator(`${form} .vote-from input`).fill(voteDay(app, 1));
-  await page.locator(`${form} .vote-to input`).fill(voteDay(app, 5));
+  await pickDay(page, `${form} .vote-from`, voteDay(app, 1));
+  await pickDay(page, `${form} .vote-to`, voteDay(app, 5));
   const choices = page.locator(`${form} .vote-choice input`);
   for (const [at, text] of ['أ', 'ب', 'ج'].entries()) await choices.nth(at).fill(text);
 }
@@ -125,7 +137,7 @@ export function salemMemberTeam(app: AppHandle): Record<string, string> {
 }
 
 /** A card button of the members pages' team trainings, once drawn. */
-export const exercisesButton = (action: string) => `app-exercises app-training-card [data-action="${action}"]`;
+export const exercisesButton = (action: string) => `app-exercises app-group-exercise-card [data-action="${action}"]`;
 
 /** Taps the first card button of that kind, scrolling the team's trainings until one is drawn. */
 export async function tapExercise(page: Page, action: string): Promise<void> {
@@ -360,7 +372,13 @@ export const ROWS: SweepRow[] = [
   },
 
   // ---- stadiums ----
-  { name: 'stadium list: Locations/GetLocations', ...stadiumList, ready: 'app-stadium-list app-tavrin-header-new', call: '/main/api/Locations/GetLocations' },
+  {
+    name: 'stadium list: Locations/GetLocations',
+    ...stadiumList,
+    ready: 'app-stadium-list app-tavrin-header-new',
+    call: '/main/api/Locations/GetLocations',
+    visible: 'app-stadium-list app-load-failed',
+  },
   {
     name: 'stadium list: Search/Basic',
     ...stadiumList,
@@ -384,9 +402,7 @@ export const ROWS: SweepRow[] = [
       await modal.locator('.filter__size').click();
       await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
       await modal.locator('.filter__date').click();
-      const datetime = page.locator('ion-modal.filter-date-modal ion-datetime');
-      await datetime.waitFor();
-      await datetime.evaluate((el) => (el as HTMLElement & { confirm(close: boolean): Promise<void> }).confirm(true));
+      await pickOnWheel(page.locator('ion-modal.filter-date-modal app-date-wheel'));
       await modal.locator('.filter__date-value bdi').waitFor();
       await modal.locator('.filter__search').click();
     },
@@ -799,17 +815,6 @@ export const ROWS: SweepRow[] = [
     },
   },
   {
-    name: 'reservations: Locations/GetLocation',
-    open: '/reservations',
-    storage: salem,
-    call: '/main/api/Locations/GetLocation/',
-    ready: firstCard,
-    act: async (page) => {
-      await page.locator('app-reservations .rcard-convert').first().click();
-      await page.locator('ion-action-sheet button').filter({ hasText: 'تمرين عام' }).click();
-    },
-  },
-  {
     name: 'reservation detail: Reservation/CheckCancel',
     open: '/side-menu/inquiry-reservation',
     storage: salem,
@@ -1076,7 +1081,7 @@ export const ROWS: SweepRow[] = [
       open: '/tavrin/members/exercises',
       storage: salemMemberTeam,
       call: `/main/api/Training/${action === 'leave' ? 'Leave' : 'ChangeJoinStatus'}`,
-      ready: 'app-exercises app-training-card',
+      ready: 'app-exercises app-group-exercise-card',
       act: (page) => tapExercise(page, action),
     }),
   ),

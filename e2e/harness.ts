@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Fault } from '../dev-backend/src/faults';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/server';
@@ -43,6 +43,20 @@ export async function toastText(page: Page): Promise<string> {
 /** Every toast message the page has shown so far, in order, also those already gone. */
 export async function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
+}
+
+export type WheelColumn = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'period';
+
+/**
+ * Turns the columns of the date wheel inside `scope` to the options showing these
+ * texts, each as a tap on the option does, in the order given; then presses Done.
+ */
+export async function pickOnWheel(scope: Locator, values: Partial<Record<WheelColumn, string>> = {}): Promise<void> {
+  for (const [column, text] of Object.entries(values)) {
+    const option = scope.locator(`.date-wheel__${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+    await option.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('.picker-column-option-button')!.click());
+  }
+  await scope.locator('.date-wheel__done').click();
 }
 
 /** The stored form of a signed-in user and other presets. */

@@ -13,8 +13,12 @@ const NOT_JOINED_YET = 'تمرين أبطال جدة الليلي';
 const TEAM_TRAINING_JOINED = 'تمرين أبطال جدة الخاص';
 
 const settled = (page: Page, host: string) => expect.poll(() => page.locator(`${host} app-tavrin-header ion-progress-bar`).count()).toBe(0);
-const exerciseCard = (page: Page, name: string): Locator => page.locator('app-exercises .exercise').filter({ hasText: name });
-const actions = (card: Locator) => card.locator('app-training-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
+/** A team training's card by the training's number, the fact its card shows in place of the name. */
+const exerciseCard = (page: Page, name: string): Locator => {
+  const key = app.backend.world().trainings.find((t) => t.Name === name)!.TrainingKey;
+  return page.locator('app-exercises .exercise').filter({ has: page.locator('.training-summary__key', { hasText: new RegExp(`^${key}$`) }) });
+};
+const actions = (card: Locator) => card.locator('app-group-exercise-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')));
 
 /** A team training's card, scrolling the list until it is drawn. */
 async function findCard(page: Page, name: string): Promise<Locator> {

@@ -4,6 +4,7 @@ import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { isNightFrame } from '../dev-backend/src/data/stadiums';
 import { paidCard, paidKey } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
+import { CALL_TIMEOUT_MS } from './sweep';
 
 const app = useApp();
 
@@ -163,6 +164,40 @@ describe('reservations', () => {
     await expect.poll(() => boxes.count()).toBe(payments.length);
     expect(await boxes.first().locator('.invoice__key').innerText()).toContain(key);
     await app.screenshot(page, `invoices-${lang}`);
+  });
+
+  test('a pull while the first page is still out keeps its indicator until its own reply', async () => {
+    // both answers come before the call timeout
+    await app.fault({ path: '/main/api/Reservation/Next', mode: 'slow', delayMs: CALL_TIMEOUT_MS - 300 });
+    const page = await app.open('/reservations', { storage: salem });
+    const content = page.locator('ion-content.reservations-content');
+    await content.waitFor();
+    await app.fault({ path: '/main/api/Reservation/Next', mode: 'slow', delayMs: CALL_TIMEOUT_MS - 800 });
+    // when the indicator closes, in the page's own clock
+    await page.evaluate(() => {
+      const refresher = document.querySelector('app-reservations ion-refresher')!;
+      const seen = { started: false, ended: 0 };
+      (window as unknown as { __refresh: typeof seen }).__refresh = seen;
+      new MutationObserver(() => {
+        const refreshing = refresher.classList.contains('refresher-refreshing');
+        if (refreshing) seen.started = true;
+        else if (seen.started && !seen.ended) seen.ended = performance.now();
+      }).observe(refresher, { attributes: true, attributeFilter: ['class'] });
+    });
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 140);
+    await page.mouse.down();
+    for (let step = 1; step <= 14; step++) await page.mouse.move(box.x + box.width / 2, box.y + 140 + step * 25);
+    await page.mouse.up();
+    await page.locator('app-reservations app-reservation-card').first().waitFor();
+    const ended = () => page.evaluate(() => (window as unknown as { __refresh: { ended: number } }).__refresh.ended);
+    await expect.poll(ended).toBeGreaterThan(0);
+    // the first load, dropped by the pull, must not close it: only the pull's own answer does
+    const answered = await page.evaluate(() =>
+      Math.max(...performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/Reservation/Next')).map((entry) => (entry as PerformanceResourceTiming).responseEnd)),
+    );
+    expect(await ended()).toBeGreaterThanOrEqual(answered);
+    await app.clearFaults();
   });
 
   test('a failed list says why and loads on another try; a failed check opens no dialog', async () => {

@@ -225,6 +225,64 @@ describe('side menu', () => {
   });
 });
 
+describe('the language switch', () => {
+  const stadiumTexts = (page: Page) => page.locator('app-main .home-box h2').allInnerTexts();
+  const lang = (page: Page) =>
+    page.evaluate((keys) => [document.documentElement.dir, document.documentElement.lang, localStorage.getItem(keys[0]!), localStorage.getItem(keys[1]!)], [
+      stored.key.LANG,
+      stored.key.RTL,
+    ]);
+
+  test('settings switch Arabic to English and back: texts, direction, menu side and the stored choice follow, also after a restart', async () => {
+    const page = await app.open('/', { storage: signedIn });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/i18n/')) fetched.push(new URL(request.url()).pathname);
+    });
+    await page.locator('app-main .home-card').first().waitFor();
+    await openMenu(page);
+    await page.locator('#inbox-list .menu-row[data-url="/side-menu/settings"]').click();
+    const select = page.locator('app-settings .language-select');
+    await expect.poll(() => select.evaluate((el) => (el as SelectElement).value)).toBe('ar');
+    expect(await page.locator('app-settings .language-item .setting-caption').innerText()).toBe('اللغة');
+
+    await select.click();
+    const options = page.locator('ion-popover ion-radio');
+    await options.first().waitFor();
+    expect(await options.allInnerTexts()).toEqual(['العربية', 'English']);
+    await options.filter({ hasText: 'English' }).click();
+    // the English texts are fetched; Arabic ships inside the app
+    await expect.poll(() => page.locator('app-settings app-tavrin-header .title').innerText()).toBe('Settings');
+    expect(fetched).toEqual(['/assets/i18n/en.json']);
+    expect(await lang(page)).toEqual(['ltr', 'en', 'en', 'false']);
+    expect(await page.locator('ion-app').getAttribute('dir')).toBe('ltr');
+    expect(await page.locator('app-settings .language-item .setting-caption').innerText()).toBe('Language');
+    await expect.poll(() => menu(page).getAttribute('side')).toBe('start');
+    await app.screenshot(page, 'shell-settings-switched-en');
+
+    // the menu, rebuilt on the left, and the home page read in English
+    await menu(page).evaluate((el) => (el as MenuElement).open());
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.locator('#inbox-list .menu-row').filter({ hasText: 'Home' }).click();
+    await page.waitForURL(/\/tavrin\/main$/);
+    await expect.poll(() => stadiumTexts(page)).toEqual(['Stadiums', 'Academy', 'Exercises']);
+    expect(await page.locator('ion-tab-button[tab="main"]').innerText()).toBe('Main');
+    await app.screenshot(page, 'shell-home-switched-en');
+
+    await page.reload();
+    await page.locator('app-main .home-card').first().waitFor();
+    expect([await lang(page), await stadiumTexts(page)]).toEqual([['ltr', 'en', 'en', 'false'], ['Stadiums', 'Academy', 'Exercises']]);
+
+    await page.goto(`${app.baseUrl}/side-menu/settings`);
+    await expect.poll(() => select.evaluate((el) => (el as SelectElement).value)).toBe('en');
+    await select.click();
+    await page.locator('ion-popover ion-radio').filter({ hasText: 'العربية' }).click();
+    await expect.poll(() => page.locator('app-settings app-tavrin-header .title').innerText()).toBe('الإعدادات');
+    expect(await lang(page)).toEqual(['rtl', 'ar', 'ar', 'true']);
+    await expect.poll(() => menu(page).getAttribute('side')).toBe('end');
+  });
+});
+
 describe("the browser's own back button", () => {
   /** Home, then the stadium list from its card: a page with a page behind it. */
   async function openListFromHome(): Promise<Page> {

@@ -1,12 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { stored, toastText, useApp } from './harness';
+import { dayFrom } from '../dev-backend/src/data/clock';
+import { pickOnWheel, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
 const CITY = 'الرياض';
 const inRiyadh = { [stored.key.CUR_CITY]: CITY };
 const english = { ...inRiyadh, [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const listCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card:not(.list-card--favorite)');
 const favoriteCards = (page: Page) => page.locator('app-stadium-list app-stadium-card.list-card--favorite');
@@ -210,16 +214,31 @@ describe('search', () => {
 
     await modal.locator('.filter__size').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: '5x5' }).click();
-    await modal.locator('.filter__date').click();
-    const datetime = page.locator('ion-modal.filter-date-modal ion-datetime');
-    await datetime.waitFor();
-    await datetime.evaluate((el) => (el as HTMLElement & { confirm(close: boolean): Promise<void> }).confirm(true));
-    await expect.poll(() => modal.locator('.filter__date-value bdi').count()).toBe(1);
-    await modal.locator('.filter__search').click();
 
-    const found = venuesOf(CITY).filter((venue) => venue.Pricing.some((p) => p.StadiumCapacity.Capacity === '5x5' && p.Price >= 50 && p.Price <= 200));
+    // the date wheel: day, month and year in numbers, in the page's language
+    await modal.locator('.filter__date').click();
+    const wheel = page.locator('ion-modal.filter-date-modal app-date-wheel');
+    const columns = wheel.locator('ion-picker-column');
+    await columns.first().waitFor();
+    expect(await columns.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['اليوم', 'الشهر', 'السنة']);
+    const optionsOf = (name: string) => wheel.locator(`.date-wheel__${name} ion-picker-column-option`).allInnerTexts();
+    expect(await optionsOf('month')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    expect((await optionsOf('day')).slice(0, 3)).toEqual(['01', '02', '03']);
+    expect(await wheel.locator('ion-button').allInnerTexts()).toEqual(['إغلاق', 'تم']);
+    await app.screenshot(page, 'stadium-filter-date-ar');
+    const day = dayFrom(app.backend.world().now, 3);
+    const sent = page.waitForRequest((request) => request.url().includes('/Search/Advance'));
+    await pickOnWheel(wheel, { year: String(day.getFullYear()), month: pad(day.getMonth() + 1), day: pad(day.getDate()) });
+    // the field shows the day picked as "YYYY-MMMM-D", written in English as the search is
+    await expect.poll(() => modal.locator('.filter__date-value bdi').innerText()).toBe(`${day.getFullYear()}-${MONTHS[day.getMonth()]}-${day.getDate()}`);
+    await modal.locator('.filter__search').click();
+    const query = new URL((await sent).url()).searchParams;
+    expect([query.get('day'), query.get('month'), query.get('year')]).toEqual([day.getDate(), day.getMonth() + 1, day.getFullYear()].map(String));
+
+    const reply = await fetch(`${app.baseUrl}/main/api/Search/Advance?${query}`);
+    const found = ((await reply.json()) as { Result: { location: { LocationName: string } }[] }).Result;
     expect(found.length).toBeGreaterThan(1);
-    await expect.poll(() => titles(listCards(page))).toEqual(found.map((venue) => venue.LocationName));
+    await expect.poll(() => titles(listCards(page))).toEqual(found.map((card) => card.location.LocationName));
     await expect.poll(() => modal.count()).toBe(0);
     expect(await outlet.count()).toBe(0);
     expect(await page.locator('app-stadium-list ion-infinite-scroll').count()).toBe(0);
@@ -227,12 +246,18 @@ describe('search', () => {
 });
 
 describe('failures', () => {
-  test('a failing list with a server message shows it, and the page stays usable', async () => {
+  test('a failing first page shows the server message and offers to try again; the retry draws the list', async () => {
     await app.fault({ path: '/main/api/Locations/GetLocations', mode: 'status', status: 500, message: 'الخدمة غير متاحة حالياً', times: 1 });
     const page = await app.open('/tavrin/main/stadium-list', { storage: inRiyadh, allowConsoleErrors: [/status of 500/] });
     expect(await toastText(page)).toContain('الخدمة غير متاحة حالياً');
     expect(await listCards(page).count()).toBe(0);
     expect(await page.locator('app-stadium-list .list-hint h2').innerText()).toBe('الملاعب');
+    const failed = page.locator('app-stadium-list app-load-failed');
+    expect(await failed.locator('p').innerText()).toBe('تعذّر التحميل.');
+    await app.screenshot(page, 'stadium-list-failed-ar');
+    await failed.locator('.load-failed__retry').click();
+    await listCards(page).first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 
   test('a failed call without a body shows the connection error and writes a report', async () => {

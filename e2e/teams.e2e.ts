@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { stored, toastsSeen, useApp } from './harness';
+import { pickDay } from './fault-sweep';
 
 const app = useApp();
 
@@ -62,8 +63,8 @@ describe('teams', () => {
 
     await page.locator('app-team-detail .team-add-vote').click();
     await page.locator('app-add-vote .vote-question input').fill('أي وقت يناسبكم؟');
-    await page.locator('app-add-vote .vote-from input').fill(inDays(1));
-    await page.locator('app-add-vote .vote-to input').fill(inDays(7));
+    await pickDay(page, 'app-add-vote .vote-from', inDays(1));
+    await pickDay(page, 'app-add-vote .vote-to', inDays(7));
     const choices = page.locator('app-add-vote .vote-choice input');
     for (const [at, text] of ['السابعة', 'الثامنة', 'التاسعة'].entries()) await choices.nth(at).fill(text);
     await app.screenshot(page, `add-vote-${lang}`);

@@ -58,7 +58,7 @@ describe('training detail and registered members', () => {
   test('a player joins from the detail page in English, left to right, and then may leave or chat', async () => {
     const page = await openDetail(OTHERS, { ...signedIn(), ...english });
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
-    expect(await page.locator('app-detail .detail-price').innerText()).toBe(`SR ${seeded(OTHERS).Price}`);
+    expect(await page.locator('app-detail .training-summary__price').innerText()).toBe(`${seeded(OTHERS).Price} SR`);
     await app.screenshot(page, 'training-detail-en');
     await page.locator('app-detail .detail-join').click();
     await page.locator('ion-alert .alert-radio-label').first().click();

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { stored, toastText, useApp } from './harness';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { PlayerPositions, TrainingTypes } from '../src/app/core/enums';
+import { pickOnWheel, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -13,6 +16,9 @@ function player() {
   const account = app.backend.world().accounts.find((candidate) => candidate.verified && candidate.city === CITY && candidate.UserId !== 101)!;
   return { UserId: account.UserId, Username: account.Username, PhoneNumber: account.PhoneNumber };
 }
+
+/** A translation file as the app ships it. */
+const texts = (lang: 'ar' | 'en') => JSON.parse(readFileSync(resolve(import.meta.dirname, `../src/assets/i18n/${lang}.json`), 'utf8')) as Record<string, string>;
 
 const venueOf = () => app.backend.world().venues.find((venue) => venue.City === CITY && venue.Pricing.length > 1)!;
 
@@ -139,7 +145,7 @@ describe('publishing a training', () => {
     await form.locator('.exercise-publish:not([disabled])').waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
     expect(await form.locator('app-tavrin-header .title').innerText()).toBe('Special Training');
-    await choose(page, 'app-add-exercise-special .exercise-position', 'Goalkeeper');
+    await choose(page, 'app-add-exercise-special .exercise-position', 'Goal Keeper');
     await form.locator('.exercise-publish').click();
     expect(await toastText(page)).toContain('The duration of the exercise must be a minute or more.');
     expect(trainingsOf(user.UserId)).toEqual([]);
@@ -154,22 +160,75 @@ describe('publishing a training', () => {
     const day = dayFrom(app.backend.world().now, 3);
     const picked = `${dateKey(day)}T18:30:00`;
     await form.locator('.exercise-date').click();
-    const picker = page.locator('ion-modal.exercise-picker ion-datetime');
-    await picker.waitFor();
+    const picker = page.locator('ion-modal.exercise-picker app-date-wheel');
+    await picker.locator('ion-picker-column').first().waitFor();
     await app.screenshot(page, 'add-exercise-picker-en');
-    await picker.evaluate(async (el, value) => {
-      const datetime = el as HTMLElement & { value: string; confirm(close: boolean): Promise<void> };
-      datetime.value = value;
-      await datetime.confirm(true);
-    }, picked);
-    await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
     const [year, month, date] = dateKey(day).split('-');
+    await pickOnWheel(picker, { year, month, day: date, hour: '06', minute: '30', period: 'PM' });
+    await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
     expect(await form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
     expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });
     await page.waitForURL(/\/trainings$/);
     await page.locator('app-trainings').waitFor();
+  });
+
+  test.each(['ar', 'en'] as const)('at 390 px in %s: the type and position options show whole, and the date wheel its six columns', async (lang) => {
+    const storage = { [stored.key.USER]: stored.json(player()), [stored.key.CUR_CITY]: CITY, ...(lang === 'en' ? english : {}) };
+    const page = await app.open('/stadium/add-exercise?is_adding=true', { storage });
+    const form = page.locator('app-add-exercise');
+    await form.locator('.exercise-publish:not([disabled])').waitFor();
+    const words = texts(lang);
+    const width = page.viewportSize()!.width;
+
+    for (const [select, keys] of [['type', TrainingTypes], ['position', PlayerPositions]] as const) {
+      await form.locator(`.exercise-${select}`).click();
+      const options = page.locator('ion-popover ion-radio');
+      await options.first().waitFor();
+      const shown = await options.evaluateAll((els) =>
+        els.map((el) => {
+          // the option's text and the radio's label around it each cut with an ellipsis
+          const boxes = [el.querySelector('.select-option-label')!, el.shadowRoot!.querySelector('.label-text-wrapper')!];
+          const box = boxes[0]!.getBoundingClientRect();
+          const whole = boxes.every((part) => part.scrollWidth <= part.clientWidth);
+          return { text: el.textContent!.trim(), whole, left: box.left, right: box.right };
+        }),
+      );
+      expect(shown.map((option) => option.text)).toEqual(keys.map((key) => words[key]));
+      expect(shown.filter((option) => !option.whole || option.left < 0 || option.right > width)).toEqual([]);
+      await app.screenshot(page, `add-exercise-${select}-${lang}`);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+    }
+
+    await form.locator('.exercise-date').click();
+    const wheel = page.locator('ion-modal.exercise-picker app-date-wheel');
+    await wheel.locator('ion-picker-column').first().waitFor();
+    const frame = (await wheel.boundingBox())!;
+    const columns = await wheel.locator('ion-picker-column').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const options = Array.from(el.querySelectorAll('ion-picker-column-option'));
+        const cut = options.filter((option) => {
+          const button = option.shadowRoot!.querySelector('.picker-column-option-button')!;
+          return button.scrollWidth > button.clientWidth;
+        });
+        return { name: el.getAttribute('aria-label'), left: box.left, right: box.right, cut: cut.length, last: options.at(-1)?.textContent?.trim() };
+      }),
+    );
+    // day, month, year, hour, minute, day period: left to right in both directions
+    const names = ['WHEEL_DAY', 'WHEEL_MONTH', 'WHEEL_YEAR', 'WHEEL_HOUR', 'WHEEL_MINUTE', 'WHEEL_PERIOD'].map((key) => words[key]);
+    expect(columns.map((column) => column.name)).toEqual(names);
+    expect(columns.map((column) => column.last)).toEqual(['31', '12', String(new Date(app.backend.world().now).getFullYear() + 2), '11', '59', lang === 'ar' ? 'م' : 'PM']);
+    const inside = { left: Math.max(0, frame.x), right: Math.min(width, frame.x + frame.width) };
+    columns.forEach((column, index) => {
+      expect(column.cut, `${column.name} cut`).toBe(0);
+      expect(column.left, `${column.name} left`).toBeGreaterThanOrEqual(inside.left);
+      expect(column.right, `${column.name} right`).toBeLessThanOrEqual(inside.right);
+      if (index > 0) expect(column.left, `${column.name} after ${columns[index - 1]!.name}`).toBeGreaterThanOrEqual(columns[index - 1]!.right - 0.5);
+    });
+    await app.screenshot(page, `add-exercise-wheel-${lang}`);
   });
 
   test('a refused publish shows the server message and keeps the form; the retry goes through', async () => {
@@ -222,12 +281,12 @@ describe('the home training list', () => {
     await list.locator('ion-searchbar input').fill('');
     await expect.poll(listed).toBe(String(shown.length));
 
-    // the detail page is not built yet: the address resolves as unknown ones do, the view is logged
+    // a card opens that training's detail, and the view is logged
     await cards.first().click();
     await expect.poll(() => logged).toContain('event: view_exercise');
-    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toMatch(
-      new RegExp(`^/tavrin/main(/trainings/detail\\?id=${shown[0]!.Id})?$`),
-    );
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(`/tavrin/main/trainings/detail?id=${shown[0]!.Id}`);
+    await page.locator('app-detail .detail-card').waitFor();
+    expect(await page.locator('app-detail .training-summary__key').innerText()).toBe(shown[0]!.TrainingKey);
 
     await page.goto(`${app.baseUrl}/tavrin/main/training-list`);
     await list.locator('.add-tile--private').click();

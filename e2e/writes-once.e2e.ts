@@ -173,7 +173,7 @@ describe('a burst of taps sends one request', () => {
   ])("the members pages' team trainings: %s", async (action, storage, call) => {
     const page = await app.open('/tavrin/members/group-detail', { storage: storage(app) });
     await page.locator('app-group-detail .group-row--exercises .group-row__go').click();
-    await page.locator('app-exercises app-training-card').first().waitFor();
+    await page.locator('app-exercises app-group-exercise-card').first().waitFor();
     await showExercise(page, action);
     expect(await burstRequests(app, page, { call, tap: exercisesButton(action) })).toBe(1);
   });

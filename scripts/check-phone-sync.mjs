@@ -62,6 +62,18 @@ for (const name of Object.keys(dependencies)) {
   }
 }
 
+// Links handed to other applications (the WhatsApp share): each scheme must be declared in
+// both projects, or the system may answer that no application takes it.
+const OUTSIDE_SCHEMES = ['whatsapp'];
+const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const androidQueries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+const plist = readFileSync(join(root, 'ios/App/App/Info.plist'), 'utf8');
+const iosQueries = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+for (const scheme of OUTSIDE_SCHEMES) {
+  if (!androidQueries.includes(`android:scheme="${scheme}"`)) faults.push(`the Android manifest's <queries> does not name the scheme ${scheme}`);
+  if (!iosQueries.includes(`<string>${scheme}</string>`)) faults.push(`Info.plist's LSApplicationQueriesSchemes does not name the scheme ${scheme}`);
+}
+
 // The iOS project must list the same plugins, as its last sync wrote them.
 const onIos = iosPlugins(root);
 const capacitorIos = JSON.parse(readFileSync(join(root, 'node_modules/@capacitor/ios/package.json'), 'utf8')).version;

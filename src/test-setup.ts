@@ -15,6 +15,19 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   });
 }
 
+// The date wheels watch whether they are on screen; in jsdom nothing ever is.
+if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
+  class NothingOnScreen {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { writable: true, configurable: true, value: NothingOnScreen });
+}
+
 // ionicons fetches the custom icons by their relative address, which fetch outside a
 // browser cannot resolve; an empty drawing stands in for each.
 if (typeof window !== 'undefined' && typeof globalThis.fetch === 'function') {

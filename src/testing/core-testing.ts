@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -78,4 +78,16 @@ export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> 
   await flushPromises();
   fixture.detectChanges();
   await flushPromises();
+}
+
+/**
+ * After each test: no request may be left open. The test bed is reset even when one
+ * is, so the tests after it start clean and only the test that left it fails.
+ */
+export function verifyRequests(): void {
+  try {
+    TestBed.inject(HttpTestingController).verify();
+  } finally {
+    TestBed.resetTestingModule();
+  }
 }

@@ -27,6 +27,11 @@ export function setUpMembersPage<T>(
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
   ]);
   if (options.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  // an English user's store: the language and the direction go together
+  if (options.lang === 'en') {
+    localStorage.setItem(StorageKey.LANG, 'en');
+    localStorage.setItem(StorageKey.RTL, 'false');
+  }
   const stored = options.group === undefined ? TEAM : options.group;
   if (stored) localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(stored));
   const http = TestBed.inject(HttpTestingController);

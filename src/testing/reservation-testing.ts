@@ -70,6 +70,8 @@ export interface ReservationSetup {
   signedIn?: boolean;
   query?: Params;
   data?: Data;
+  /** The real share layer over the platform fakes, in place of the share fake. */
+  phoneShare?: boolean;
 }
 
 /** Test bed of the reservation pages: a route with its query and data, dialogs, and every platform fake they use. */
@@ -88,7 +90,7 @@ export function setUpReservationPage<T>(page: Type<T>, setup: ReservationSetup =
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ExternalApps, useClass: FakeExternalApps },
     { provide: AppPlatform, useClass: FakeAppPlatform },
-    { provide: SharePlatform, useClass: FakeSharePlatform },
+    ...(setup.phoneShare ? [] : [{ provide: SharePlatform, useClass: FakeSharePlatform }]),
     { provide: ActivatedRoute, useValue: route },
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);

@@ -96,7 +96,6 @@ export function reservationRecord(venues: Venue[], booking: Booking) {
   const pitch = venue.pitches.find((p) => p.Id === booking.pitchId)!;
   return {
     Reservation_Key: booking.key,
-    LocationId: venue.Id,
     Name: venue.Name,
     LocationName: venue.LocationName,
     City: venue.City,

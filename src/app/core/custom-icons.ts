@@ -21,7 +21,8 @@ export type CustomIcon =
   | 'world'
   | 'persons'
   | 'best-player'
-  | 'contact-website';
+  | 'contact-website'
+  | 'sort-down';
 
 /** Registers custom icons under their names; each component registers the ones it shows. */
 export function registerCustomIcons(...names: CustomIcon[]): void {

@@ -221,7 +221,7 @@ describe('LocalService', () => {
     });
 
     it('spells out AM and PM in the current language', () => {
-      expect(local.get12Time('5:00PM')).toBe('5:00 مساءً');
+      expect(local.get12Time('5:00PM')).toBe('5:00 مساء');
     });
 
     it('names the weekdays and the pitch sizes in order', () => {

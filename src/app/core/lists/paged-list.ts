@@ -13,6 +13,12 @@ export interface PagedListSource<T> {
   accept?(page: T[]): T[];
   /** A failed load, of either kind; the list and the page index stay as they were. */
   failed(error: unknown): void;
+  /**
+   * A reply that carries no list at all: it ends the list as an empty page does
+   * ('ends', the default), or counts as a page with nothing in it ('skips': the index
+   * moves on and the infinite scroll stays on).
+   */
+  noList?: 'ends' | 'skips';
 }
 
 /**
@@ -107,6 +113,14 @@ export class PagedList<T> {
     if (!append) {
       this.completeRefresher();
       this.loadFailed.set(false);
+    }
+    if (!Array.isArray(list) && this.source.noList === 'skips') {
+      if (append) this.pageIdx.update((index) => index + 1);
+      else {
+        this.pageIdx.set(this.first + 1);
+        this.items.set([]);
+      }
+      return;
     }
     if (Array.isArray(list) && list.length > 0) {
       const kept = this.source.accept ? this.source.accept(list) : list;

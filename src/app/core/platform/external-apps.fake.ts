@@ -3,10 +3,13 @@ import { ExternalApps } from './external-apps';
 
 @Injectable()
 export class FakeExternalApps extends ExternalApps {
+  /** Every link handed over, also those nothing took. */
   readonly opened: string[] = [];
+  /** Schemes no application on the phone takes, e.g. "whatsapp:". */
+  missing: string[] = [];
 
   async openUrl(url: string): Promise<boolean> {
     this.opened.push(url);
-    return true;
+    return !this.missing.some((scheme) => url.startsWith(scheme));
   }
 }

@@ -2,7 +2,8 @@ export interface GroupMember {
   MemberId: number;
   Active: boolean;
   JoinDate: string;
-  Member: { UserName: string };
+  // records from the back end may come without the member
+  Member?: { UserName?: string };
 }
 
 /** A team. */

@@ -4,8 +4,6 @@ import { OfferType } from '../enums';
 /** A booking as the ticket, the lists and the detail page show it. */
 export interface Reservation {
   Reservation_Key: string;
-  /** The booked venue's `Id`, so a training made from the booking is published there. */
-  LocationId?: number;
   Name: string;
   LocationName: string;
   City: string;

@@ -260,7 +260,7 @@ const rows: Row[] = [
     service: ReservationService,
     method: 'getDetail',
     run: (s) => s.reservation.getDetail(walk.key!),
-    check: (r) => expect(r).toMatchObject({ Reservation_Key: walk.key, LocationId: expect.any(Number), Date: expect.stringContaining(seed.tomorrow.iso) }),
+    check: (r) => expect(r).toMatchObject({ Reservation_Key: walk.key, Date: expect.stringContaining(seed.tomorrow.iso) }),
   },
   {
     service: ReservationService,

@@ -21,11 +21,18 @@ const cases: CallCase<GroupService>[] = [
     expected: [{ Vote: 'q' }],
   },
   {
-    name: 'fetchVoteByGroupID gives an empty list for an empty reply',
+    name: 'fetchVoteByGroupID gives nothing for an empty reply, so the votes shown stay',
     call: (s) => s.fetchVoteByGroupID(4),
     url: `${G}VotesByGroup?GroupId=4`,
     reply: null,
-    expected: [],
+    expected: undefined,
+  },
+  {
+    name: 'fetchVoteByGroupID gives nothing for a record reply',
+    call: (s) => s.fetchVoteByGroupID(4),
+    url: `${G}VotesByGroup?GroupId=4`,
+    reply: { Message: 'x' },
+    expected: undefined,
   },
   {
     name: 'getAdmingroup sends customerid and gives a list even for a record reply',

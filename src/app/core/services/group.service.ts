@@ -5,7 +5,7 @@ import { END_POINTS } from '../constants';
 import { LocalService } from '../local.service';
 import { Group, GroupAnnouncement, GroupVote, NewGroup, NewGroupAnnouncement, NewGroupVote } from '../records';
 import { ENVIRONMENT } from '../settings';
-import { asList, field } from './replies';
+import { asList, field, listOrNothing } from './replies';
 
 /** Teams: announcements, votes, administered teams, member status, and creation. */
 @Injectable({ providedIn: 'root' })
@@ -20,10 +20,11 @@ export class GroupService {
       .pipe(field<GroupAnnouncement[]>('Data'));
   }
 
-  fetchVoteByGroupID(groupId: number): Observable<GroupVote[]> {
+  /** The whole reply when it is a list; anything else gives undefined. */
+  fetchVoteByGroupID(groupId: number): Observable<GroupVote[] | undefined> {
     return this.api
       .getRequest(this.base + END_POINTS.GROUPS.vote_by_groupid, '', { GroupId: groupId }, true)
-      .pipe(asList<GroupVote>());
+      .pipe(listOrNothing<GroupVote>());
   }
 
   getAdmingroup(): Observable<Group[]> {

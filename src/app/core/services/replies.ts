@@ -13,6 +13,11 @@ export function asList<T>(): OperatorFunction<unknown, T[]> {
   return map((reply) => (Array.isArray(reply) ? (reply as T[]) : []));
 }
 
+/** For calls whose whole reply is a list: anything else gives undefined, so a page can keep what it shows. */
+export function listOrNothing<T>(): OperatorFunction<unknown, T[] | undefined> {
+  return map((reply) => (Array.isArray(reply) ? (reply as T[]) : undefined));
+}
+
 /** An id placed into a path is encoded, so it can never reach another end point. */
 export function pathId(id: number | string): string {
   return encodeURIComponent(String(id));

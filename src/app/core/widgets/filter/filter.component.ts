@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,6 +16,7 @@ import { LocalService } from '../../local.service';
 import { AdvancedSearch } from '../../records';
 import { SearchService } from '../../services/search.service';
 import { BlurComponent } from '../blur/blur.component';
+import { DateWheelComponent } from '../date-wheel/date-wheel.component';
 
 /** Fields of `m_search` by the number the template passes to `onSelect`. */
 export enum FilterField {
@@ -39,7 +39,7 @@ export enum FilterField {
     IonSelect,
     IonSelectOption,
     IonModal,
-    IonDatetime,
+    DateWheelComponent,
     IonButton,
     IonProgressBar,
     TranslatePipe,

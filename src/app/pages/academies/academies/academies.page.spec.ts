@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { academy, course } from '../../../../testing/academy-testing';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { ACADEMY, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
@@ -13,7 +13,7 @@ import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { FakeInAppBrowser } from '../../../core/platform/in-app-browser.fake';
 import { AppPlatform } from '../../../core/platform/platform';
 import { FakeAppPlatform } from '../../../core/platform/platform.fake';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -23,8 +23,9 @@ const SHORT_LINKS = 'https://links.test/v1/shortLinks?key=short-key';
 const academyUrl = (id: number | string) => `${ACADEMY}Locations/${id}`;
 const courseUrl = (id: number | string) => `${ACADEMY}LevelInstance/${id}`;
 
-function mount({ id = '1', lang = 'ar' as 'ar' | 'en' } = {}) {
-  const queryParams = new BehaviorSubject(convertToParamMap({ id }));
+/** `id` null: an address without one. */
+function mount({ id = '1' as string | null, lang = 'ar' as 'ar' | 'en' } = {}) {
+  const queryParams = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
   const ctx = setUpWidget(lang, [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: SharePlatform, useClass: FakeSharePlatform },
@@ -60,7 +61,7 @@ function mount({ id = '1', lang = 'ar' as 'ar' | 'en' } = {}) {
 }
 
 describe('AcademiesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('fetches the academy of the query, shows it and stores it as the current academy', async () => {
     const { page, load, el, shortLinks, tracker, text, http } = mount();
@@ -79,8 +80,8 @@ describe('AcademiesPage', () => {
     expect(el.querySelectorAll('.swiper-slide img').length).toBe(2);
     expect(el.querySelectorAll('app-course-card').length).toBe(2);
     expect(text('app-course-card .course-card__button')).toBe('للتفاصيل وتسجيل مشترك بالدورة');
-    expect(text('app-course-card .course-card__period .course-cell__value')).toBe('من 01-02-2026 إلى 30-04-2026');
-    expect(text('app-course-card .course-card__ages .course-cell__value')).toBe('من 8 إلى 12 سنة');
+    expect(text('app-course-card .course-card__period .course-cell__value')).toBe('من 01-02-2026 الى 30-04-2026');
+    expect(text('app-course-card .course-card__ages .course-cell__value')).toBe('من 8 الى 12 سنة');
     expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
     expect(tracker.views).toEqual(['Academies page user visit']);
   });
@@ -133,6 +134,63 @@ describe('AcademiesPage', () => {
     expect(browser.windows).toEqual(['https://social.test/academy-1']);
   });
 
+  it.each([
+    ['no id', null],
+    ['an empty id', ''],
+  ])('opened with %s (/academies): the progress bar ends on the header alone, with nothing to try again', async (_name, id) => {
+    const { http, el, page, render, text, toasts } = mount({ id });
+    await render();
+    http.expectNone(() => true);
+    expect(page.is_loading()).toBe(false);
+    expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
+    expect(text('app-tavrin-header .title')).toBe('معلومات الأكاديمية');
+    expect([el.querySelector('.academy-body'), el.querySelector('app-load-failed')]).toEqual([null, null]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('an address that names no academy drops the one still loading', async () => {
+    const { http, queryParams, page, render, shortLinks } = mount();
+    shortLinks();
+    const older = http.expectOne(academyUrl(1));
+    queryParams.next(convertToParamMap({}));
+    await render();
+    expect([older.cancelled, page.is_loading(), page.m_academy()]).toEqual([true, false, undefined]);
+  });
+
+  it('the back button opens the home page, wherever the academy was opened from', async () => {
+    const { load, shortLinks, el, nav } = mount();
+    shortLinks();
+    await load();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([['back', '/tavrin/main', { replaceUrl: true }]]);
+  });
+
+  it.each([
+    ['the terms', '.academy-terms', false],
+    ['the social page on iOS', '.academy-social', true],
+    ['the social page elsewhere', '.academy-social', false],
+  ])('%s failing to open says so', async (_name, button, ios) => {
+    const { load, shortLinks, el, browser, platform, toasts } = mount();
+    shortLinks();
+    await load();
+    platform.ios = ios;
+    browser.refuse = true;
+    tap(el.querySelector(button));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: 'تعذّر فتح الصفحة.', color: 'danger' })]));
+  });
+
+  it.each([
+    ['no latitude', { latitude: null as never }],
+    ['a longitude that is no number', { longitude: 'شرق' as never }],
+  ])('the map button of an academy with %s says its place is unknown', async (_name, place) => {
+    const { load, shortLinks, el, modals, toasts } = mount();
+    shortLinks();
+    await load(academy(1, place));
+    tap(el.querySelector('.academy-map'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' })]));
+    expect(modals.created).toEqual([]);
+  });
+
   it('the map button shows the academy on the map modal at zoom 16 with its id as info', async () => {
     const { load, shortLinks, el, modals } = mount();
     shortLinks();
@@ -174,7 +232,7 @@ describe('AcademiesPage', () => {
   describe('share', () => {
     it.each([
       ['ar', 'https://go.tavrin.test/a1', ' أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل https://go.tavrin.test/a1'],
-      ['en', 'https://go.tavrin.test/a1', 'أكاديمية 1\nLocation: https://maps.google.com/?q=24.7,46.6\nBook your pitch with Tavrin: https://go.tavrin.test/a1'],
+      ['en', 'https://go.tavrin.test/a1', "I'd like to أكاديمية 1 on the Tavrin app. The location of stadiums in Google Maps https://maps.google.com/?q=24.7,46.6. You can download the application from the app store at https://go.tavrin.test/a1"],
     ] as const)('%s: the academy with its short link', async (lang, link, text) => {
       const { load, shortLinks, share, page } = mount({ lang });
       shortLinks(link);
@@ -194,6 +252,15 @@ describe('AcademiesPage', () => {
         ` أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل ${AppConstants.SHARE_URL}`,
       ]);
       expect(share.shared.join()).not.toContain('{{');
+    });
+
+    it('without WhatsApp the header share tells so in a danger toast', async () => {
+      const { load, shortLinks, el, share, toasts } = mount();
+      shortLinks();
+      await load();
+      share.failure = new Error(WHATSAPP_MISSING);
+      tap(el.querySelector('app-tavrin-header .share-btn'));
+      await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
     });
 
     it('before the academy arrives a share does nothing', async () => {

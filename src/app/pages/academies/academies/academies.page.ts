@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretBackOutline, caretForwardOutline, mapOutline, personAdd } from 'ionicons/icons';
-import { Subject, Subscription, filter, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, Subscription, map, switchMap, tap } from 'rxjs';
 import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PageView } from '../../../core/enums';
@@ -21,12 +21,12 @@ import { AppPlatform } from '../../../core/platform/platform';
 import { Academy, LevelInstance, failureStatus } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { ShortLink } from '../../../core/short-link';
-import { CommonService } from '../../../core/services/common.service';
 import { settled } from '../../../core/services/replies';
 import { ShareTextService } from '../../../core/share-text.service';
 import { GalleryComponent, SlideOptions } from '../../../core/widgets/gallery/gallery.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
-import { DEFAULT_ZOOM, finite, mapsWebLink } from '../../../core/widgets/map/map-place';
+import { finite, mapsWebLink } from '../../../core/widgets/map/map-place';
+import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
 import { DEFAULT_PICTURE, academySlides, isAcademy, openableAddress } from '../shared/academy-rules';
 import { CourseCardComponent } from '../shared/course-card.component';
 import { storeCourseDetails, storeCourseTap } from '../shared/course-hand-over';
@@ -37,6 +37,12 @@ const COURSE_DETAIL = '/tavrin/main/academies/level-detail';
 /** Fixed in Arabic, whatever the language. */
 const PAGE_TITLE = 'معلومات الأكاديمية';
 const COURSE_BUTTON = 'للتفاصيل وتسجيل مشترك بالدورة';
+
+/** The academy the address names; null when it names none, as an id that is not a positive whole number does. */
+function academyIdOf(query: ParamMap): string | null {
+  const id = wholeId(query.get('id'));
+  return id === undefined ? null : String(id);
+}
 
 /** One academy: pictures, goals, map, terms and social page, and its courses. */
 @Component({
@@ -51,7 +57,8 @@ export class AcademiesPage {
   private readonly navCtrl = inject(NavController);
   private readonly localSvc = inject(LocalService);
   private readonly academySvc = inject(AcademyService);
-  private readonly common = inject(CommonService);
+  private readonly places = inject(PlaceOnMap);
+  private readonly translate = inject(TranslateService);
   private readonly shareText = inject(ShareTextService);
   private readonly browser = inject(InAppBrowser);
   private readonly platform = inject(AppPlatform);
@@ -86,7 +93,8 @@ export class AcademiesPage {
     return Array.isArray(list) ? list : undefined;
   });
 
-  private readonly ids = new Subject<string>();
+  /** The academy each address names; null for one that names none. */
+  private readonly ids = new Subject<string | null>();
   private courseRequest: Subscription | undefined;
 
   constructor() {
@@ -96,26 +104,25 @@ export class AcademiesPage {
     this.ids
       .pipe(
         tap((id) => {
-          this.id.set(id);
-          this.is_loading.set(true);
+          this.id.set(id ?? '');
+          // with no academy named there is nothing to ask for, nor to try again: the header alone
+          this.is_loading.set(id !== null);
           this.load_failed.set(false);
           if (this.m_academy() && String(this.m_academy()!.id) !== id) this.m_academy.set(undefined);
           // a retry of the same academy keeps its link
-          if (id !== this.shortLink.askedFor()) this.getshortLinks(id);
+          if (id !== null && id !== this.shortLink.askedFor()) this.getshortLinks(id);
         }),
         // the academy of the latest query is the one shown, whichever reply comes last
-        switchMap((id) => this.academySvc.getAcademy(id).pipe(settled())),
+        switchMap((id) => (id === null ? EMPTY : this.academySvc.getAcademy(id).pipe(settled()))),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((reply) => (reply.ok ? this.arrived(reply.value) : this.failed(reply.error)));
     this.route.queryParamMap
       .pipe(
-        // an id that is not a positive whole number reads as no id
-        map((query) => String(wholeId(query.get('id')) ?? '')),
-        filter((id) => id !== ''),
+        map((query) => academyIdOf(query)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((id) => this.getAcademyByID(id));
+      .subscribe((id) => this.ids.next(id));
     destroyRef.onDestroy(() => this.courseRequest?.unsubscribe());
     this.trackgoogle();
   }
@@ -146,26 +153,24 @@ export class AcademiesPage {
     });
   }
 
-  onShowMap(): void {
+  async onShowMap(): Promise<void> {
     const academy = this.m_academy();
-    const lat = finite(academy?.latitude);
-    const lng = finite(academy?.longitude);
-    if (!academy || lat === undefined || lng === undefined) return;
-    void this.common.showMap({ lat, lng, name: academy.name ?? '', zoom: DEFAULT_ZOOM, info: academy.id });
+    if (academy) await this.places.show({ lat: academy.latitude, lng: academy.longitude, name: academy.name ?? '', info: academy.id });
   }
 
   /** The terms in the in-app browser. */
-  openurl(url: string | undefined): void {
+  async openurl(url: string | undefined): Promise<void> {
     const address = openableAddress(url);
-    if (address) void this.browser.open(address, { toolbarColor: '#ffffff' });
+    if (!address) return;
+    if (!(await this.browser.open(address, { toolbarColor: '#ffffff' }))) this.notOpened();
   }
 
   /** The social page: the in-app browser on iOS, the system's browser elsewhere. */
-  openurlNew(url: string | undefined): void {
+  async openurlNew(url: string | undefined): Promise<void> {
     const address = openableAddress(url);
     if (!address) return;
-    if (this.platform.isIos()) void this.browser.open(address);
-    else this.browser.openWindow(address);
+    const opened = this.platform.isIos() ? await this.browser.open(address) : this.browser.openWindow(address);
+    if (!opened) this.notOpened();
   }
 
   /**
@@ -206,6 +211,10 @@ export class AcademiesPage {
     }
     this.m_academy.set(academy);
     this.localSvc.setCurAcademy(academy);
+  }
+
+  private notOpened(): void {
+    void this.localSvc.showToast(this.translate.instant('MSG_PAGE_NOT_OPENED') as string, 'd');
   }
 
   private failed(error: unknown): void {

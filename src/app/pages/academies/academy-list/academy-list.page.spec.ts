@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { academy } from '../../../../testing/academy-testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { ACADEMY, CITY, CITY_Q, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { card } from '../../../../testing/stadium-testing';
 import { setUpWidget } from '../../../../testing/widget-testing';
@@ -39,7 +39,7 @@ function mount() {
 }
 
 describe('AcademyListPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   describe('paging', () => {
     it('asks for page 1, then 2, 3 with each scroll, and marks -1 once an empty page ends the list', async () => {

@@ -46,6 +46,8 @@ describe('AddPlayerPage', () => {
     ['all empty', {}],
     ['no position', { name: 'عمر', birth: '2019-05-04', id: '1234567890' }],
     ['no date', { name: 'عمر', id: '1234567890', position: 'SWEEPER' }],
+    ['no national id', { name: 'عمر', birth: '2019-05-04', position: 'SWEEPER' }],
+    ['no name', { birth: '2019-05-04', id: '1234567890', position: 'SWEEPER' }],
   ])('%s: the validation toast, and nothing is sent', async (_case, values) => {
     const ctx = await create();
     await ctx.fill(values);
@@ -58,7 +60,7 @@ describe('AddPlayerPage', () => {
 
   it.each([
     ['ar', 'حارس مرمى'],
-    ['en', 'Goalkeeper'],
+    ['en', 'Goal Keeper'],
   ] as const)('in %s sends the position as read, the date in Latin digits, the pictures as picked, and steps back', async (lang, position) => {
     const ctx = await create({ lang });
     await ctx.fill({ name: ' ', birth: '2024-02-09', id: '123456789', position: 'GOAL_KEEPER' });

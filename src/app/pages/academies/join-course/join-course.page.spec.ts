@@ -127,12 +127,14 @@ describe('JoinCoursePage', () => {
     expect(ctx.complete().disabled).toBe(true);
   });
 
-  it('opens the new-player form, and goes back to the course list', async () => {
+  it("opens the new-player form, and the header's back button goes back to the course list", async () => {
     const ctx = await create();
     const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+    const stepBack = vi.spyOn(TestBed.inject(NavController), 'back').mockResolvedValue(undefined as never);
     (ctx.el.querySelector('ion-button.add-player') as HTMLElement).click();
-    ctx.page.onBack();
+    (ctx.el.querySelector('app-tavrin-header .back-btn') as HTMLElement).click();
     expect(ctx.nav.forward.mock.calls).toEqual([['/tavrin/main/academies/add-player']]);
     expect(back.mock.calls).toEqual([['/academies/levels']]);
+    expect(stepBack).not.toHaveBeenCalled();
   });
 });

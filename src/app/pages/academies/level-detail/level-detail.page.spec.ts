@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { academy, course } from '../../../../testing/academy-testing';
-import { redraw } from '../../../../testing/core-testing';
+import { redraw, verifyRequests } from '../../../../testing/core-testing';
 import { ACADEMY, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
 import { PlainKey, StorageKey } from '../../../core/enums';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy, LevelInstance } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -59,7 +59,7 @@ function mount({ query = {}, stored, current, lang = 'ar' }: Setup = {}) {
 }
 
 describe('LevelDetailPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('a stored course, no query: the stored course is fetched again by its id and the fetched copy shown', async () => {
     const { page, load, el, linkedTo, tracker, texts } = mount({ stored: course(7, { name: 'القديمة' }), current: academy(1) });
@@ -113,18 +113,30 @@ describe('LevelDetailPage', () => {
     });
     const { load, texts, el } = mount({ query: { id: '5' } });
     await load(shown);
-    expect(texts('.course-period .course-cell__value')).toEqual(['من 01-02-2026 إلى 30-04-2026']);
-    expect(texts('.course-ages .course-cell__value')).toEqual(['من 8 إلى 12 سنة']);
+    expect(texts('.course-period .course-cell__value')).toEqual(['من 01-02-2026 الى 30-04-2026']);
+    expect(texts('.course-ages .course-cell__value')).toEqual(['من 8 الى 12 سنة']);
     expect(texts('.course-target .course-cell__value')).toEqual(['20 مشترك']);
     expect(texts('.course-price .course-cell__value')).toEqual(['900']);
-    expect(texts('.course-day__name')).toEqual(['الأحد', 'السبت', '']);
-    expect(texts('.course-day__time')).toEqual(['05:00 مساءً 06:30 مساءً', '09:00 صباحاً 10:00', '']);
+    expect(texts('.course-day__name')).toEqual(['أحد', 'سبت', '']);
+    expect(texts('.course-day__time')).toEqual(['05:00 مساء 06:30 مساء', '09:00 صباحا 10:00', '']);
     expect(el.querySelector('.course-coach img')?.getAttribute('src')).toBe('https://academy.test/p.svg');
     expect(el.querySelectorAll('.course-coach')[1]!.querySelector('ion-icon')?.getAttribute('name')).toBe('person');
     expect(texts('.course-coach__name')).toEqual(['الكابتن سعد', 'الكابتن ماجد']);
     expect(texts('.course-skill__value')).toEqual(['75%', '120%']);
     expect([...el.querySelectorAll<HTMLElement>('.course-skill__fill')].map((bar) => bar.style.width)).toEqual(['75%', '100%']);
     expect(texts('.course-register')).toEqual(['تسجيل مشترك بالدورة']);
+  });
+
+  it.each([
+    ['ar', ['أحد', 'إثنين', 'ثلاثاء', 'إربعاء', 'خميس', 'جمعة', 'سبت'], '05:00  مساء', '09:00  صباحا', 'من 01-02-2026 الى 30-04-2026'],
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], '05:00  PM', '09:00  AM', 'From 01-02-2026 To 30-04-2026'],
+  ] as const)('%s: the seven day names, the day-period words after two blanks, and the period', async (lang, days, evening, morning, period) => {
+    const week = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, startTime: '05:00 PM', endTime: '09:00 AM' }));
+    const { load, el, texts } = mount({ query: { id: '5' }, lang });
+    await load(course(5, { instanceDays: week }));
+    expect(texts('.course-day__name')).toEqual(days);
+    expect(el.querySelector('.course-day__time')!.textContent).toBe(`${evening} ${morning}`);
+    expect(texts('.course-period .course-cell__value')).toEqual([period]);
   });
 
   it('in English: day names, times and the subscribers, under the Arabic title', async () => {
@@ -192,6 +204,14 @@ describe('LevelDetailPage', () => {
       await load(course(5), link);
       await page.onShare();
       expect(share.shared).toEqual([text]);
+    });
+
+    it('without WhatsApp the header share tells so in a danger toast', async () => {
+      const { load, el, share, toasts } = mount({ query: { id: '5' } });
+      await load(course(5));
+      share.failure = new Error(WHATSAPP_MISSING);
+      tap(el.querySelector('app-tavrin-header .share-btn'));
+      await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
     });
 
     it('before any course is at hand a share does nothing', async () => {

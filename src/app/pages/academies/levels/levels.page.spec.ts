@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { academy } from '../../../../testing/academy-testing';
+import { academy, course } from '../../../../testing/academy-testing';
 import { redraw } from '../../../../testing/core-testing';
 import { TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
 import { PlainKey, StorageKey } from '../../../core/enums';
-import { SharePlatform } from '../../../core/platform/share';
+import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
 import { FakeSharePlatform } from '../../../core/platform/share.fake';
 import { Academy } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
@@ -40,6 +40,15 @@ describe('LevelsPage', () => {
     expect(tracker.views).toEqual(['Academies level page user visit']);
   });
 
+  it.each<[string, Academy, string]>([
+    ['its own picture', academy(1), 'https://academy.test/images/courses/101.svg'],
+    ['none: the academy\'s first picture', academy(1, { levelInstances: [course(101, { imagePath: '' })] }), 'https://academy.test/images/academies/1.svg'],
+    ['none in an academy without pictures: ours', academy(1, { images: [], levelInstances: [course(101, { imagePath: null as never })] }), 'assets/images/default.png'],
+  ])('a course card with %s', async (_name, current, picture) => {
+    const { el } = await mount(current);
+    expect(el.querySelector('app-course-card .course-card__picture')?.getAttribute('src')).toBe(picture);
+  });
+
   it.each<[string, Academy | undefined]>([
     ['an academy without courses', academy(1, { levelInstances: [] })],
     ['an academy stored without a course list', academy(1, { levelInstances: undefined as never })],
@@ -52,11 +61,18 @@ describe('LevelsPage', () => {
 
   it.each([
     ['ar', ' أكاديمية 1 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل ' + AppConstants.SHARE_URL],
-    ['en', 'أكاديمية 1\nLocation: https://maps.google.com/?q=24.7,46.6\nBook your pitch with Tavrin: ' + AppConstants.SHARE_URL],
+    ['en', "I'd like to أكاديمية 1 on the Tavrin app. The location of stadiums in Google Maps https://maps.google.com/?q=24.7,46.6. You can download the application from the app store at " + AppConstants.SHARE_URL],
   ] as const)('%s: shares the academy with the store link', async (lang, text) => {
     const { page, share } = await mount(academy(1), lang);
     await page.onShare();
     expect(share.shared).toEqual([text]);
+  });
+
+  it('without WhatsApp the header share tells so in a danger toast', async () => {
+    const { el, share, toasts } = await mount(academy(1));
+    share.failure = new Error(WHATSAPP_MISSING);
+    tap(el.querySelector('app-tavrin-header .share-btn'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
   });
 
   it('the back arrow returns to the academy page of the stored academy, or one step back without one; a share without one does nothing', async () => {

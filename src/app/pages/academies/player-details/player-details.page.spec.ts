@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -130,27 +131,15 @@ describe('PlayerDetailsPage', () => {
     ]);
   });
 
-  it('sends once per intent; a refusal gives the confirm back with the answers kept, and success confirms, then goes home', async () => {
+  it('sends once per intent, confirms, then goes home', async () => {
     const ctx = await create({ level: course({}, ONE_QUESTION) });
     await ctx.choose(0, '.question__yes-no', 0, false);
     await ctx.tapConfirm();
     await ctx.tapConfirm();
-    const first = ctx.http.expectOne(url);
+    const sent = ctx.http.expectOne(url);
     expect(ctx.confirm().disabled).toBe(true);
-    first.flush({ Message: 'اللاعب مشترك في هذه الدورة مسبقاً' }, { status: 400, statusText: 'Bad' });
-    // a tap right behind the refusal sends nothing: the confirm waits until the refusal is on the screen
-    ctx.page.onConfirm();
-    ctx.http.expectNone(url);
-    await ctx.render();
-    await ctx.render();
-    expect(ctx.toasts.shown.at(-1)).toMatchObject({ message: 'اللاعب مشترك في هذه الدورة مسبقاً', color: 'danger' });
-    expect(ctx.confirm().disabled).toBe(false);
-    expect((ctx.cards()[0]!.querySelector('.question__yes-no') as HTMLIonSelectElement).value).toBe(false);
-
-    await ctx.tapConfirm();
-    const second = ctx.http.expectOne(url);
-    expect((second.request.body as JoinRequest[])[0]!.answers).toEqual([{ questionId: 31, locationId: 3, answerBool: false }]);
-    second.flush(null);
+    expect((sent.request.body as JoinRequest[])[0]!.answers).toEqual([{ questionId: 31, locationId: 3, answerBool: false }]);
+    sent.flush(null);
     await ctx.render();
     expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'success' });
     expect(ctx.toasts.shown.at(-1)!.message).toContain('تمت عملية التسجيل المبدئي بنجاح');
@@ -161,6 +150,24 @@ describe('PlayerDetailsPage', () => {
     ctx.dialogs.dismiss();
     await ctx.render();
     expect(ctx.nav.root.mock.calls).toEqual([['/tavrin/main']]);
+  });
+
+  it.each([
+    ['a refusal with a message', (req: TestRequest) => req.flush({ Message: 'اللاعب مشترك في هذه الدورة مسبقاً' }, { status: 400, statusText: 'Bad' }), 'اللاعب مشترك في هذه الدورة مسبقاً'],
+    ['a lost connection', (req: TestRequest) => req.error(new ProgressEvent('error')), 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا'],
+  ])('after %s the confirm stays disabled (the join may have been recorded), with the answers kept', async (_name, fail, message) => {
+    const ctx = await create({ level: course({}, ONE_QUESTION) });
+    await ctx.choose(0, '.question__yes-no', 0, false);
+    await ctx.tapConfirm();
+    fail(ctx.http.expectOne(url));
+    await ctx.render();
+    expect(ctx.toasts.shown.at(-1)).toMatchObject({ message, color: 'danger' });
+    expect([ctx.confirm().disabled, ctx.page.is_loading()]).toEqual([true, false]);
+    expect((ctx.cards()[0]!.querySelector('.question__yes-no') as HTMLIonSelectElement).value).toBe(false);
+    await ctx.tapConfirm();
+    ctx.page.onConfirm();
+    ctx.http.expectNone(url);
+    expect(ctx.dialogs.created).toEqual([]);
   });
 
   it.each([

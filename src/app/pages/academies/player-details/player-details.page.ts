@@ -80,15 +80,16 @@ export class PlayerDetailsPage {
   readonly m_courseFailed = signal(false);
   /** Set by the first use of any question control. */
   readonly m_answered = signal(false);
-  /** The join call is out. */
-  readonly m_sending = signal(false);
-  /** The joins were accepted; nothing more goes out from this page. */
+  /**
+   * Set when a confirm is accepted and never cleared: a join that failed may still have
+   * been recorded (a timeout), so a second send could register the players twice.
+   */
   readonly m_sent = signal(false);
   readonly rtl = signal(this.localSvc.isRtl());
 
   readonly CheckClickBtn = computed(() => this.m_sent());
   protected readonly confirmDisabled = computed(
-    () => this.m_sent() || this.m_sending() || this.m_course() === undefined || this.m_players().length === 0,
+    () => this.m_sent() || this.m_course() === undefined || this.m_players().length === 0,
   );
   protected readonly showTerms = computed(() => this.IstermsUrl() !== '0');
   protected readonly caret = computed(() => (this.rtl() ? 'caret-back' : 'caret-forward'));
@@ -152,30 +153,26 @@ export class PlayerDetailsPage {
   onConfirm(): void {
     const course = this.m_course();
     const cards = this.m_players();
-    if (!course || cards.length === 0 || this.m_sending() || this.m_sent()) return;
+    if (!course || cards.length === 0 || this.m_sent()) return;
     if (!this.checkAnswers()) {
       void this.localSvc.showToast(ANSWER_FIRST, 'd');
       return;
     }
-    this.m_sending.set(true);
+    this.m_sent.set(true);
     this.is_loading.set(true);
     // not tied to the page: a reply after leaving still confirms the request
     this.levelSvc.addJoins(buildJoinRequests(cards, course)).subscribe({
       next: () => {
-        this.m_sending.set(false);
-        this.m_sent.set(true);
         this.is_loading.set(false);
         void this.localSvc.showToast(this.translate.instant('MSG_JOIN_LEVEL_SUCCESSFUL') as string, 's');
         void this.openConfirmModal();
       },
       error: (error: unknown) => {
-        // the answers stay, and the confirm may be tapped again once the refusal is on the screen
+        // the answers stay; a new attempt starts again from the choice of players
+        this.is_loading.set(false);
         const message = failureMessage(error);
-        const shown = message ? this.localSvc.showToast(message, 'd') : this.localSvc.showConnectErr(error);
-        void shown.finally(() => {
-          this.m_sending.set(false);
-          this.is_loading.set(false);
-        });
+        if (message) void this.localSvc.showToast(message, 'd');
+        else void this.localSvc.showConnectErr(error);
       },
     });
   }

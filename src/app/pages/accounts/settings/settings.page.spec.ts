@@ -87,6 +87,31 @@ describe('SettingsPage', () => {
     expect(ctx.page.m_config.city).toBe('جدة');
   });
 
+  it('offers both languages by their own names; choosing the other one switches the app over, the same one does nothing', async () => {
+    const before = currentDateLocale();
+    onTestFinished(() => setDateLocale(before));
+    const ctx = await create();
+    await ctx.enter({ Result: CITIES });
+    const select = ctx.el.querySelector('.language-select') as HTMLIonSelectElement;
+    const caption = () => ctx.el.querySelector('.language-item .setting-caption')!;
+    expect([...select.querySelectorAll('ion-select-option')].map((option) => [option.value, option.textContent?.trim()])).toEqual([
+      ['ar', 'العربية'],
+      ['en', 'English'],
+    ]);
+    expect([select.value, caption().textContent?.trim(), caption().querySelector('ion-icon')?.getAttribute('name')]).toEqual(['ar', 'اللغة', 'caret-back-outline']);
+
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'ar' } }));
+    expect([ctx.events, localStorage.getItem(StorageKey.LANG)]).toEqual([[], null]);
+
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'en' } }));
+    await ctx.render();
+    expect([localStorage.getItem(StorageKey.LANG), localStorage.getItem(StorageKey.RTL)]).toEqual(['en', 'false']);
+    expect(ctx.events).toEqual([{ language: 'en', rtl: false }]);
+    expect([caption().textContent?.trim(), caption().querySelector('ion-icon')?.getAttribute('name')]).toEqual(['Language', 'caret-forward-outline']);
+    expect(ctx.el.querySelector('app-tavrin-header .title')?.textContent?.trim()).toBe('Settings');
+    ctx.http.expectNone(() => true);
+  });
+
   it('the language change switches texts, store, date locale and tells the root', async () => {
     const before = currentDateLocale();
     onTestFinished(() => setDateLocale(before));

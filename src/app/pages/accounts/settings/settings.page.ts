@@ -23,7 +23,13 @@ export interface SettingsConfig {
   city: string;
 }
 
-/** The current city, which scopes every list of the app. */
+/** The app's languages, each by its own name. */
+const LANGUAGES = [
+  { code: 'ar', name: 'العربية' },
+  { code: 'en', name: 'English' },
+] as const;
+
+/** The current city, which scopes every list of the app, and the language. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
@@ -37,11 +43,13 @@ export class SettingsPage {
   private readonly bcSvc = inject(BroadcastService);
   private readonly translate = inject(TranslateService);
 
-  readonly rtl = this.localSvc.isRtl();
+  /** Follows a language change made here. */
+  readonly rtl = signal(this.localSvc.isRtl());
   /** As stored when the page was made; the select shows a new choice by itself. */
   readonly m_config: SettingsConfig = { language: this.localSvc.getLang(), city: this.localSvc.getCurrentCity() };
   readonly m_allCities = signal<CityName[]>([]);
   readonly is_loading = signal(false);
+  protected readonly languages = LANGUAGES;
 
   constructor() {
     addIcons({ caretBackOutline, caretForwardOutline });
@@ -72,6 +80,12 @@ export class SettingsPage {
     });
   }
 
+  /** The language select: a change to the other language switches the app over. */
+  onPickLanguage(code: unknown): void {
+    if ((code !== 'ar' && code !== 'en') || code === this.localSvc.getLang()) return;
+    this.onChangeLanguage(code);
+  }
+
   /** Switches language and direction; the root and the headers follow the `rtl` event. */
   onChangeLanguage(code: 'ar' | 'en'): void {
     this.translate.use(code);
@@ -79,6 +93,7 @@ export class SettingsPage {
     this.localSvc.setValueWithKey(StorageKey.LANG, code);
     this.localSvc.setValueWithKey(StorageKey.RTL, code === 'ar');
     setDateLocale(code);
+    this.rtl.set(code === 'ar');
     this.bcSvc.publishData({ language: code, rtl: code === 'ar' });
   }
 }

@@ -17,8 +17,9 @@ function mount(signedIn = true, history = true) {
   const fillVote = () => {
     const day = todayText();
     type(ctx.el.querySelector('.vote-question')!, 'متى نلعب؟');
-    type(ctx.el.querySelector('.vote-from')!, day);
-    type(ctx.el.querySelector('.vote-to')!, day);
+    // the days as the pickers' wheels give them
+    ctx.el.querySelector('.vote-from ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day } }));
+    ctx.el.querySelector('.vote-to ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day } }));
     ['السابعة', 'الثامنة', 'التاسعة'].forEach((text, at) => type(ctx.el.querySelectorAll('.vote-choice')[at]!, text));
   };
   return { ...ctx, buttons, fillVote };

@@ -56,6 +56,12 @@ describe('GroupAlertsPage', () => {
     http.expectOne(votes(12)).flush([VOTE]);
     await render();
     expect([el.querySelectorAll('app-announcement-card').length, el.querySelectorAll('app-vote-card').length]).toEqual([1, 1]);
+    // nor does a vote reply that is no list empty the votes
+    page.ionViewWillEnter();
+    http.expectOne(announces(12)).flush({ Data: [ANNOUNCE] });
+    http.expectOne(votes(12)).flush({ Message: 'later' });
+    await render();
+    expect(el.querySelectorAll('app-vote-card').length).toBe(1);
   });
 
   it.each<[string, Params]>([

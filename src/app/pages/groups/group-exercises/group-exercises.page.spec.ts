@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { exercisesUrl, setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { join, training } from '../../../../testing/training-testing';
+import { leafText } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
@@ -18,7 +19,7 @@ const OWN = training(1, { CustomerId: ME, TrainingStatus: 0, TrainingJoins: [joi
 const WITHDRAWN = training(2, { TrainingJoins: [join(21, 40, 1), join(22, ME, 3, { TrainingId: 2 })] });
 const OTHERS = training(3, { TrainingJoins: [] });
 
-function mount(options: { signedIn?: boolean; group?: null; history?: boolean } = {}) {
+function mount(options: { signedIn?: boolean; group?: null; lang?: 'ar' | 'en'; history?: boolean } = {}) {
   const ctx = setUpMembersPage(GroupExercisesPage, options);
   const enter = async (list: Training[] = [OWN, WITHDRAWN, OTHERS], user: number | string = ME) => {
     ctx.page.ionViewWillEnter();
@@ -27,10 +28,10 @@ function mount(options: { signedIn?: boolean; group?: null; history?: boolean } 
   };
   /** Each card's buttons in order, "(off)" when disabled. */
   const cards = () =>
-    [...ctx.el.querySelectorAll('app-training-card')].map((card) =>
+    [...ctx.el.querySelectorAll('app-group-exercise-card')].map((card) =>
       [...card.querySelectorAll('[data-action]')].map((node) => `${node.getAttribute('data-action')}${(node as HTMLButtonElement).disabled ? '(off)' : ''}`).join(' '),
     );
-  const press = (index: number, action: string) => tap(ctx.el.querySelectorAll('app-training-card')[index]!.querySelector(`[data-action="${action}"]`));
+  const press = (index: number, action: string) => tap(ctx.el.querySelectorAll('app-group-exercise-card')[index]!.querySelector(`[data-action="${action}"]`));
   return { ...ctx, enter, cards, press };
 }
 
@@ -44,6 +45,67 @@ describe('GroupExercisesPage', () => {
     expect(texts('.exercise-member__name')).toEqual(['لاعب 7', 'لاعب 30', 'لاعب 40', 'لاعب 7']);
     // a training without joins still has its heading and notes
     expect(texts('.exercise-members__title').length).toBe(3);
+  });
+
+  it.each<['ar' | 'en', Record<string, string>]>([
+    [
+      'ar',
+      {
+        title: 'اشتراكات التمارين',
+        head: 'السعر 25 ريال التاريخ 12-03-2026 - 6:30 مساءً',
+        facts: 'الملعب ملاعب النخبة رقم التمرين 10001 حالة التمرين مغلق مؤقتاً الفترة 90 نوع التمرين تمرين عادي العدد المطلوب 14',
+        buttons: 'عرض على الخريطة | تسجيل في التمرين',
+      },
+    ],
+    [
+      'en',
+      {
+        title: 'Exercises',
+        head: 'Price 25 SR Date 12-03-2026 - 6:30 PM',
+        facts: 'Location ملاعب النخبة Exercise number 10001 Exercise status Temporarily Closed Period 90 Exercise Type تمرين عادي Required number 14',
+        buttons: 'Show on Map | Join the training',
+      },
+    ],
+  ])("in %s a card shows the training's own picture, price and time over it, its facts and its buttons", async (lang, shown) => {
+    const { enter, el } = mount({ lang });
+    await enter([training(1, { TrainingStatus: 1, Image: { Path: 'https://main.test/images/trainings/1.jpg' } }), training(2, { Image: { Path: '' } })]);
+    const [card, plain] = [...el.querySelectorAll('app-group-exercise-card')];
+    expect(leafText(el.querySelector('app-tavrin-header h1.title'))).toBe(shown['title']);
+    expect([card!.querySelector('.training-summary__band img')?.getAttribute('src'), plain!.querySelector('.training-summary__band img')?.getAttribute('src')]).toEqual([
+      'https://main.test/images/trainings/1.jpg',
+      'assets/images/default.png',
+    ]);
+    expect(leafText(card!.querySelector('.training-summary__bar'))).toBe(shown['head']);
+    expect(leafText(card!.querySelector('.training-summary__grid'))).toBe(shown['facts']);
+    expect([...card!.querySelectorAll('ion-button')].map((button) => leafText(button)).join(' | ')).toBe(shown['buttons']);
+  });
+
+  it('draws each button in its own look: the map outlined with its icon, join and reopen green, cancel and close side by side', async () => {
+    const { enter, el } = mount();
+    const looks = new Map<string, string>();
+    const read = () =>
+      el.querySelectorAll('app-group-exercise-card ion-button').forEach((button) => {
+        const icon = button.querySelector('ion-icon')?.getAttribute('name') ?? '';
+        const half = button.classList.contains('exercise-card__button--half') ? ' half' : '';
+        looks.set(button.getAttribute('data-action')!, `${button.getAttribute('color')} ${button.getAttribute('fill')}${half} ${icon}`.trim());
+      });
+    const ownOpen = { ...OWN, Id: 4, TrainingJoins: [join(41, 30, 0)] };
+    await enter([ownOpen, { ...OWN, TrainingStatus: 1 }, WITHDRAWN]);
+    read();
+    const rows = [...el.querySelectorAll('app-group-exercise-card')[0]!.querySelectorAll('.exercise-card__row')];
+    expect(rows.map((row) => [...row.querySelectorAll('[data-action]')].map((b) => b.getAttribute('data-action')).join('+'))).toEqual(['map', 'join', 'cancel+close']);
+    await enter([{ ...OTHERS, TrainingJoins: [join(31, ME, 1)] }]);
+    read();
+    expect(Object.fromEntries(looks)).toEqual({
+      map: 'dark outline map',
+      open: 'success solid',
+      chat: 'dark solid chatbubbles-outline',
+      rejoin: 'primary solid',
+      join: 'success solid',
+      cancel: 'danger solid half',
+      close: 'danger solid half',
+      leave: 'danger solid',
+    });
   });
 
   it('reads the user and page 0 again on every entry: signed out it offers map and join, back signed in it follows his joins', async () => {
@@ -79,7 +141,7 @@ describe('GroupExercisesPage', () => {
 
   it.each<[string, number, string, string, string, string]>([
     ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map chat'],
-    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم الإغلاق بنجاح.', 'tertiary', 'map open chat'],
+    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map open chat'],
   ])("the organiser's %s goes out once, disables the card meanwhile, then page 0 shows what became of it", async (action, index, path, message, color, after) => {
     const { enter, cards, press, http, render, toasts } = mount();
     await enter();
@@ -108,7 +170,7 @@ describe('GroupExercisesPage', () => {
     await render();
     expect(toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([
       ['التمرين ملغي', 'danger'],
-      ['تم فتح التمرين بنجاح. يمكنك إغلاق التمرين لاحقاً ...', 'success'],
+      ['تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', 'success'],
     ]);
   });
 
@@ -143,7 +205,7 @@ describe('GroupExercisesPage', () => {
       ['forward', '/tavrin/main/trainings/chats', undefined],
       ['back', undefined],
     ]);
-    expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين.']);
+    expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين..']);
   });
 
   it('opened by its address, leaving opens the team dashboard in its place', async () => {
@@ -167,6 +229,59 @@ describe('GroupExercisesPage', () => {
     http.expectOne(exercisesUrl(1)).flush({ Result: [] });
     await render();
     expect([page.m_exercises().length, page.infiniteDisabled(), el.querySelector('app-load-failed')]).toEqual([1, true, null]);
+  });
+
+  it('a page without its list appends nothing and moves on; an empty page stops the scroll, a new entry leaves it stopped, a refresh starts it again', async () => {
+    const { page, http, render, el } = mount();
+    const scroll = () => page.loadInfiniteExerciseData({ target: { complete: vi.fn() } } as unknown as Event);
+    const shown = () => [page.m_exercises().map((item) => item.Id), (el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled];
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({});
+    await render();
+    expect([...shown(), el.querySelectorAll('app-group-exercise-card').length]).toEqual([[], false, 0]);
+    scroll();
+    http.expectOne(exercisesUrl(1)).flush({ Result: [OWN] });
+    scroll();
+    http.expectOne(exercisesUrl(2)).flush({});
+    await render();
+    expect(shown()).toEqual([[1], false]);
+    scroll();
+    http.expectOne(exercisesUrl(3)).flush({ Result: [] });
+    await render();
+    expect(shown()).toEqual([[1], true]);
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({ Result: [OWN, OTHERS] });
+    await render();
+    expect(shown()).toEqual([[1, 3], true]);
+    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    http.expectOne(exercisesUrl(0)).flush({ Result: [OTHERS] });
+    await render();
+    expect(shown()).toEqual([[3], false]);
+    scroll();
+    http.expectOne(exercisesUrl(1)).flush({ Result: [WITHDRAWN] });
+    expect(shown()).toEqual([[3, 2], false]);
+  });
+
+  it("the map opens over the page with the venue's stadium, which its marker then opens", async () => {
+    const { enter, press, modals, nav } = mount();
+    await enter([OTHERS]);
+    press(0, 'map');
+    // the map page loads on first use, slowly on a busy machine
+    await vi.waitFor(() => expect(modals.created.length).toBe(1), { timeout: 15_000 });
+    expect(modals.created[0]?.options['componentProps']).toEqual({ data: { lat: 24.7, lng: 46.6, name: 'ملاعب النخبة', zoom: 16, id: 4 }, is_modal: true });
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('the position dialog carries its style class; confirmed without a choice it asks for the position in an info toast and sends nothing', async () => {
+    const { enter, press, alerts, http, toasts, render } = mount();
+    await enter([OTHERS]);
+    press(0, 'join');
+    await render();
+    expect((alerts.last().options as { cssClass?: unknown }).cssClass).toEqual(['app-alert', 'tavrin__alert']);
+    alerts.press('تأكيد');
+    await render();
+    http.expectNone(() => true);
+    expect(toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([['يرجى اختيار مركزك', 'tertiary']]);
   });
 
   it('opened without a stored team it asks for nothing and opens the list of teams', () => {

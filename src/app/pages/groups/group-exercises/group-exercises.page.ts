@@ -19,10 +19,11 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { CardActions, CardWrite } from '../../trainings/shared/card-actions';
+import { TEAM_POSITION_DIALOG } from '../../trainings/shared/join-dialog';
 import { JoinFactsComponent } from '../../trainings/shared/join-facts/join-facts.component';
-import { CardEvent, TrainingCardComponent } from '../../trainings/shared/training-card/training-card.component';
-import { GROUP_CARDS } from '../../trainings/shared/training-rules';
+import { CardEvent } from '../../trainings/shared/training-card/training-card.component';
 import { MEMBERS_BASE } from '../members/members.page';
+import { GroupExerciseCard } from './group-exercise-card.component';
 
 /** The join as it now stands, from a rejoin's reply; anything else is not one. */
 function isJoin(reply: unknown): reply is TrainingJoin {
@@ -40,7 +41,7 @@ function isJoin(reply: unknown): reply is TrainingJoin {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HeaderComponent,
-    TrainingCardComponent,
+    GroupExerciseCard,
     JoinFactsComponent,
     LoadFailedComponent,
     VirtualListComponent,
@@ -65,12 +66,12 @@ export class GroupExercisesPage {
   readonly m_group: Group | undefined = this.localSvc.getSelectedGroup();
   /** The signed-in user now: read again each time the page shows. */
   readonly m_customerId = signal<number | string>(this.localSvc.getUserId());
-  readonly rtl = this.localSvc.isRtl();
-  protected readonly kind = GROUP_CARDS;
 
   private readonly list = new PagedList<Training>({
     fetch: (page) => (this.m_group ? this.trainSvc.getGroupByUserGroup(Number(this.m_group.SerialNumber), page) : of([])),
     failed: (error) => void this.localSvc.showFailureWarning(error),
+    // a page that came back without its list is passed over, not taken for the end
+    noList: 'skips',
   });
   readonly m_exercises = this.list.items;
   /** An empty page turned the infinite scroll off until the next pull-to-refresh. */
@@ -88,6 +89,8 @@ export class GroupExercisesPage {
     done: (write, training, reply) => this.afterWrite(write, training, reply),
     toasts: { rejoin: null, open: { key: 'MSG_OPENED_TRAINING', kind: 's' } },
     chat: true,
+    mapModal: true,
+    positionDialog: TEAM_POSITION_DIALOG,
   });
   readonly m_busyCards = this.cards.busyCards;
 
@@ -110,9 +113,9 @@ export class GroupExercisesPage {
     this.fetchExercises();
   }
 
-  /** The first page in place of the list. */
+  /** The first page in place of the list; only a pull-to-refresh turns a disabled infinite scroll on again. */
   fetchExercises(): void {
-    this.list.restart();
+    this.list.reload();
   }
 
   doRefresh(event: Event): void {

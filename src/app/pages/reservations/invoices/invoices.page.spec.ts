@@ -1,5 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { payment, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -17,7 +16,7 @@ async function mount(query: Record<string, string> = { reserve_key: '634144' }, 
 }
 
 describe('InvoicesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('prints each payment, skipping the empty entries, with its VAT lines', async () => {
     const ctx = await mount();
@@ -43,9 +42,13 @@ describe('InvoicesPage', () => {
     expect(ctx.el.querySelectorAll('.invoice__vat')).toHaveLength(1);
   });
 
-  it('a type or method outside the tables leaves its cell out; the amount cell keeps "ريال" in English', async () => {
+  it.each([
+    ['Gift', 'Cheque'],
+    ['constructor', 'toString'],
+    ['__proto__', 'hasOwnProperty'],
+  ])('a type %j or method %j outside the tables leaves its cell out; the amount cell keeps "ريال" in English', async (Type, PaymentMethod) => {
     const ctx = await mount(undefined, 'en');
-    ctx.http.expectOne(PAYMENTS('634144')).flush({ Result: { Result: [payment({ Type: 'Gift', PaymentMethod: 'Cheque', Amount: 0 })] } });
+    ctx.http.expectOne(PAYMENTS('634144')).flush({ Result: { Result: [payment({ Type, PaymentMethod, Amount: 0 })] } });
     await ctx.render();
     expect([...ctx.el.querySelectorAll('.invoice__row td')].map((cell) => textOf(cell))).toEqual(['0 ريال']);
     expect(textOf(ctx.el.querySelector('.invoice__vat'))).toBe('القيمة المضافة = 0');

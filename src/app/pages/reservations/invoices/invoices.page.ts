@@ -13,8 +13,17 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 
-const TYPE_TEXT: Partial<Record<string, string>> = { Earnest: 'عربون', Payment: 'باقي قيمة الحجز', Refund: 'إسترداد' };
-const METHOD_TEXT: Partial<Record<string, string>> = { POS: 'شبكة', Cash: 'كاش', Transfer: 'تحويل' };
+// maps, so that a value such as "constructor" finds no cell text
+const TYPE_TEXT = new Map<unknown, string>([
+  ['Earnest', 'عربون'],
+  ['Payment', 'باقي قيمة الحجز'],
+  ['Refund', 'إسترداد'],
+]);
+const METHOD_TEXT = new Map<unknown, string>([
+  ['POS', 'شبكة'],
+  ['Cash', 'كاش'],
+  ['Transfer', 'تحويل'],
+]);
 
 /** The payments of the reply, in the back end's order, without the empty entries. */
 export function paymentsOf(result: PaymentsResult | undefined): PaymentRecord[] {
@@ -47,8 +56,8 @@ export class InvoicesPage {
   /** The address holds no reservation number: nothing is asked, and the page says so. */
   readonly m_missing = signal(false);
 
-  protected readonly typeText = (type: string) => TYPE_TEXT[type];
-  protected readonly methodText = (method: string) => METHOD_TEXT[method];
+  protected readonly typeText = (type: unknown) => TYPE_TEXT.get(type);
+  protected readonly methodText = (method: unknown) => METHOD_TEXT.get(method);
   protected readonly carriesVat = carriesVat;
 
   /** Each fetch supersedes the one before: a reply for an earlier key never lands. */

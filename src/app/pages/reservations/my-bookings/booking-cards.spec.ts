@@ -76,6 +76,9 @@ describe('booking cards', () => {
 
   it.each([
     ['مقبول', 'confirmed'],
+    // equals, not contains
+    ['غير مقبول', 'waiting'],
+    ['مقبول ', 'waiting'],
     ['قيد المراجعة', 'waiting'],
     ['', 'waiting'],
   ])('a subscription whose status is %j gets the %s mark with that text', (status, kind) => {

@@ -8,7 +8,7 @@ import { textOf } from '../../../../testing/shell-testing';
 import { training } from '../../../../testing/training-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { NavigationStateService } from '../../../core/navigation-state.service';
-import { MyBookingsPage, REFRESH_DELAY_MS } from './my-bookings.page';
+import { MyBookingsPage } from './my-bookings.page';
 
 const CALLS = {
   upcoming: `${MAIN}Reservation/Next`,
@@ -163,7 +163,7 @@ describe('MyBookingsPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const refresher = { complete: vi.fn() };
     ctx.page.doRefresh({ target: refresher } as unknown as Event);
-    vi.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    vi.advanceTimersByTime(1999);
     ctx.http.expectNone(() => true);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -9,8 +9,8 @@ import { Reservation } from '../../../core/records';
 import { CANCEL_DELAY_MS } from '../shared/cancellation';
 import { ReservationDetailPage } from './reservation-detail.page';
 
-async function mount(result?: Reservation, lang: 'ar' | 'en' = 'ar') {
-  const ctx = setUpReservationPage(ReservationDetailPage, { lang });
+async function mount(result?: Reservation, lang: 'ar' | 'en' = 'ar', phoneShare = false) {
+  const ctx = setUpReservationPage(ReservationDetailPage, { lang, phoneShare });
   const hand = async (record: Reservation | undefined) => {
     ctx.query.next(TestBed.inject(NavigationStateService).toQuery({ result: record }));
     await ctx.render();
@@ -62,6 +62,23 @@ describe('ReservationDetailPage', () => {
     ]);
   });
 
+  it.each([
+    ['WhatsApp opens with the text', [], []],
+    ['without WhatsApp the user is told', ['whatsapp:'], [{ message: 'WhatsApp is not installed', color: 'danger' }]],
+  ])('on a phone: %s', async (_name, missing, told) => {
+    const ctx = await mount(reservation({ Date: '2020-03-05T18:00:00', Name: 'Elite Fields' }), 'en', true);
+    ctx.platform.native = true;
+    ctx.external.missing = missing;
+    tap(ctx.el.querySelector('.rcard-share'));
+    await flushPromises();
+    await flushPromises();
+    expect(ctx.external.opened).toHaveLength(1);
+    const link = new URL(ctx.external.opened[0]!);
+    expect([link.protocol, link.host]).toEqual(['whatsapp:', 'send']);
+    expect(link.searchParams.get('text')).toContain('Your reservation number at Elite Fields is 634144\non 2020-03-05');
+    expect(ctx.toasts.shown).toEqual(told.map((toast) => expect.objectContaining(toast)));
+  });
+
   it('a refused share shows the platform’s reason', async () => {
     const { page, share, toasts } = await mount(reservation());
     share.failure = new Error('WhatsApp is not installed');
@@ -70,17 +87,27 @@ describe('ReservationDetailPage', () => {
     expect(toasts.shown).toEqual([expect.objectContaining({ message: 'WhatsApp is not installed', color: 'danger' })]);
   });
 
-  it.each([
-    ['iOS', true, true, ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1']],
-    ['Android', true, false, ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)']],
-    ['a plain browser', false, false, []],
-  ])('the map button on %s', async (_name, native, ios, opened) => {
-    const ctx = await mount(reservation());
+  const UNKNOWN = { message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' };
+  const REFUSED = { message: 'تعذّر فتح هذا المكان في تطبيق الخرائط.', color: 'danger' };
+  it.each<[string, boolean, boolean, Partial<Reservation>, string[], string[], object[]]>([
+    ['iOS', true, true, {}, [], ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1'], []],
+    ['Android', true, false, {}, [], ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)'], []],
+    ['a plain browser', false, false, {}, [], [], []],
+    ['a plain browser, without coordinates', false, false, { Latitude: '' }, [], [], []],
+    ['iOS with no map application', true, true, {}, ['maps:'], ['maps://?q=%D9%85%D9%84%D8%B9%D8%A8%204&daddr=21.5,39.1'], [REFUSED]],
+    ['Android with no map application', true, false, {}, ['geo:'], ['geo://?q=21.5,39.1(%D9%85%D9%84%D8%B9%D8%A8%204)'], [REFUSED]],
+    ['Android, a longitude that is no number', true, false, { Longitude: 'شرق' }, [], [], [UNKNOWN]],
+    ['iOS, no latitude', true, true, { Latitude: undefined as never }, [], [], [UNKNOWN]],
+  ])('the map button on %s', async (_name, native, ios, place, missing, opened, told) => {
+    const ctx = await mount(reservation(place));
     ctx.platform.native = native;
     ctx.platform.ios = ios;
+    ctx.external.missing = missing;
     tap(ctx.el.querySelector('.rcard-map'));
     await flushPromises();
+    await flushPromises();
     expect(ctx.external.opened).toEqual(opened);
+    expect(ctx.toasts.shown).toEqual(told.map((toast) => expect.objectContaining(toast)));
   });
 
   it('cancels, and opens the bookings tab only once the back end has confirmed', async () => {
@@ -110,8 +137,8 @@ describe('ReservationDetailPage', () => {
   });
 
   it('the back button opens the home page as the new root', async () => {
-    const { page, nav } = await mount(reservation());
-    page.onBack();
+    const { el, nav } = await mount(reservation());
+    tap(el.querySelector('app-tavrin-header .back-btn'));
     expect(nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
   });
 });

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { ExternalApps } from '../../../core/platform/external-apps';
@@ -37,6 +37,7 @@ export class ReservationDetailPage {
   private readonly platform = inject(AppPlatform);
   private readonly externalApps = inject(ExternalApps);
   private readonly cancellation = inject(ReservationCancellation);
+  private readonly translate = inject(TranslateService);
 
   readonly m_reservation = signal<Reservation | undefined>(undefined);
   readonly rtl = this.localSvc.isRtl();
@@ -71,12 +72,19 @@ export class ReservationDetailPage {
     });
   }
 
-  /** The place in the phone's map application; a plain browser has none. */
+  /**
+   * The place in the phone's map application; a plain browser has none. On a phone the
+   * user hears of a place without coordinates and of a link no application took.
+   */
   async startExternalMap(reservation: Reservation, name: string): Promise<void> {
     await this.platform.ready();
     if (!this.platform.isNative()) return;
     const link = mapAppLink(this.platform.isIos() ? 'ios' : 'android', reservation.Latitude, reservation.Longitude, name);
-    if (link) await this.externalApps.openUrl(link);
+    if (!link) {
+      void this.localSvc.showToast(this.translate.instant('MSG_PLACE_UNKNOWN') as string, 'i');
+      return;
+    }
+    if (!(await this.externalApps.openUrl(link))) void this.localSvc.showToast(this.translate.instant('MSG_MAP_APP_FAILED') as string, 'd');
   }
 
   toInvoices(key: string): void {

@@ -1,12 +1,12 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { contract, queryOf, refund, reservation, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
+import { CommonService } from '../../../core/services/common.service';
 import { CANCEL_DELAY_MS } from '../shared/cancellation';
 import { ReservationsPage } from './reservations.page';
 
@@ -48,7 +48,7 @@ async function mount(setup: Parameters<typeof setUpReservationPage>[1] = {}, ad:
 }
 
 describe('ReservationsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opens on the upcoming segment, pages it, and ends it on an empty page', async () => {
     const ctx = await mount();
@@ -85,6 +85,22 @@ describe('ReservationsPage', () => {
     expect(ctx.tabs()).toEqual([1, 1, 0, 0]);
   });
 
+  it.each([
+    ['a page', page(4), ['K40', 'K41']],
+    ['a failure', 503, []],
+  ] as const)('a refresh started while the first page is still out ends with its own reply: %s', async (_name, reply, keys) => {
+    const ctx = await mount();
+    const [first] = ctx.list('Next');
+    const pull = ctx.refresh();
+    expect(first!.cancelled).toBe(true);
+    await ctx.render();
+    expect(pull.complete).not.toHaveBeenCalled();
+    if (typeof reply === 'number') await ctx.answer('Next', null, reply);
+    else await ctx.answer('Next', [...reply]);
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    expect(ctx.keys()).toEqual(keys);
+  });
+
   it('type "refund" shows the refund segment and loads upcoming too; each reply moves its own counter', async () => {
     const ctx = await mount({ query: { type: 'refund' } });
     expect(ctx.page.m_selectedIdx()).toBe(2);
@@ -100,7 +116,7 @@ describe('ReservationsPage', () => {
     expect((await ctx.answer('Next', []))['Page']).toBe('1');
   });
 
-  it.each(['old', 'contract', 'whatever'])('type "%s" leaves the upcoming segment shown', async (type) => {
+  it.each(['old', 'contract', 'whatever', 'constructor', 'toString', '__proto__'])('type "%s" leaves the upcoming segment shown', async (type) => {
     const ctx = await mount({ query: { type } });
     expect(ctx.page.m_selectedIdx()).toBe(0);
     await ctx.answer('Next', []);
@@ -176,7 +192,7 @@ describe('ReservationsPage', () => {
   it('the back button opens the home page as the new root', async () => {
     const ctx = await mount();
     await ctx.answer('Next', []);
-    ctx.page.onBack();
+    tap(ctx.el.querySelector('app-tavrin-header .back-btn'));
     expect(ctx.nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
   });
 
@@ -195,44 +211,58 @@ describe('ReservationsPage', () => {
       expect(ctx.modals.created[0]!.options['componentProps']).toEqual({ data: { lat: 24.7136, lng: 46.6753, name: 'ملعب 4', zoom: 16 }, is_modal: true });
     });
 
-    it.each([
+    it.each<[string, string, string, string, unknown, { target: number; price: number }]>([
       ['public', 'تمرين عام', '/stadium/add-exercise', '7x7', 350, { target: 14, price: 25 }],
-      ['private', 'تمرين خاص', '/stadium/add-exercise-special', '11x11', 350.75, { target: 22, price: 16 }],
+      ['private', 'تمرين خاص', '/stadium/add-exercise-special', '11x11', 350, { target: 22, price: 16 }],
       ['public', 'تمرين عام', '/stadium/add-exercise', '5x5', 0, { target: 10, price: 1 }],
-    ])('a %s training from a %s booking at the booked venue', async (_kind, button, path, Capacity, ReservationPrice, expected) => {
+      // the decimals go before dividing: 350.75 rounded would give 26
+      ['public', 'تمرين عام', '/stadium/add-exercise', '7x7', 350.75, { target: 14, price: 25 }],
+      ['private', 'تمرين خاص', '/stadium/add-exercise-special', '7x7', undefined, { target: 14, price: 1 }],
+      ['public', 'تمرين عام', '/stadium/add-exercise', '6x6', 'free', { target: 12, price: 1 }],
+    ])('a %s training (%s) opens %s at once for a %s booking at %s, the stored stadium untouched', async (_kind, button, path, Capacity, ReservationPrice, expected) => {
       const ctx = await mount();
-      localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(venue(99)));
-      await ctx.answer('Next', [reservation({ Capacity, ReservationPrice, LocationId: 4 })]);
+      const stored = JSON.stringify(venue(99));
+      localStorage.setItem(StorageKey.CUR_STADIUM, stored);
+      await ctx.answer('Next', [reservation({ Capacity, ReservationPrice: ReservationPrice as number })]);
       tap(ctx.el.querySelector('.rcard-convert'));
       await until(() => ctx.sheets.created.length > 0);
       expect(ctx.sheets.last().options.header).toBe('اضافة تمرين');
       ctx.sheets.press(button);
-      await flushPromises();
-      expect(ctx.page.is_loading()).toBe(true);
-      ctx.one('Locations/GetLocation/4').flush({ Result: venue(4) });
       await until(() => ctx.nav.calls.length > 0);
-      expect(JSON.parse(localStorage.getItem(StorageKey.CUR_STADIUM)!).Id).toBe(4);
       expect(ctx.nav.calls).toEqual([['forward', path, { queryParams: { date: '2026-03-12T20:00:00', ...expected } }]]);
+      expect(localStorage.getItem(StorageKey.CUR_STADIUM)).toBe(stored);
+      expect(ctx.page.is_loading()).toBe(false);
     });
 
-    it('a booking that names no venue clears the stored stadium instead of taking another one', async () => {
+    it('a booking without a size offers the sheet but opens nothing', async () => {
       const ctx = await mount();
-      localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(venue(99)));
-      await ctx.answer('Next', [reservation({ Capacity: '7x7', ReservationPrice: 350 })]);
-      await ctx.page.onConvert(ctx.page.m_reservations().next[0]!);
-      expect(localStorage.getItem(StorageKey.CUR_STADIUM)).toBeNull();
-      expect(ctx.nav.calls).toEqual([['forward', '/stadium/add-exercise', { queryParams: { date: '2026-03-12T20:00:00', target: 14, price: 25 } }]]);
-    });
-
-    it('a venue that cannot be fetched opens no form and says why; a booking without a size opens nothing', async () => {
-      const ctx = await mount();
-      await ctx.answer('Next', [reservation({ LocationId: 4 }), reservation({ Reservation_Key: 'X', Capacity: '' })]);
-      const opening = ctx.page.onConvertspecial(ctx.page.m_reservations().next[0]!);
-      ctx.one('Locations/GetLocation/4').flush({ Message: 'الملعب غير موجود' }, { status: 404, statusText: 'x' });
-      await opening;
-      await ctx.page.onConvert(ctx.page.m_reservations().next[1]!);
+      await ctx.answer('Next', [reservation({ Capacity: '' })]);
+      tap(ctx.el.querySelector('.rcard-convert'));
+      await until(() => ctx.sheets.created.length > 0);
+      ctx.sheets.press('تمرين عام');
+      await flushPromises();
       expect(ctx.nav.calls).toEqual([]);
-      expect(ctx.toasts.messages()).toEqual(['الملعب غير موجود']);
+    });
+
+    it.each([
+      ['no latitude', { Latitude: undefined as never }],
+      ['a longitude that is no number', { Longitude: 'شرق' }],
+    ])('a booking with %s says its place is unknown instead of a marker at 0°, 0°', async (_name, place) => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation(place)]);
+      tap(ctx.el.querySelector('.rcard-map'));
+      await until(() => ctx.toasts.shown.length > 0);
+      expect(ctx.modals.created).toEqual([]);
+      expect(ctx.toasts.shown).toEqual([expect.objectContaining({ message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' })]);
+    });
+
+    it('a map whose code does not load takes the connection-error path', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation()]);
+      vi.spyOn(TestBed.inject(CommonService), 'showMap').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      tap(ctx.el.querySelector('.rcard-map'));
+      await until(() => ctx.toasts.shown.length > 0);
+      expect(ctx.toasts.shown).toEqual([expect.objectContaining({ message: 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا', color: 'danger' })]);
     });
 
     it('installing a contract: one request for a burst of taps, then the button goes and the lists stay', async () => {

@@ -40,8 +40,11 @@ export const RESERVATION_SEGMENTS: readonly TabItem<ReservationSegment>[] = [
   { title: 'CONTRACT', value: ReservationSegment.CONTRACT, message: 'EMPTY_CONTRACT', page: 0 },
 ];
 
-/** Segments that the query `type` may select, by its value. */
-const TYPE_SEGMENTS: Partial<Record<string, number>> = { next: 0, refund: 2 };
+/** Segments that the query `type` may select, by its value; a map, so no other text (`constructor`) finds one. */
+const TYPE_SEGMENTS = new Map<string, number>([
+  ['next', 0],
+  ['refund', 2],
+]);
 
 const HOME = '/tavrin/main';
 const SIGN_IN = '/auth';
@@ -98,7 +101,7 @@ export class ReservationsPage {
   /** Installing a contract, by its `Id`. */
   readonly installing = signal<number | undefined>(undefined);
   readonly is_loading = computed(
-    () => this.loads.busy() || this.cancellation.loading() || this.installing() !== undefined || this.actions.loading(),
+    () => this.loads.busy() || this.cancellation.loading() || this.installing() !== undefined,
   );
 
   protected readonly shown = computed<CardItem[]>(() => this.m_reservations()[this.m_segment()]);
@@ -131,7 +134,7 @@ export class ReservationsPage {
     }
     this.onChangeSegment({ index: 0, value: ReservationSegment.NEXT });
     route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
-      const index = TYPE_SEGMENTS[query.get('type') ?? ''];
+      const index = TYPE_SEGMENTS.get(query.get('type') ?? '');
       if (index !== undefined) this.onChangeSegment({ index, value: RESERVATION_SEGMENTS[index]!.value });
     });
     // signed in from the sign-in page opened over this one: the lists load now
@@ -171,7 +174,8 @@ export class ReservationsPage {
     if (!this.localSvc.isLogin()) {
       // nobody to ask for: the segment is empty as it stands
       this.loads.markAnswered(segment);
-      this.endIndicators(scroll);
+      void scroll?.complete();
+      this.endRefresh();
       return;
     }
     const running = this.pending.get(segment);
@@ -186,11 +190,13 @@ export class ReservationsPage {
     this.markFailed(segment, false);
     const load = this.loads
       .track(this.reservSvc.getReservationsBy(segment, this.localSvc.getUserId(), page), segment)
-      .pipe(finalize(() => this.endIndicators(scroll, append)))
+      // also when a newer first page drops this load; the refresh indicator waits for a reply
+      .pipe(finalize(() => void scroll?.complete()))
       .subscribe({
         next: (items) => this.received(segment, items, append),
         error: (error: unknown) => {
           this.markFailed(segment, true);
+          this.endRefresh();
           void this.localSvc.showConnectErr(error);
         },
       });
@@ -283,17 +289,18 @@ export class ReservationsPage {
   /** A card's own call runs: its actions wait. */
   protected cardBusy(item: CardItem): boolean {
     if ('Reservation_Key' in item) {
-      const key = item.Reservation_Key;
-      return this.cancellation.active() === key || this.actions.busyKey() === key;
+      return this.cancellation.active() === item.Reservation_Key;
     }
     return this.installing() === item.Id;
   }
 
   private received<K extends ReservationSegment>(segment: K, items: ReservationLists[K][] | undefined, append: boolean): void {
     if (!Array.isArray(items) || items.length === 0) {
+      this.endRefresh();
       this.setPage(segment, -1);
       return;
     }
+    if (!append) this.endRefresh();
     this.m_reservations.update((lists) => ({ ...lists, [segment]: append ? [...lists[segment], ...items] : items }));
     this.setPage(segment, append ? (this.pageOf(segment) ?? 0) + 1 : 1);
   }
@@ -324,12 +331,9 @@ export class ReservationsPage {
     });
   }
 
-  private endIndicators(scroll?: Completable, append = false): void {
-    void scroll?.complete();
-    if (!append) {
-      void this.refresher?.complete();
-      this.refresher = undefined;
-    }
+  private endRefresh(): void {
+    void this.refresher?.complete();
+    this.refresher = undefined;
   }
 }
 

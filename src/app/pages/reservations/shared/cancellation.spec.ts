@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { flushPromises } from '../../../../testing/core-testing';
 import { setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
-import { CANCEL_DELAY_MS, ReservationCancellation, cancelNotice } from './cancellation';
+import en from '../../../../assets/i18n/en.json';
+import { ReservationCancellation, cancelNotice } from './cancellation';
 
 const ar: Record<string, string> = {
   LESS_THAN_HOUR_YOU_WILL_GET: 'المتبقي على الحجز أقل من ساعة. ستحصل على ',
@@ -20,6 +21,14 @@ describe('the refund notice', () => {
   ])('%s hours before the start: %s', (hours, notice) => {
     expect(cancelNotice({ HoursUntilReservation: hours, AmountToRefund: 50 }, (key) => ar[key]!)).toBe(notice);
   });
+
+  it.each([
+    [20, 0, "Remaining on reservation 20 hours approximately. You'll get 0SR"],
+    [2.75, 50, "Remaining on reservation 2 hours approximately. You'll get 50SR"],
+    [0.4, 50, 'The rest of the reservation is less than an hour. You will get 50SR'],
+  ])('in English, %s hours before the start with %s back: %s', (hours, amount, notice) => {
+    expect(cancelNotice({ HoursUntilReservation: hours, AmountToRefund: amount }, (key) => (en as Record<string, string>)[key]!)).toBe(notice);
+  });
 });
 
 @Component({ template: '', providers: [ReservationCancellation] })
@@ -36,6 +45,8 @@ async function until(condition: () => boolean, rounds = 60): Promise<void> {
 }
 
 describe('ReservationCancellation', () => {
+  afterEach(() => vi.useRealTimers());
+
   async function start(lang: 'ar' | 'en' = 'ar') {
     const ctx = setUpReservationPage(Host, { lang });
     const { flow } = ctx.page;
@@ -51,16 +62,20 @@ describe('ReservationCancellation', () => {
     expect(flow.loading()).toBe(false);
     const shown = alerts.last();
     expect(shown.header).toBe('Please specify the reason for canceling the reservation');
-    expect(shown.message).toBe("Remaining on reservation 30About an hour. You'll get 150SR");
+    // the hours are said as hours in English too (the amount runs into the currency, as in Arabic)
+    expect(shown.message).toBe("Remaining on reservation 30 hours approximately. You'll get 150SR");
     expect(shown.inputs).toHaveLength(12);
     expect(shown.inputs![3]).toEqual({ name: 'reason', type: 'radio', label: 'Because of the weather', value: 'Because of the weather' });
     expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     alerts.press('Confirm', 'Because of the weather');
-    // the cancellation waits for the dialog to be gone
-    await flushPromises();
+    // the cancellation goes out 500 ms after the dialog has closed
+    await vi.advanceTimersByTimeAsync(499);
     http.expectNone(() => true);
-    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    expect(flow.loading()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await until(() => flow.loading());
     http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=634144&reason=Because%20of%20the%20weather`).flush({ Result: true });
     expect(await done).toBe(true);
@@ -75,7 +90,7 @@ describe('ReservationCancellation', () => {
     const { done, alerts, http, toasts } = await start();
     act(alerts as never);
     expect(await done).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    await new Promise((resolve) => setTimeout(resolve, 500));
     http.expectNone(() => true);
     expect(toasts.messages()).toEqual(name.includes('without') ? ['فضلاً، يرجى تحديد سبب الإلغاء.'] : []);
   });

@@ -1,9 +1,4 @@
-/** A number from the back end's number or decimal text; undefined when it is none. */
-export function toCoordinate(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
+import { finite } from '../../../core/widgets/map/map-place';
 
 /**
  * The link that opens a place in the phone's map application: `maps:` on iOS,
@@ -11,8 +6,8 @@ export function toCoordinate(value: unknown): number | undefined {
  * numbers, so nothing in a place's name can add to or break the link.
  */
 export function mapAppLink(os: 'ios' | 'android', latitude: unknown, longitude: unknown, name: unknown): string | undefined {
-  const lat = toCoordinate(latitude);
-  const lng = toCoordinate(longitude);
+  const lat = finite(latitude);
+  const lng = finite(longitude);
   if (lat === undefined || lng === undefined) return undefined;
   // brackets too: on Android the name is itself in brackets
   const place = encodeURIComponent(String(name ?? '')).replace(/\(/g, '%28').replace(/\)/g, '%29');

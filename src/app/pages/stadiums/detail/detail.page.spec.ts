@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { BookingSetup, reservation, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -33,6 +33,11 @@ describe('a training from a booking', () => {
     ['6x6', 150.75, { target: 12, price: 13 }],
     ['6x6', '150.75', { target: 12, price: 13 }],
     ['5x5', 0, { target: 10, price: 1 }],
+    // the decimals go before dividing: 350.75 rounded would give 26
+    ['7x7', 350.75, { target: 14, price: 25 }],
+    // a price that is missing or no number counts as 0
+    ['7x7', undefined, { target: 14, price: 1 }],
+    ['7x7', 'free', { target: 14, price: 1 }],
   ])('a training from a %s booking at %s: %o', (Capacity, ReservationPrice, expected) => {
     expect(trainingParams(reservation({ Capacity, ReservationPrice }))).toEqual({ date: '2026-03-12T20:00:00', LengthInMinutes: 90, ...expected });
   });
@@ -40,14 +45,14 @@ describe('a training from a booking', () => {
   it.each([
     ['no booking yet', undefined],
     ['a size without a number', reservation({ Capacity: 'x' })],
-    ['a price that is no number', reservation({ ReservationPrice: 'free' })],
+    ['no size', reservation({ Capacity: undefined as never })],
   ])('no training from %s', (_name, booking) => {
     expect(trainingParams(booking)).toBeUndefined();
   });
 });
 
 describe('BookingConfirmationPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('loads the booking of the key and shows it as a ticket with its VAT', async () => {
     const { load, cell, labels, el, tracker, page } = await mount();
@@ -97,11 +102,12 @@ describe('BookingConfirmationPage', () => {
   });
 
   it.each([
-    ['تمرين عام', '/stadium/add-exercise'],
-    ['تمرين خاص', '/stadium/add-exercise-special'],
-  ])('the training sheet\'s "%s" opens %s forward with the computed target and price', async (button, path) => {
+    ['تمرين عام', '/stadium/add-exercise', 300, 22],
+    ['تمرين خاص', '/stadium/add-exercise-special', 300, 22],
+    ['تمرين عام', '/stadium/add-exercise', undefined, 1],
+  ])('the training sheet\'s "%s" opens %s forward with the computed target and price (%s: %s each)', async (button, path, ReservationPrice, price) => {
     const { load, el, render, sheets, nav } = await mount();
-    await load(reservation({ Capacity: '7x7', ReservationPrice: 300 }));
+    await load(reservation({ Capacity: '7x7', ReservationPrice: ReservationPrice as number }));
     tap(el.querySelector('.ticket-training'));
     await render();
     expect(sheets.last().options.header).toBe('اضافة تمرين');
@@ -110,7 +116,7 @@ describe('BookingConfirmationPage', () => {
       { text: 'تمرين خاص', icon: 'caret-forward-circle', role: undefined },
     ]);
     sheets.press(button);
-    expect(nav.calls).toEqual([['forward', path, { queryParams: { date: '2026-03-12T20:00:00', target: 14, price: 22, LengthInMinutes: 90 } }]]);
+    expect(nav.calls).toEqual([['forward', path, { queryParams: { date: '2026-03-12T20:00:00', target: 14, price, LengthInMinutes: 90 } }]]);
   });
 
   it('the ad opens its web link in the in-app browser', async () => {

@@ -85,8 +85,8 @@ describe('NewReservationPage', () => {
     expect(confirmShown()).toBe(false);
     await answer();
     expect(marked('.booking-size')).toEqual(['5x5']);
-    expect(texts('.booking-frame--today')).toEqual(['08:00 مساءً إلى 09:30 مساءً', '10:00 مساءً إلى 11:30 مساءً']);
-    expect(texts('.booking-frame--night')).toEqual(['12:30 صباحاً إلى 02:00 صباحاً']);
+    expect(texts('.booking-frame--today')).toEqual(['08:00 مساءً الى 09:30 مساءً', '10:00 مساءً الى 11:30 مساءً']);
+    expect(texts('.booking-frame--night')).toEqual(['12:30 صباحاً الى 02:00 صباحاً']);
     expect(el.querySelector('.booking-subheading')?.textContent).toBe('الفترات بعد منتصف الليل');
     expect(texts('.booking-pitch')).toEqual([]);
     expect(texts('.booking-price__box')).toEqual(['170 ريال']);
@@ -101,7 +101,7 @@ describe('NewReservationPage', () => {
     await answer({ frames: frameSet([frame(1, { PriceAfterDiscount: 150 })]) });
     analytics.events.length = 0;
     await choose(0, 1);
-    expect(marked('.booking-frame--today')).toEqual(['08:00 مساءً إلى 09:30 مساءً']);
+    expect(marked('.booking-frame--today')).toEqual(['08:00 مساءً الى 09:30 مساءً']);
     expect(marked('.booking-pitch')).toEqual(['2']);
     expect(texts('.booking-price__box')).toEqual(['170 ريال', '150 ريال']);
     const date = { year: 2026, month: 3, day: 10, date: 'Tue' };
@@ -209,7 +209,7 @@ describe('NewReservationPage', () => {
       reply(open('Reservation/UserStatus')[0]!, { Result: { Absences: 0, CanceledReservations: 0 } });
       await render();
       expect(page.is_loading()).toBe(false);
-      expect(texts('.booking-frame--today')).toEqual(['06:00 مساءً إلى 07:00 مساءً']);
+      expect(texts('.booking-frame--today')).toEqual(['06:00 مساءً الى 07:00 مساءً']);
       expect(page.is_checkedDate()).toBe(true);
     });
 
@@ -225,7 +225,7 @@ describe('NewReservationPage', () => {
       ]);
       reply(asked[1]!, { Result: frameSet([frame(7, { Start: '05:00 PM', End: '06:00 PM' })], []) });
       await answer();
-      expect(texts('.booking-frame--today')).toEqual(['05:00 مساءً إلى 06:00 مساءً']);
+      expect(texts('.booking-frame--today')).toEqual(['05:00 مساءً الى 06:00 مساءً']);
     });
 
     it('a frame listed for the day after a night frame books that listed day, not the chosen one', async () => {
@@ -251,7 +251,7 @@ describe('NewReservationPage', () => {
     await answer();
     expect(marked('.booking-size')).toEqual(['7x7']);
     expect(texts('.booking-pitch')).toEqual([]);
-    expect(marked('.booking-frame--today')).toEqual(['08:00 مساءً إلى 09:30 مساءً']);
+    expect(marked('.booking-frame--today')).toEqual(['08:00 مساءً الى 09:30 مساءً']);
     expect(texts('.booking-price__box')).toEqual(['290 ريال']);
     page.onConfirm();
     await answer();

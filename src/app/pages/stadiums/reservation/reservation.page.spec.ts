@@ -114,7 +114,7 @@ describe('ReservationWizardPage', () => {
     expect(page.pageIdx()).toBe(2);
     await status();
     expect(textOf(el.querySelector('.wizard-step--confirm .booking-heading'))).toBe('الوقت المختار 2026-1-01');
-    expect(texts('.wizard-chosen')).toEqual(['12:30 صباحاً إلى 02:00 صباحاً']);
+    expect(texts('.wizard-chosen')).toEqual(['12:30 صباحاً الى 02:00 صباحاً']);
     expect(texts('.wizard-step--confirm .booking-status__value')).toEqual(['1', '4']);
     expect(texts('.wizard-warning')).toEqual(['لديك حجز آخر في هذا التاريخ، والاحتفاظ بأكثر من حجز في اليوم نفسه قد يؤدي إلى إلغائها جميعاً.']);
 

@@ -16,14 +16,16 @@ export type TrainingForm = keyof typeof TRAINING_FORMS;
 
 /**
  * A training made from a booking: as many players as two teams of the pitch size
- * hold, each paying a whole share of the price, at least 1.
- * Undefined while the booking lacks a size or a price to work from.
+ * hold, each paying a whole share of the price (its decimals dropped first), at
+ * least 1. A price that is missing or no number counts as 0.
+ * Undefined while the booking lacks a size to work from.
  */
 export function trainingParams(reservation: Reservation | undefined): TrainingParams | undefined {
   if (!reservation) return undefined;
   const side = parseInt(String(reservation.Capacity ?? '').split('x')[0] ?? '', 10);
-  const price = Math.trunc(Number(reservation.ReservationPrice));
-  if (!(side > 0) || !Number.isFinite(price)) return undefined;
+  if (!(side > 0)) return undefined;
+  const whole = Math.trunc(Number(reservation.ReservationPrice));
+  const price = Number.isFinite(whole) ? whole : 0;
   const target = 2 * side;
   return { date: reservation.Date, target, price: Math.ceil(Math.max(1, price / target)), LengthInMinutes: reservation.LengthInMinutes };
 }

@@ -225,6 +225,25 @@ describe('StadiumListPage', () => {
       await flushPromises();
       expect(refresher.target.complete).toHaveBeenCalled();
       expect(toasts.messages().at(-1)).toBe('حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا');
+      // the cards of before still stand: no retry block over them
+      await flushPromises();
+      expect(page.loadFailed()).toBe(false);
+    });
+
+    it('a failed first page with nothing to show offers to try again, below the favourites; the retry draws the cards', async () => {
+      const { page, expectPage, render, el, toasts, shownIds } = mount([favorite(9, CITY)]);
+      expectPage(0).flush({ Message: 'الخدمة غير متاحة' }, { status: 503, statusText: 'Unavailable' });
+      await render();
+      expect(toasts.messages()).toEqual(['الخدمة غير متاحة']);
+      expect([page.is_loading(), page.loadFailed()]).toEqual([false, true]);
+      expect(el.querySelectorAll('app-stadium-card').length).toBe(1);
+      expect(el.querySelector('app-load-failed p')?.textContent?.trim()).toBe('تعذّر التحميل.');
+
+      (el.querySelector('app-load-failed .load-failed__retry') as HTMLElement).click();
+      expect(page.is_loading()).toBe(true);
+      expectPage(0).flush({ Result: cards(1, 2) });
+      await render();
+      expect([shownIds(), page.loadFailed(), el.querySelector('app-load-failed')]).toEqual([[1, 2], false, null]);
     });
   });
 

@@ -18,6 +18,7 @@ import { PageViewService } from '../../../core/page-view.service';
 import { FavoriteEntry, HomeListEntry, StadiumListItem } from '../../../core/records';
 import { LocationService } from '../../../core/services/location.service';
 import { HeaderNewComponent } from '../../../core/widgets/header-new/header-new.component';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { StadiumFavorites } from '../shared/favorites';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
@@ -43,6 +44,7 @@ interface CardRow {
     StadiumCardComponent,
     VirtualListComponent,
     VirtualItemDirective,
+    LoadFailedComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -78,6 +80,7 @@ export class StadiumListPage {
   readonly is_searchResult = this.list.is_searchResult;
   readonly is_loading = this.list.is_loading;
   readonly infiniteDisabled = this.list.infiniteDisabled;
+  readonly loadFailed = this.list.loadFailed;
   protected readonly rows = computed<CardRow[]>(() => [
     ...this.m_favoriteStadiums().map((item) => ({ item, favorite: true })),
     ...this.mStadiums().map((item) => ({ item, favorite: false })),
@@ -106,7 +109,7 @@ export class StadiumListPage {
     this.m_favoriteStadiums.set(this.favoritesSvc.current());
   }
 
-  /** A restart from page 0: at creation, refresh, city change and the end of a search. */
+  /** A restart from page 0: at creation, refresh, city change, the end of a search and a retry. */
   onFetchStadiums(): void {
     this.list.restart();
   }

@@ -213,7 +213,7 @@ describe('StadiumPage', () => {
 
     it.each([
       ['ar', 'https://go.tavrin.test/s1', ' Stadium 4 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل https://go.tavrin.test/s1'],
-      ['en', 'https://go.tavrin.test/s1', 'Stadium 4\nLocation: https://maps.google.com/?q=21.5433,39.1728\nBook your pitch with Tavrin: https://go.tavrin.test/s1'],
+      ['en', 'https://go.tavrin.test/s1', "I'd like to Stadium 4 on the Tavrin app. The location of stadiums in Google Maps https://maps.google.com/?q=21.5433,39.1728. You can download the application from the app store at https://go.tavrin.test/s1"],
       // a link that is no web address is never shared; the store link stands in
       ['ar', 'javascript:alert(1)', ` Stadium 4 في تطبيق تافرين.  اضغط هنا لمزيد من التفاصيل ${AppConstants.SHARE_URL}`],
     ] as const)('%s: shares the venue with the short link %s', async (lang, link, text) => {

@@ -55,9 +55,16 @@ describe('the chat room format', () => {
     expect(roomMessages(null)).toEqual([]);
   });
 
-  it('shows the time as day/month and the 24-hour clock with the day-period marker', () => {
-    const local = new Date(2026, 2, 5, 18, 7);
-    expect(chatTime(local.toISOString())).toBe('05/03 18:07 PM');
+  it.each([
+    ['an evening', new Date(2026, 2, 5, 18, 7), '05/03 06:07 PM'],
+    ['a morning', new Date(2026, 2, 5, 9, 41), '05/03 09:41 AM'],
+    ['noon', new Date(2026, 11, 31, 12, 0), '31/12 12:00 PM'],
+    ['just after midnight', new Date(2026, 0, 1, 0, 5), '01/01 12:05 AM'],
+  ])('shows the time of %s as day/month and the 12-hour clock with its day-period marker', (_name, local, shown) => {
+    expect(chatTime(local.toISOString())).toBe(shown);
+  });
+
+  it('shows nothing for a time that is not one', () => {
     expect([chatTime('soon'), chatTime(undefined)]).toEqual(['', '']);
   });
 });

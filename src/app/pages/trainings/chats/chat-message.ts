@@ -76,11 +76,14 @@ export function isAdmin(message: Pick<ChatMessage, 'user_id'>, training: Partial
   return sameId(message.user_id, organiser);
 }
 
-/** "05/09 18:30 PM" in the phone's local time; empty for a time that is not one. */
+/**
+ * "05/09 06:30 PM" in the phone's local time: the 12-hour hour, as the marker after it
+ * needs; empty for a time that is not one.
+ */
 export function chatTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const when = dayjs(createdAt);
-  return when.isValid() ? when.locale('en').format('DD/MM HH:mm A') : '';
+  return when.isValid() ? when.locale('en').format('DD/MM hh:mm A') : '';
 }
 
 /** The room's messages in the order its keys came; anything that is no message is left out. */

@@ -14,6 +14,9 @@ import { ENVIRONMENT } from '../../../core/settings';
 import { ChatMessage } from './chat-message';
 import { ChatsPage } from './chats.page';
 
+vi.stubEnv('TZ', 'Asia/Riyadh');
+afterAll(() => vi.unstubAllEnvs());
+
 const ME = USER.UserId;
 const ROOM = 'groupChats/room_1';
 const NET = 'حدث خطأ أثناء الاتصال بالإنترنت، إذا استمرت المشكلة يرجى التواصل معنا';
@@ -92,6 +95,8 @@ describe('ChatsPage', () => {
     expect(bubbles()).toEqual(['other | المنظم(مؤسس التمرين) | أهلاً', 'own |  | وصلت', 'other | لاعب 99 | <img src=x onerror=alert(1)>']);
     expect(el.querySelector('.bubble img')).toBeNull();
     expect(el.querySelector('.bubble__name--admin')?.textContent?.trim()).toBe('المنظم(مؤسس التمرين)');
+    // 15:07 UTC is 18:07 in Riyadh: the 12-hour hour before the Arabic evening word
+    expect(el.querySelector('.bubble__time')?.textContent?.trim()).toBe('05/03 06:07 مساءً');
   });
 
   it('shows a new room as empty and without an error', async () => {

@@ -2,7 +2,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { leafText } from '../../../../testing/shell-testing';
-import ar from '../../../../assets/i18n/ar.json';
 import { changeUrl, detailUrl, join, setUpTrainingPage, training } from '../../../../testing/training-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
@@ -45,10 +44,10 @@ describe('TrainingDetailPage', () => {
       TrainingJoins: [join(3, 99, 2, { Postion: 'Goalkeeper', JoinDate: '2026-03-02T10:00:00' }), join(4, 98, 9)],
     });
     const { el, tracker, footer, page } = await mount(shown);
-    expect(el.querySelector<HTMLImageElement>('.detail-card__band img')?.getAttribute('src')).toBe('assets/images/default.png');
-    expect(leafText(el.querySelector('.detail-price'))).toBe('25 ريال');
-    expect(leafText(el.querySelector('.detail-date'))).toBe('12-03-2026 - 6:05 مساءً');
-    expect(leafText(el.querySelector('.detail-status'))).toBe('7');
+    expect(el.querySelector<HTMLImageElement>('.training-summary__band img')?.getAttribute('src')).toBe('assets/images/default.png');
+    expect(leafText(el.querySelector('.training-summary__price'))).toBe('25 ريال');
+    expect(leafText(el.querySelector('.training-summary__date'))).toBe('12-03-2026 - 6:05 مساءً');
+    expect(leafText(el.querySelector('.training-summary__status'))).toBe('7');
     expect(leafText(el.querySelector('.detail-notes'))).toBe('ملاحظات منسق التمرين: الحضور المبكر');
     const rows = [...el.querySelectorAll('[data-join]')].map((row) => leafText(row));
     expect(rows).toEqual([
@@ -58,6 +57,14 @@ describe('TrainingDetailPage', () => {
     expect(tracker.views).toEqual(['Training Details page user visit']);
     // nobody's organiser here, no join of the user: the footer and the map only
     expect([footer()?.disabled, el.querySelectorAll('app-organiser-row').length, page.is_loading()]).toEqual([false, 0, false]);
+  });
+
+  it.each<['ar' | 'en', string]>([
+    ['ar', '150 ريال'],
+    ['en', '150 SR'],
+  ])('in %s the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
+    const { el } = await mount(training(1, { Price: 150 }), { lang });
+    expect(leafText(el.querySelector('.training-summary__price'))).toBe(price);
   });
 
   it('offers the footer only once the training is there, and a failed first load says so and tries again', async () => {
@@ -109,7 +116,11 @@ describe('TrainingDetailPage', () => {
     await step();
     http.expectOne(detailUrl(1)).flush({ Result: training(1, { TrainingJoins: [join(5, ME, 0)] }) });
     await step();
-    expect([footer(), card(), toasts.messages()]).toEqual([null, ['map', 'leave', 'chat'], [ar.MSG_JOINED_TRAINING]]);
+    expect([footer(), card(), toasts.shown.map((shown) => [shown.message, shown.color])]).toEqual([
+      null,
+      ['map', 'leave', 'chat'],
+      [['تم التسجيل, تم تسجيلك المبدئي في التمرين بنجاح. تبقى موافقة صاحب التمرين.', 'success']],
+    ]);
   });
 
   it('recomputes the flags on every load: a withdrawn join that is gone no longer offers rejoin', async () => {
@@ -143,7 +154,7 @@ describe('TrainingDetailPage', () => {
     tap(el.querySelector('[data-action="leave"]'));
     http.expectOne(call('Leave')).flush({ Result: true });
     await render();
-    expect([toasts.messages()[1], nav.calls]).toEqual([ar.MSG_LEFT_TRAINING, [['back', undefined]]]);
+    expect([toasts.shown[1]?.message, toasts.shown[1]?.color, nav.calls]).toEqual(['تم إلغاء تسجيلك في هذا التمرين..', 'tertiary', [['back', undefined]]]);
   });
 
   it.each([['-1'], ['0'], ['NaN'], ['Infinity'], ['1.5'], ['../1'], ['']])('an address whose id is %j asks nothing and says there is nothing to show', async (id) => {
@@ -164,18 +175,19 @@ describe('TrainingDetailPage', () => {
     expect(nav.calls).toEqual([['back', ['..'], expect.objectContaining({ replaceUrl: true })]]);
   });
 
-  it.each<[string, number, string, string]>([
-    ['close', 0, 'Close', ar.MSG_CLOSED],
-    ['cancel', 0, 'Cancel', ar.MSG_CANCELATION],
-    ['open', 1, 'Open', ar.MSG_OPENED_TRAINING],
-  ])('the organiser may %s the training, then it loads again', async (action, status, path, toast) => {
+  // the toasts as this page words them, and their kinds: reopening is a success, the others are news
+  it.each<[string, number, string, string, string]>([
+    ['close', 0, 'Close', 'تم إغلاق بنجاح.', 'tertiary'],
+    ['cancel', 0, 'Cancel', 'تم الإلغاء بنجاح.', 'tertiary'],
+    ['open', 1, 'Open', 'تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', 'success'],
+  ])('the organiser may %s the training, then it loads again', async (action, status, path, toast, color) => {
     const { el, http, render, toasts, card } = await mount(training(1, { CustomerId: ME, TrainingStatus: status }));
     expect(card()).toEqual(status === 0 ? ['map', 'cancel', 'close'] : ['map', 'open']);
     tap(el.querySelector(`[data-action="${action}"]`));
     http.expectOne(call(path)).flush({ Result: true });
     http.expectOne(detailUrl(1)).flush({ Result: training(1, { CustomerId: ME, TrainingStatus: 2 }) });
     await render();
-    expect([toasts.messages(), card()]).toEqual([[toast], ['map']]);
+    expect([toasts.shown.map((shown) => [shown.message, shown.color]), card()]).toEqual([[[toast, color]], ['map']]);
   });
 
   it('gives the organiser a row under every join but his own; "لا" sends nothing, "نعم" sends once and reloads', async () => {
@@ -205,6 +217,22 @@ describe('TrainingDetailPage', () => {
     http.expectOne(detailUrl(1)).flush({ Result: training(1, { CustomerId: ME, GroupId: 4, TrainingJoins: [joins[0]!, join(2, 99, 1), joins[2]!] }) });
     await render();
     expect([organiser(2), page.is_loading()]).toEqual([['reject'], false]);
+  });
+
+  it("the organiser's confirmed decision goes out at once, even while his close of the training is still running", async () => {
+    const { el, http, render, confirm, toasts } = await mount(training(1, { CustomerId: ME, TrainingStatus: 0, TrainingJoins: [join(2, 99, 0)] }));
+    let answer!: (yes: boolean) => void;
+    vi.spyOn(confirm, 'ask').mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    tap(el.querySelector('[data-join="2"]')?.parentElement?.querySelector('[data-action="reject"]'));
+    tap(el.querySelector('[data-action="close"]'));
+    const closing = http.expectOne(call('Close'));
+    answer(true);
+    await render();
+    http.expectOne(changeUrl(2, 2)).flush({ Result: join(2, 99, 2) });
+    closing.flush({ Result: true });
+    http.match(detailUrl(1)).filter((req) => !req.cancelled).forEach((req) => req.flush({ Result: training(1, { CustomerId: ME, TrainingStatus: 1, TrainingJoins: [join(2, 99, 2)] }) }));
+    await render();
+    expect(toasts.messages()).toEqual(['تم إغلاق بنجاح.']);
   });
 
   it('the chat button hands the training over and opens the chat; the map opens over the page', async () => {

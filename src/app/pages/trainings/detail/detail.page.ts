@@ -14,7 +14,7 @@ import { PageView, StorageKey } from '../../../core/enums';
 import { StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
-import { Training, TrainingJoin } from '../../../core/records';
+import { TrainingJoin } from '../../../core/records';
 import { CommonService } from '../../../core/services/common.service';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -24,8 +24,9 @@ import { VirtualItemDirective, VirtualListComponent } from '../../../core/widget
 import { JoinWithPosition } from '../shared/join-dialog';
 import { JoinFactsComponent } from '../shared/join-facts/join-facts.component';
 import { OrganiserRowComponent } from '../shared/organiser-row/organiser-row.component';
-import { DATE_PATTERNS, dateText, playerName, trainingImage, trainingPriceText } from '../shared/training-text';
-import { DetailAction, detailActions, isOrganiser, membership, showsOrganiserRow } from '../shared/training-rules';
+import { TrainingSummaryComponent } from '../shared/training-summary/training-summary.component';
+import { playerName } from '../shared/training-text';
+import { DetailAction, detailActions, isOrganiser, membership, showsOrganiserRow, venueOnMap } from '../shared/training-rules';
 import { JoinChange, TrainingView } from '../shared/training-view';
 
 export const CHAT_PAGE = '/tavrin/main/trainings/chats';
@@ -59,6 +60,7 @@ const STATE_TOASTS: Record<StateCall, [string, 's' | 'i']> = {
   providers: [TrainingView],
   imports: [
     HeaderComponent,
+    TrainingSummaryComponent,
     LoadFailedComponent,
     NothingToShowComponent,
     OrganiserRowComponent,
@@ -101,7 +103,6 @@ export class TrainingDetailPage {
   readonly is_member = computed(() => this.member().is_member);
   readonly is_withdrawn = computed(() => this.member().is_withdrawn);
   readonly is_mine = computed(() => isOrganiser(this.m_training(), this.m_userId));
-  readonly rtl = this.localSvc.isRtl();
 
   protected readonly looks = ACTION_LOOKS;
   protected readonly actions = computed(() => {
@@ -111,8 +112,6 @@ export class TrainingDetailPage {
   /** Joining needs the training it joins: offered once it has arrived. */
   protected readonly showFooter = computed(() => this.m_training() !== undefined && !this.is_member() && !this.is_withdrawn());
   protected readonly joins = computed(() => this.m_training()?.TrainingJoins ?? []);
-  protected readonly picture = computed(() => trainingImage(this.m_training()));
-  protected readonly date = computed(() => this.localSvc.getTranslateTime(dateText(this.m_training()?.Date, DATE_PATTERNS.detail)) ?? '');
   protected readonly playerName = playerName;
   protected readonly byId = (_index: number, join: TrainingJoin) => join.Id;
 
@@ -142,21 +141,6 @@ export class TrainingDetailPage {
 
   retry(): void {
     this.getTrainingData();
-  }
-
-  protected trainingStatus(status: unknown): unknown {
-    return this.localSvc.getTrainingStatus(status);
-  }
-
-  /** Records from the back end may come without the venue. */
-  protected placeName(training: Training): string {
-    return training.Location?.LocationName ?? '';
-  }
-
-
-
-  protected price(training: Training, currency: string): string {
-    return trainingPriceText(training.Price, currency, this.rtl);
   }
 
   protected organiserRow(join: TrainingJoin): boolean {
@@ -215,7 +199,6 @@ export class TrainingDetailPage {
   }
 
   onChangeJoinStatusMember(change: JoinChange): void {
-    if (this.is_loading()) return;
     this.view.changeJoin(change);
   }
 
@@ -232,15 +215,8 @@ export class TrainingDetailPage {
   }
 
   onShowMap(): void {
-    const place = this.m_training()?.Location;
-    if (!place) return;
-    void this.common.showMap({
-      lat: parseFloat(String(place.Latitude)),
-      lng: parseFloat(String(place.Longitude)),
-      name: place.LocationName,
-      zoom: 16,
-      id: place.Id,
-    });
+    const place = venueOnMap(this.m_training());
+    if (place) void this.common.showMap(place);
   }
 
   onChat(): void {

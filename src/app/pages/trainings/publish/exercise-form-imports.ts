@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -8,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateWheelComponent } from '../../../core/widgets/date-wheel/date-wheel.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 
 /** What the publishing form's template draws with. */
@@ -19,7 +19,7 @@ export const EXERCISE_FORM_IMPORTS = [
   IonSelectOption,
   IonTextarea,
   IonModal,
-  IonDatetime,
+  DateWheelComponent,
   IonFooter,
   IonButton,
   TranslatePipe,

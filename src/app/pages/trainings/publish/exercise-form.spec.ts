@@ -150,7 +150,7 @@ describe('the publishing pages', () => {
     fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH', length: 60, target: 10, price: 0 });
     await publish();
     const sent = http.expectOne((req) => req.url.startsWith(ADD));
-    expect(queryOf(sent)).toMatchObject({ price: '0', isprivate: 'true', groupid: '', type: 'Friendly match', position: 'Goalkeeper', locationid: '4' });
+    expect(queryOf(sent)).toMatchObject({ price: '0', isprivate: 'true', groupid: '', type: 'Friendly match', position: 'Goal Keeper', locationid: '4' });
     sent.flush({});
     expect(nav.calls).toEqual([['root', '/trainings', undefined]]);
   });

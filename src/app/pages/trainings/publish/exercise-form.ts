@@ -83,8 +83,8 @@ export abstract class ExerciseFormPage {
   protected readonly pickerDate = computed(() => pickerValue(this.m_training().stringdate, this.now()));
   protected readonly dateText = computed(() => this.localSvc.getTranslateTime(shownDate(this.m_training().stringdate, this.now())) ?? '');
   protected readonly pickerOpen = signal(false);
-  /** Western digits in both languages, as every date of the app. */
-  protected readonly pickerLocale = this.localSvc.getLang() === 'en' ? 'en-GB' : 'ar-u-nu-latn';
+  /** The selects' options in full: the list takes the width of its longest option. */
+  protected readonly optionList = { size: 'auto', cssClass: 'full-options' } as const;
 
   private readonly destroyRef = inject(DestroyRef);
   private publishing: Subscription | undefined;

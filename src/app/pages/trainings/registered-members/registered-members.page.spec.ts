@@ -70,6 +70,21 @@ describe('RegisteredMembersPage', () => {
     expect([page.m_joins().length, actions(4), page.is_loading()]).toEqual([1, ['reject'], false]);
   });
 
+  it('a confirmed decision goes out at once, even while a load of the training is still running', async () => {
+    const { el, http, render, confirm, query, page } = await mount(training(1, { CustomerId: ME, TrainingJoins: [join(2, 99, 0)] }));
+    let answer!: (yes: boolean) => void;
+    vi.spyOn(confirm, 'ask').mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    tap(el.querySelector('[data-join="2"] [data-action="reject"]'));
+    query.next({ id: '1', again: '1' });
+    http.expectOne(detailUrl(1));
+    answer(true);
+    await render();
+    http.expectOne(changeUrl(2, 2)).flush({ Result: join(2, 99, 2) });
+    http.expectOne(detailUrl(1)).flush({ Result: training(1, { CustomerId: ME, TrainingJoins: [join(2, 99, 2)] }) });
+    await render();
+    expect([page.m_joins()[0]?.JoinStatus, page.is_loading()]).toEqual([2, false]);
+  });
+
   it('keeps the list as it was when a change fails, and says why', async () => {
     const { el, http, render, toasts, cards } = await mount(training(1, { CustomerId: ME, TrainingJoins: [join(2, 99, 0)] }));
     tap(el.querySelector('[data-join="2"] [data-action="reject"]'));

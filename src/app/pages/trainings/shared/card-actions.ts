@@ -5,11 +5,12 @@ import { Observable } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { LocalService, ToastKind } from '../../../core/local.service';
 import { Training, TrainingJoin } from '../../../core/records';
+import { CommonService } from '../../../core/services/common.service';
 import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
-import { JoinWithPosition } from './join-dialog';
+import { JoinWithPosition, PositionDialog } from './join-dialog';
 import { CardEvent } from './training-card/training-card.component';
-import { CALL_TOASTS, CardCall, mapQuery, userJoin } from './training-rules';
+import { CALL_TOASTS, CardCall, mapQuery, userJoin, venueOnMap } from './training-rules';
 
 /** A card's write that went through: the join, or one of the calls. */
 export type CardWrite = CardCall | 'join';
@@ -28,6 +29,10 @@ export interface CardActionsConfig {
   toasts?: Partial<Record<CardCall, { key: string; kind: ToastKind } | null>>;
   /** The chat button; a list without one leaves it out. */
   chat?: boolean;
+  /** The venue over the page, whose marker opens the stadium; the routed map page otherwise. */
+  mapModal?: boolean;
+  /** How the position dialog looks and what it says when nothing was chosen. */
+  positionDialog?: PositionDialog;
 }
 
 /**
@@ -42,6 +47,7 @@ export class CardActions {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
+  private readonly common = inject(CommonService);
 
   /** Trainings whose card write is under way. */
   readonly busyCards = signal<ReadonlySet<number>>(new Set());
@@ -82,7 +88,7 @@ export class CardActions {
   async join(training: Training): Promise<void> {
     if (!this.hold(training.Id)) return;
     try {
-      const joined = await this.joinFlow.join(training.Id, this.config.busy);
+      const joined = await this.joinFlow.join(training.Id, this.config.busy, this.config.positionDialog);
       if (joined) this.config.done('join', training, undefined);
     } finally {
       this.release(training.Id);
@@ -96,6 +102,11 @@ export class CardActions {
   }
 
   showMap(training: Training): void {
+    if (this.config.mapModal) {
+      const place = venueOnMap(training);
+      if (place) void this.common.showMap(place);
+      return;
+    }
     const query = mapQuery(training);
     if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
   }

@@ -60,9 +60,9 @@ describe('joining with a position', () => {
     const { flow, dialogs, http } = setUp('en');
     const joined = flow.join(3);
     await vi.advanceTimersByTimeAsync(0);
-    dialogs.press('Confirm', 'Goalkeeper');
+    dialogs.press('Confirm', 'Goal Keeper');
     await vi.advanceTimersByTimeAsync(JOIN_DELAY_MS);
-    http.expectOne(joinUrl('Goalkeeper')).flush({ Result: true });
+    http.expectOne(joinUrl('Goal Keeper')).flush({ Result: true });
     expect(await joined).toBe(true);
   });
 

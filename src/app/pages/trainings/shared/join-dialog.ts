@@ -19,6 +19,17 @@ export function signInFirst(localSvc: LocalService, navCtrl: NavController): boo
 /** The pause between the dialog closing and the join leaving. */
 export const JOIN_DELAY_MS = 500;
 
+/** What a page's position dialog says when confirmed without a choice, and its own style class. */
+export interface PositionDialog {
+  missing: string;
+  styleClass?: string;
+}
+
+/** The trainings page's dialog; the detail page opens the same one. */
+export const TRAININGS_POSITION_DIALOG: PositionDialog = { missing: 'MSG_POSITION_ERR' };
+/** The dialog of a team's trainings, on the team page and the members pages. */
+export const TEAM_POSITION_DIALOG: PositionDialog = { missing: 'MSG_SEL_POSITION', styleClass: 'tavrin__alert' };
+
 /**
  * Joining a training with a playing position, for every page that offers it: the
  * position dialog (one at a time), the pause, the call and its toasts. The caller
@@ -35,9 +46,9 @@ export class JoinWithPosition {
   private asking = false;
 
   /** True once the join went through. Nobody signed in is sent to sign in first. */
-  async join(trainingId: number, busy: (on: boolean) => void = () => undefined): Promise<boolean> {
+  async join(trainingId: number, busy: (on: boolean) => void = () => undefined, dialog: PositionDialog = TRAININGS_POSITION_DIALOG): Promise<boolean> {
     if (!this.signedIn()) return false;
-    const position = await this.askPosition();
+    const position = await this.askPosition(dialog);
     if (position === undefined) return false;
     return this.performJoin(trainingId, position, busy);
   }
@@ -47,14 +58,14 @@ export class JoinWithPosition {
    * dialog is over; undefined when the user cancels, chooses nothing, or a dialog is
    * already open.
    */
-  async askPosition(): Promise<string | undefined> {
+  async askPosition(dialog: PositionDialog = TRAININGS_POSITION_DIALOG): Promise<string | undefined> {
     if (this.asking) return undefined;
     this.asking = true;
     try {
-      const chosen = await this.presentPositionAlert();
+      const chosen = await this.presentPositionAlert(dialog);
       if (chosen === undefined) return undefined;
       if (chosen === null) {
-        void this.localSvc.showToast(this.text('MSG_POSITION_ERR'), 'i');
+        void this.localSvc.showToast(this.text(dialog.missing), 'i');
         return undefined;
       }
       await new Promise((resolve) => setTimeout(resolve, JOIN_DELAY_MS));
@@ -96,10 +107,11 @@ export class JoinWithPosition {
   }
 
   /** The chosen text; null for a confirm without a choice, undefined when cancelled. */
-  private async presentPositionAlert(): Promise<string | null | undefined> {
+  private async presentPositionAlert(dialog: PositionDialog): Promise<string | null | undefined> {
     let chosen: string | null | undefined;
     const alert = await this.alertCtrl.create({
-      cssClass: 'app-alert',
+      // the app's alert look, and the page's own class beside it
+      cssClass: dialog.styleClass ? ['app-alert', dialog.styleClass] : 'app-alert',
       header: this.text('CONFIRM_REGISTRATION_TRAINING'),
       message: this.text('MSG_SEL_POSITION'),
       inputs: this.localSvc.getPositions(),

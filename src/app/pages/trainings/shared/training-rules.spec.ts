@@ -1,16 +1,19 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { join, training } from '../../../../testing/training-testing';
-import { CardAction, CardKind, GROUP_CARDS, TEAM_CARDS, cardButtons, cardLabel, detailActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
+import { CardKind, TEAM_CARDS, cardButtons, cardLabel, detailActions, groupCardActions, isOrganiser, joinStatusOf, membership, organiserActions, showsOrganiserRow, userJoin } from './training-rules';
 
 const ME = 7;
 const { ALL, COMING, OLD } = TrainingSegment;
 
+/** The members pages' team trainings, beside the shared card's lists. */
+const GROUP = 'group';
+
 /** A card's buttons, row by row, for the user in the given role and join status. */
-function buttons(owner: boolean, status: number, tab: CardKind, trainingStatus = 0): string {
+function buttons(owner: boolean, status: number, tab: CardKind | typeof GROUP, trainingStatus = 0): string {
   const joins = status === NOT_JOINED ? [join(1, 99, 1)] : [join(1, 99, 1), join(2, ME, status)];
   const item = training(1, { CustomerId: owner ? ME : 50, TrainingStatus: trainingStatus, TrainingJoins: joins });
-  return cardButtons(item, ME, tab)
-    .map((row: CardAction[]) => row.join('+'))
+  return (tab === GROUP ? groupCardActions(item, ME) : cardButtons(item, ME, tab))
+    .map((row: string[]) => row.join('+'))
     .join(' | ');
 }
 
@@ -92,16 +95,16 @@ describe("a team's trainings on the members pages, beside the team page's", () =
     ['member, withdrawn', false, 2, 3, 'leave+rejoin | map+members', 'map | rejoin | chat'],
   ])('%s', (_name, owner, trainingStatus, status, team, group) => {
     expect(buttons(owner, status, TEAM_CARDS, trainingStatus)).toBe(team);
-    expect(buttons(owner, status, GROUP_CARDS, trainingStatus)).toBe(group);
+    expect(buttons(owner, status, GROUP, trainingStatus)).toBe(group);
   });
 
   it('nobody signed in gets the map and the join alone, never the chat', () => {
     const item = training(1, { CustomerId: ME, TrainingJoins: [join(1, ME, 1)] });
-    expect(cardButtons(item, '', GROUP_CARDS)).toEqual([['map'], ['join']]);
+    expect(groupCardActions(item, '')).toEqual([['map'], ['join']]);
   });
 
   it('a training status outside the known ones offers its organiser nothing on the members pages', () => {
-    expect(buttons(true, 1, GROUP_CARDS, 7)).toBe('map | chat');
+    expect(buttons(true, 1, GROUP, 7)).toBe('map | chat');
     expect(buttons(true, 1, TEAM_CARDS, 7)).toBe('open | map+members');
   });
 });

@@ -1,5 +1,5 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
-import { Training, TrainingJoin } from '../../../core/records';
+import { MapLocation, Training, TrainingJoin } from '../../../core/records';
 
 /** The tabs whose lists hold training cards. */
 export type CardTab = TrainingSegment.ALL | TrainingSegment.COMING | TrainingSegment.OLD;
@@ -36,19 +36,12 @@ export function joinStatusOf(training: Pick<Training, 'TrainingJoins'> | null | 
 
 /** The team page's cards: the shared matrix with the team's own data. */
 export const TEAM_CARDS = 'team';
-/** The members pages' list of a team's trainings. */
-export const GROUP_CARDS = 'group';
-/** Every list that draws training cards. */
-export type CardKind = CardTab | typeof TEAM_CARDS | typeof GROUP_CARDS;
-
-/** The parts of a card's buttons, drawn in the order its list gives. */
-export type CardSection = 'organiser' | 'player' | 'links' | 'memberLinks';
+/** Every list that draws the shared training card. */
+export type CardKind = CardTab | typeof TEAM_CARDS;
 
 /**
  * What differs between the lists: whether the organiser's and player's rows show at
- * all, the join statuses that offer leave and rejoin, the organiser's row by training
- * status, the links (for everyone, and for those with a join), the drawing order and
- * labels.
+ * all, the join statuses that offer leave and rejoin, the links, and labels.
  */
 interface CardRules {
   actions: boolean;
@@ -56,17 +49,7 @@ interface CardRules {
   rejoin: readonly number[];
   links: CardAction[];
   labels?: Partial<Record<CardAction, string>>;
-  /** The organiser's row for a training status; a status not listed gets `otherwise`. */
-  organiser?: { byStatus: Partial<Record<number, CardAction[]>>; otherwise: CardAction[] };
-  /** An organiser who withdrew his own join may ask again. */
-  ownerRejoins?: boolean;
-  /** Links only a user with a join, whatever its status, gets. */
-  memberLinks?: CardAction[];
-  order?: readonly CardSection[];
 }
-
-const ORGANISER_ROW: NonNullable<CardRules['organiser']> = { byStatus: { 0: ['close', 'cancel'] }, otherwise: ['open'] };
-const CARD_ORDER: readonly CardSection[] = ['organiser', 'player', 'links', 'memberLinks'];
 
 export const CARD_RULES: Record<CardKind, CardRules> = {
   // waiting or rejected may ask again on the city's list
@@ -75,38 +58,22 @@ export const CARD_RULES: Record<CardKind, CardRules> = {
   [TrainingSegment.OLD]: { actions: false, leave: [], rejoin: [], links: ['map', 'members'] },
   // a team's member may leave whatever became of his join
   [TEAM_CARDS]: { actions: true, leave: [0, 1, 2, 3], rejoin: [3], links: ['map', 'members'], labels: { join: 'JOIN_TO_COURSE' } },
-  // the map first; a withdrawn join, the organiser's too, asks again rather than leaves;
-  // a cancelled training offers its organiser nothing; the chat only to those with a join
-  [GROUP_CARDS]: {
-    actions: true,
-    leave: [0, 1, 2],
-    rejoin: [3],
-    links: ['map'],
-    memberLinks: ['chat'],
-    organiser: { byStatus: { 0: ['cancel', 'close'], 1: ['open'] }, otherwise: [] },
-    ownerRejoins: true,
-    order: ['links', 'player', 'organiser', 'memberLinks'],
-  },
 };
 
-/** The card's button rows, in its list's drawing order; by default the organiser's, the player's, then the links. */
+/** The card's button rows: the organiser's, the player's, then the links. */
 export function cardButtons(training: Training, userId: UserId, kind: CardKind): CardAction[][] {
   const rules = CARD_RULES[kind];
   if (!rules.actions) return [rules.links];
   const owner = isOrganiser(training, userId);
   const status = joinStatusOf(training, userId);
-  const sections: Record<CardSection, CardAction[][]> = { organiser: [], player: [], links: [rules.links], memberLinks: [] };
-  if (owner) {
-    const organiser = rules.organiser ?? ORGANISER_ROW;
-    sections.organiser.push(organiser.byStatus[Number(training.TrainingStatus)] ?? organiser.otherwise);
-  }
-  if (status === NOT_JOINED) sections.player.push(['join']);
+  const rows: CardAction[][] = [];
+  if (owner) rows.push(Number(training.TrainingStatus) === 0 ? ['close', 'cancel'] : ['open']);
+  if (status === NOT_JOINED) rows.push(['join']);
   const row: CardAction[] = [];
   if (!owner && rules.leave.includes(status)) row.push('leave');
-  if ((!owner || rules.ownerRejoins) && rules.rejoin.includes(status)) row.push('rejoin');
-  sections.player.push(row);
-  if (status !== NOT_JOINED) sections.memberLinks.push(rules.memberLinks ?? []);
-  return (rules.order ?? CARD_ORDER).flatMap((section) => sections[section]).filter((buttons) => buttons.length > 0);
+  if (!owner && rules.rejoin.includes(status)) row.push('rejoin');
+  rows.push(row, rules.links);
+  return rows.filter((buttons) => buttons.length > 0);
 }
 
 /** A button's label on that list. */
@@ -124,11 +91,18 @@ export const CALL_TOASTS: Record<CardCall, string> = {
   cancel: 'MSG_CANCELATION',
 };
 
-/** The map page's query for a training's venue. */
-export function mapQuery(training: Training): Record<string, string | number> | undefined {
-  const place = training.Location;
+/** A training's venue on the map, with the stadium its marker opens. */
+export function venueOnMap(training: Pick<Training, 'Location'> | null | undefined): MapLocation | undefined {
+  const place = training?.Location;
   if (!place) return undefined;
-  return { lat: parseFloat(String(place.Latitude)), lng: parseFloat(String(place.Longitude)), name: place.LocationName, zoom: 16 };
+  return { lat: parseFloat(String(place.Latitude)), lng: parseFloat(String(place.Longitude)), name: place.LocationName, zoom: 16, id: place.Id };
+}
+
+/** The routed map page's query for a training's venue: the place alone. */
+export function mapQuery(training: Training): Record<string, string | number> | undefined {
+  const place = venueOnMap(training);
+  if (!place) return undefined;
+  return { lat: place.lat, lng: place.lng, name: place.name, zoom: place.zoom };
 }
 
 /** How each button looks. */
@@ -206,4 +180,24 @@ export function detailActions(training: Pick<Training, 'CustomerId' | 'TrainingS
   if (mine && status === 1) actions.push('open');
   if (member.is_member) actions.push('chat');
   return actions;
+}
+
+/** The buttons of a team's training on the members pages. */
+export type GroupCardAction = 'map' | 'join' | DetailAction;
+
+/**
+ * The button rows of a team's training on the members pages: the map, the join for
+ * one without a join, then what the detail page offers (the user is there both the
+ * organiser and the member), cancel and close side by side.
+ */
+export function groupCardActions(training: Training, userId: UserId): GroupCardAction[][] {
+  const member = membership(training, userId);
+  const rows: GroupCardAction[][] = [['map']];
+  if (!member.is_member) rows.push(['join']);
+  for (const action of detailActions(training, userId, member)) {
+    const last = rows[rows.length - 1];
+    if (action === 'close' && last?.[0] === 'cancel') last.push(action);
+    else rows.push([action]);
+  }
+  return rows;
 }

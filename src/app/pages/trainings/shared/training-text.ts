@@ -30,8 +30,16 @@ export function trainingDateText(date: string | null | undefined): string {
 
 /** The price as received, the currency after it right-to-left and before it left-to-right. */
 export function trainingPriceText(price: unknown, currency: string, rtl: boolean): string {
-  const amount = price === undefined || price === null ? '' : String(price);
-  return rtl ? `${amount} ${currency}` : `${currency} ${amount}`;
+  return rtl ? amountThenCurrency(price, currency) : `${currency} ${amountText(price)}`;
+}
+
+/** "150 SR": the amount as received, then the currency, in either direction. */
+export function amountThenCurrency(price: unknown, currency: string): string {
+  return `${amountText(price)} ${currency}`;
+}
+
+function amountText(price: unknown): string {
+  return price === undefined || price === null ? '' : String(price);
 }
 
 /** The training's own picture when it is a web address, else our own. */

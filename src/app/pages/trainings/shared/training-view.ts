@@ -80,9 +80,8 @@ export class TrainingView {
     return this.calls.track(call);
   }
 
-  /** The organiser's change, once confirmed; one at a time, and the flag stays up through the reload. */
+  /** The organiser's change, once confirmed, sent at once beside any other call; the flag stays up through the reload. */
   changeJoin(change: JoinChange): void {
-    if (this.is_loading()) return;
     this.write(this.trainSvc.changeJoinStatus(change.joinId, change.trainingId, change.status, change.joinGroup), () => this.reload());
   }
 

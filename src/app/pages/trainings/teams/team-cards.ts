@@ -4,11 +4,18 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barChartOutline, calendarOutline, notificationsOutline, personOutline } from 'ionicons/icons';
+import { dayjs } from '../../../core/dates';
 import { LocalService } from '../../../core/local.service';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { GroupAnnouncement, GroupVote, Training } from '../../../core/records';
 import { CardEvent, TrainingCardComponent } from '../shared/training-card/training-card.component';
 import { TEAM_CARDS } from '../shared/training-rules';
+import { dateText } from '../shared/training-text';
+
+/** A date the cards can show: a missing or unreadable one shows nothing, never today. */
+function readable(date: unknown): date is string {
+  return typeof date === 'string' && date !== '' && dayjs(date).isValid();
+}
 
 /** A choice's bar: the count out of 100, never past either end. */
 export function voteBarValue(count: unknown): number {
@@ -43,8 +50,8 @@ export class AnnouncementCard {
     addIcons({ notificationsOutline, calendarOutline, personOutline });
   }
 
-  protected fromNow(date: string): string {
-    return this.localSvc.getFromNow(date);
+  protected fromNow(date: unknown): string {
+    return readable(date) ? this.localSvc.getFromNow(date) : '';
   }
 }
 
@@ -74,7 +81,6 @@ export class AnnouncementCard {
   styleUrl: './team-cards.scss',
 })
 export class VoteCard {
-  private readonly localSvc = inject(LocalService);
   readonly item = input.required<GroupVote>();
   readonly rtl = input(true, { transform: booleanAttribute });
   protected readonly bar = voteBarValue;
@@ -83,8 +89,8 @@ export class VoteCard {
     addIcons({ barChartOutline, calendarOutline, personOutline });
   }
 
-  protected day(date: string): string {
-    return this.localSvc.getFormatDate(date, 'DD-MM-YYYY');
+  protected day(date: unknown): string {
+    return readable(date) ? dateText(date, 'DD-MM-YYYY') : '';
   }
 }
 

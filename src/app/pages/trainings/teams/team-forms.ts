@@ -60,6 +60,14 @@ export function todayText(now: Date = new Date()): string {
   return dayjs(now).locale('en').format('YYYY-MM-DD');
 }
 
+/** How many years ahead the day wheels reach: without a last day they would stop at the end of this year. */
+export const VOTE_YEARS_AHEAD = 10;
+
+/** The last day a vote may end: the end of the year that many years ahead. */
+export function lastVoteDay(now: Date = new Date()): string {
+  return `${now.getFullYear() + VOTE_YEARS_AHEAD}-12-31`;
+}
+
 /**
  * A day as the back end reads it: year, the month without a leading zero, the day
  * with two, always in Latin digits whatever the app's language.

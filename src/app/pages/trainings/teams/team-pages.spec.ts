@@ -1,33 +1,32 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { flushPromises, redraw } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
-import { FakeRouterOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
+import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { ENVIRONMENT } from '../../../core/settings';
 import { AddAlertPage } from './add-alert/add-alert.page';
 import { AddTeamPage } from './add-team/add-team.page';
+import { AddAlertVotePage } from '../../groups/add-alert-vote/add-alert-vote.page';
 import { AddVotePage } from './add-vote/add-vote.page';
-import { todayText } from './team-forms';
+import { lastVoteDay, todayText } from './team-forms';
 
-function mount<T>(page: Type<T>, signedIn = true, history = true) {
-  const outlet = new FakeRouterOutlet();
-  outlet.history = history;
-  const ctx = setUpWidget('en', [
-    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
-    { provide: IonRouterOutlet, useValue: outlet },
-  ]);
+function mount<T>(page: Type<T>, signedIn = true, lang: 'ar' | 'en' = 'en', history = true) {
+  const ctx = setUpWidget(lang, [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }, routerOutlet(history)]);
   if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  localStorage.setItem(StorageKey.LANG, lang);
   localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(group(4)));
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const type = (selector: string, value: string) =>
     el.querySelector(selector)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-  return { ...ctx, fixture, el, type, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), save: () => tap(el.querySelector('.form-save')) };
+  // a day chosen on the picker's wheels
+  const pick = (selector: string, day: string) =>
+    el.querySelector(`${selector} ion-datetime`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day } }));
+  return { ...ctx, fixture, el, type, pick, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), save: () => tap(el.querySelector('.form-save')) };
 }
 
 const inDays = (days: number) => todayText(new Date(Date.now() + days * 86_400_000));
@@ -110,20 +109,83 @@ describe('the team posting forms', () => {
     });
   });
 
+  describe('what each form tells', () => {
+    type Ctx = ReturnType<typeof mount>;
+    const votes = (ctx: Ctx) => {
+      ctx.pick('.vote-from', todayText());
+      ctx.pick('.vote-to', todayText());
+    };
+    // each way a form ends, the text it shows and the toast's colour (its kind)
+    it.each<[string, Type<unknown>, (ctx: Ctx) => void, string | null, string, string]>([
+      ['a team without its texts', AddTeamPage, (ctx) => ctx.save(), null, 'Please enter group name and description', 'tertiary'],
+      [
+        'a new team',
+        AddTeamPage,
+        (ctx) => {
+          ctx.type('.team-name', 'الصقور');
+          ctx.type('.team-description', 'فريق الحي');
+          ctx.save();
+        },
+        'Groups/Create',
+        'The team has been created successfully. You can share the team link with the rest of the members to join it.',
+        'success',
+      ],
+      ['an announcement', AddAlertPage, (ctx) => ctx.save(), 'Groups/CreateAnnouncement', 'The announcement was added successfully', 'tertiary'],
+      ['a vote', AddVotePage, (ctx) => (votes(ctx), ctx.save()), 'Groups/CreateVote', 'The vote was added successfully', 'tertiary'],
+      ['a vote without its days', AddVotePage, (ctx) => ctx.save(), null, 'Choose both days, from today onward, with the first not after the last', 'tertiary'],
+      ['an announcement of the combined form', AddAlertVotePage, (ctx) => tap(ctx.el.querySelector('.combined-post-alert')), 'Groups/CreateAnnouncement', 'The announcement was added successfully', 'tertiary'],
+      ['a vote of the combined form', AddAlertVotePage, (ctx) => (votes(ctx), tap(ctx.el.querySelector('.combined-send'))), 'Groups/CreateVote', 'The vote was added successfully', 'tertiary'],
+    ])('%s', async (_name, form, act, path, message, color) => {
+      const ctx = mount(form);
+      act(ctx);
+      if (path) ctx.http.expectOne(`${MAIN}${path}`).flush({ Data: { Url: 'https://tavrin.test/g/9' } });
+      await flushPromises();
+      expect(ctx.toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([[message, color]]);
+    });
+  });
+
+  describe('the day pickers of both vote forms', () => {
+    it.each<[string, 'ar' | 'en', Type<unknown>, [string, string], string]>([
+      ['the vote form', 'ar', AddVotePage, ['من تاريخ', 'الى تاريخ'], 'مارس 05 2027'],
+      ['the vote form', 'en', AddVotePage, ['From Date', 'To Date'], 'Mar 05 2027'],
+      ['the combined form', 'ar', AddAlertVotePage, ['من تاريخ', 'الى تاريخ'], 'مارس 05 2027'],
+      ['the combined form', 'en', AddAlertVotePage, ['From Date', 'To Date'], 'Mar 05 2027'],
+    ])('%s in %s: wheels of month, day and year from today on, the placeholder until a day is chosen, then the day, the mark after it', async (_name, lang, form, placeholders, chosen) => {
+      const { el, pick, fixture } = mount(form, true, lang);
+      const boxes = () => [...el.querySelectorAll('.vote-from, .vote-to')];
+      const shown = () => boxes().map((box) => [...box.querySelectorAll('.day-picker > *')].map((part) => part.getAttribute('name') ?? part.textContent?.trim()));
+      await redraw(fixture);
+      const wheels = boxes().map((box) => box.querySelector('ion-datetime') as HTMLIonDatetimeElement);
+      expect(wheels.map((wheel) => [wheel.presentation, wheel.preferWheel, wheel.min, wheel.max])).toEqual([
+        ['date', true, todayText(), lastVoteDay()],
+        ['date', true, todayText(), lastVoteDay()],
+      ]);
+      expect(shown()).toEqual(placeholders.map((text) => [text, 'sort-down']));
+      pick('.vote-from', '2027-03-05');
+      await redraw(fixture);
+      expect(shown()).toEqual([
+        [chosen, 'sort-down'],
+        [placeholders[1], 'sort-down'],
+      ]);
+      // the last day may not come before the first
+      expect(wheels[1]!.min).toBe('2027-03-05');
+    });
+  });
+
   describe('AddVotePage', () => {
     it('refuses missing, past or reversed days; sends a valid period once and keeps it after a failure', async () => {
-      const { type, save, http, toasts, page } = mount(AddVotePage);
+      const { type, pick, save, http, toasts, page } = mount(AddVotePage);
       type('.vote-question', 'متى نلعب؟');
       save();
-      type('.vote-from', inDays(-1));
-      type('.vote-to', inDays(3));
+      pick('.vote-from', inDays(-1));
+      pick('.vote-to', inDays(3));
       save();
-      type('.vote-from', inDays(4));
+      pick('.vote-from', inDays(4));
       save();
       await flushPromises();
       expect(toasts.messages().length).toBe(3);
       http.expectNone(`${MAIN}Groups/CreateVote`);
-      type('.vote-from', inDays(1));
+      pick('.vote-from', inDays(1));
       save();
       save();
       const req = http.expectOne(`${MAIN}Groups/CreateVote`);
@@ -150,14 +212,16 @@ describe('the team posting forms', () => {
     ['the announcement form opens the team page', AddAlertPage, 'Groups/CreateAnnouncement', ['../team-detail', { group_id: 4 }]],
     ['the vote form opens the team page', AddVotePage, 'Groups/CreateVote', ['../team-detail', { group_id: 4 }]],
   ])('opened by its address, on success %s in its place', async (_name, form, call, [path, query]) => {
-    const ctx = mount(form, true, false);
+    const ctx = mount(form, true, 'en', false);
     const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
     fill('.team-name', 'الصقور');
     fill('.team-description', 'فريق الحي');
     fill('.alert-text', 'التمرين ملغى');
     fill('.vote-question', 'متى نلعب؟');
-    fill('.vote-from', inDays(1));
-    fill('.vote-to', inDays(3));
+    if (ctx.el.querySelector('.vote-from')) {
+      ctx.pick('.vote-from', inDays(1));
+      ctx.pick('.vote-to', inDays(3));
+    }
     ctx.save();
     ctx.http.expectOne(`${MAIN}${call}`).flush({ Result: true, Data: {} });
     await flushPromises();

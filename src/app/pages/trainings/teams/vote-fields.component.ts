@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VoteDraft, VoteField, todayText } from './team-forms';
+import { DayPickerComponent } from './day-picker.component';
+import { VoteDraft, VoteField, lastVoteDay, todayText } from './team-forms';
 import { fieldValue } from '../../../core/form-field';
 
 /** One keystroke's worth of change to a vote: which part, and its whole text now. */
@@ -18,7 +19,7 @@ export interface VoteEdit {
 @Component({
   selector: 'app-vote-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, DayPickerComponent, TranslatePipe],
   template: `
     <ion-input
       class="form-box vote-question"
@@ -28,23 +29,21 @@ export interface VoteEdit {
       (ionInput)="edit('Vote', $event)"
     />
     <div class="form-days">
-      <ion-input
-        class="form-box vote-from"
-        type="date"
-        [label]="'FROM_DATE' | translate"
-        labelPlacement="stacked"
+      <app-day-picker
+        class="vote-from"
+        [placeholder]="'FROM_DATE' | translate"
         [min]="today"
+        [max]="lastDay"
         [value]="vote().From"
-        (ionInput)="edit('From', $event)"
+        (picked)="edited.emit({ field: 'From', value: $event })"
       />
-      <ion-input
-        class="form-box vote-to"
-        type="date"
-        [label]="'TO_DATE' | translate"
-        labelPlacement="stacked"
+      <app-day-picker
+        class="vote-to"
+        [placeholder]="'TO_DATE' | translate"
         [min]="vote().From || today"
+        [max]="lastDay"
         [value]="vote().To"
-        (ionInput)="edit('To', $event)"
+        (picked)="edited.emit({ field: 'To', value: $event })"
       />
     </div>
     @for (choice of vote().VoteOptions; track $index) {
@@ -65,8 +64,9 @@ export class VoteFieldsComponent {
   readonly edited = output<VoteEdit>();
 
   protected readonly choiceKeys = ['FIRST_CHOICE', 'SECOND_CHOICE', 'THIRD_CHOICE'];
-  /** No period may start in the past. */
+  /** No period may start in the past, nor end after the furthest day the wheels offer. */
   protected readonly today = todayText();
+  protected readonly lastDay = lastVoteDay();
 
   protected edit(field: VoteField, event: Event): void {
     this.edited.emit({ field, value: fieldValue(event) });

@@ -25,7 +25,7 @@ const url = {
 const list = (...ids: number[]) => ({ Result: ids.map((id) => training(id)) });
 const TABS = { groups: 0, all: 1, next: 2, old: 3 } as const;
 
-function mount(signedIn = true) {
+function mount(signedIn = true, store: Record<string, string> = {}) {
   const ctx = setUpWidget('ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: AlertController, useClass: FakeChoiceDialogs },
@@ -34,6 +34,7 @@ function mount(signedIn = true) {
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);
   if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  Object.entries(store).forEach(([key, value]) => localStorage.setItem(key, value));
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(TrainingsPage);
   fixture.detectChanges();
@@ -298,6 +299,16 @@ describe('TrainingsPage', () => {
       expect(page.is_loading()).toBe(false);
     });
 
+    it('the field is a plain text field: no numeric keypad, and a number with letters is sent as typed', async () => {
+      const { show, http, el, fixture } = mount();
+      show();
+      await redraw(fixture);
+      const field = el.querySelector('.search-field')!;
+      expect([field.getAttribute('type'), field.getAttribute('inputmode'), (field as HTMLIonInputElement).inputmode]).toEqual(['text', null, undefined]);
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'TR-77' } }));
+      http.expectOne(url.search('TR-77')).flush({ Result: null });
+    });
+
     it('a number that finds nothing is told as an info toast, without an error report, and the text stays', async () => {
       const { page, show, http, searchFor, toasts, db } = mount();
       show();
@@ -326,10 +337,10 @@ describe('TrainingsPage', () => {
     const mine = (status = 0) => training(1, { CustomerId: ME, TrainingStatus: status, TrainingJoins: [join(1, ME, 1)] });
 
     it.each<[string, (p: TrainingsPage, t: Training) => void, Training, string, string]>([
-      ['leave', (p, t) => p.onLeaveTraining(t), training(1, { TrainingJoins: [join(4, ME, 1)] }), 'Leave?trainingid=1&customerid=7', 'تم إلغاء تسجيلك في هذا التمرين.'],
-      ['rejoin', (p, t) => p.onReJoinTraining(t), training(1, { TrainingJoins: [join(4, 9, 1), join(5, ME, 3)] }), 'ReJoin?joinid=5&customerid=7', 'تم التسجيل! تم تسجيلك المبدئي في التمرين بنجاح، وتبقى موافقة منظم التمرين.'],
-      ['open', (p, t) => p.onOpenExercise(t), mine(1), 'Open?trainingid=1&customerid=7', 'تم فتح التمرين بنجاح. يمكنك إغلاق التمرين لاحقاً ...'],
-      ['close', (p, t) => p.onCloseExercise(t), mine(0), 'Close?trainingid=1&customerid=7', 'تم الإغلاق بنجاح.'],
+      ['leave', (p, t) => p.onLeaveTraining(t), training(1, { TrainingJoins: [join(4, ME, 1)] }), 'Leave?trainingid=1&customerid=7', 'تم إلغاء تسجيلك في هذا التمرين..'],
+      ['rejoin', (p, t) => p.onReJoinTraining(t), training(1, { TrainingJoins: [join(4, 9, 1), join(5, ME, 3)] }), 'ReJoin?joinid=5&customerid=7', 'تم التسجيل, تم تسجيلك المبدئي في التمرين بنجاح. تبقى موافقة صاحب التمرين.'],
+      ['open', (p, t) => p.onOpenExercise(t), mine(1), 'Open?trainingid=1&customerid=7', 'تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...'],
+      ['close', (p, t) => p.onCloseExercise(t), mine(0), 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.'],
       ['cancel', (p, t) => p.onCancelExercise(t), mine(0), 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.'],
     ])('%s goes out once however often it is tapped, then reloads next and all with an info toast', async (_name, act, item, path, message) => {
       const { page, show, http, toasts } = mount();
@@ -420,6 +431,20 @@ describe('TrainingsPage', () => {
       ]);
       expect(JSON.parse(localStorage.getItem(StorageKey.CUR_TRAINING)!)).toEqual(item);
       TestBed.inject(HttpTestingController).match(() => true);
+    });
+
+    it.each<[string, Record<string, string>, string, string]>([
+      ['right-to-left', {}, 'مؤسس التمرين', 'caret-back-outline'],
+      ['left-to-right', { [StorageKey.RTL]: 'false' }, 'مؤسس التمرين', 'caret-forward-outline'],
+    ])('%s, the founder mark stands only on the teams the user founded and the caret points onward', async (_name, store, mark, caret) => {
+      const { show, http, tab, el, fixture } = mount(true, store);
+      show();
+      tab('groups');
+      http.expectOne(url.groups()).flush([group(1, { IsAdmin: true }), group(2, { IsAdmin: false }), group(3, { IsAdmin: undefined as never })]);
+      await redraw(fixture);
+      const entries = [...el.querySelectorAll('.team-list__entry')];
+      expect(entries.map((entry) => entry.querySelector('.team-list__admin')?.textContent?.trim() ?? null)).toEqual([mark, null, null]);
+      expect(entries.map((entry) => entry.querySelector('ion-icon[slot="end"]')?.getAttribute('name'))).toEqual([caret, caret, caret]);
     });
 
     it('a team entry stores its group before the team page opens with its number', async () => {

@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../../testing/core-testing';
 import { queryOf, reservation, setUpReservationPage } from '../../../../../testing/reservation-testing';
 import { MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
@@ -25,7 +24,7 @@ async function mount() {
 }
 
 describe('MyBookingsReservationsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("lists the user's upcoming reservations page by page, the closing line under them", async () => {
     const ctx = await mount();

@@ -1,6 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../../testing/core-testing';
 import { queryOf, setUpReservationPage } from '../../../../../testing/reservation-testing';
 import { CITY, MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
@@ -23,7 +21,7 @@ async function mount() {
 }
 
 describe('MyBookingsTrainingsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("lists the city's trainings with the progress bar while a page is on its way, each marked by its own state", async () => {
     const ctx = await mount();

@@ -23,7 +23,7 @@ const LOOKS: Record<OrganiserAction['name'], { color?: string; icon: string }> =
 /**
  * The organiser's buttons under one join: accept (also into the training's team),
  * reject, re-accept, or the withdrawn label. Each asks first; a confirmed decision is
- * handed to the page, which keeps the buttons disabled until it is done.
+ * handed to the page at once, which keeps the buttons disabled until it is done.
  */
 @Component({
   selector: 'app-organiser-row',
@@ -103,9 +103,8 @@ export class OrganiserRowComponent {
   protected async decide(action: OrganiserAction): Promise<void> {
     if (this.busy() || action.status === undefined) return;
     const join = this.join();
-    const confirmed = await this.confirmDialog.ask(ORGANISER_QUESTION);
-    // a call that started while the question was open wins
-    if (!confirmed || this.busy()) return;
+    // once confirmed it goes out, whatever else started while the question was open
+    if (!(await this.confirmDialog.ask(ORGANISER_QUESTION))) return;
     this.decided.emit({ joinId: join.Id, trainingId: join.TrainingId, status: action.status, joinGroup: action.joinGroup === true });
   }
 }

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, map } from 'rxjs';
 import { redraw } from '../../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../../testing/service-testing';
-import { FakeChoiceDialogs, group, training } from '../../../../../testing/training-testing';
+import { FakeChoiceDialogs, group, join, training } from '../../../../../testing/training-testing';
 import { setUpWidget, tap } from '../../../../../testing/widget-testing';
 import { AppConstants } from '../../../../core/constants';
 import { StorageKey } from '../../../../core/enums';
@@ -49,6 +49,13 @@ function mount(stored: Group = TEAM, query: Params = { group_id: 12 }) {
     fixture,
     el: fixture.nativeElement as HTMLElement,
     share: TestBed.inject(SharePlatform) as FakeSharePlatform,
+    alerts: TestBed.inject(AlertController) as unknown as FakeChoiceDialogs,
+    /** The first load answered: the announcements, the votes and the first page of trainings. */
+    loaded(announces: unknown[] = [], votes: unknown = [], exercises: unknown[] = []) {
+      http.expectOne(is('Groups/AnnouncementsByGroup')).flush({ Data: announces });
+      http.expectOne(is('Groups/VotesByGroup')).flush(votes as never);
+      http.expectOne(is('Training/ByUserGroup')).flush({ Result: exercises });
+    },
     /** The three requests of a load, in the order they left. */
     load() {
       return { announces: http.expectOne(is('Groups/AnnouncementsByGroup')), votes: http.expectOne(is('Groups/VotesByGroup')), exercises: http.expectOne(is('Training/ByUserGroup')) };
@@ -169,6 +176,17 @@ describe('TeamDetailPage', () => {
       again.exercises.flush({ Result: [] });
     });
 
+    it('a vote reply that is no list keeps the votes shown', async () => {
+      const ctx = mount();
+      ctx.loaded([{ Announcement: 'a' }], [{ Vote: 'متى؟', From: '2026-03-05', To: '2026-03-06', groupVoteListOptionViewModels: [] }]);
+      ctx.bus.publishData({ create_vote: true });
+      const again = ctx.load();
+      again.announces.flush({ Data: [{ Announcement: 'a' }] });
+      again.votes.flush({ Message: 'later' });
+      again.exercises.flush({ Result: [] });
+      expect(ctx.page.m_allVotes().map((vote) => vote.Vote)).toEqual(['متى؟']);
+    });
+
     it('a create_vote event reloads the three lists of the stored team', () => {
       const { load, bus } = mount(TEAM, { group_id: 12 });
       const first = load();
@@ -227,6 +245,86 @@ describe('TeamDetailPage', () => {
       plain.page.onChangeStatus(TEAM.GroupMembers![0]!, 0);
       plain.http.expectNone(is('Groups/ChangeMemberStatus'));
     });
+  });
+
+  it('hides the footer band while loading, and draws it again once the lists are in', async () => {
+    const ctx = mount();
+    await redraw(ctx.fixture);
+    const footer = () => ctx.el.querySelector('ion-footer.footer-band');
+    expect(footer()).toBeNull();
+    ctx.loaded();
+    await redraw(ctx.fixture);
+    expect(footer()).not.toBeNull();
+  });
+
+  it('a member record without its member still draws its row, as do the others, without a fault', async () => {
+    const faults = vi.spyOn(console, 'error');
+    const ctx = mount({ ...TEAM, GroupMembers: [{ MemberId: 3, Active: true, JoinDate: '2026-01-02T10:00:00' }, member(2, false)] });
+    ctx.loaded();
+    ctx.segment(2);
+    await redraw(ctx.fixture);
+    const rows = [...ctx.el.querySelectorAll('.member-row')].map((row) => [row.querySelector('.member-row__name')?.textContent?.trim(), row.querySelector('.member-row__status')?.textContent?.trim()]);
+    expect([rows, faults.mock.calls]).toEqual([
+      [
+        ['', 'Active'],
+        ['لاعب 2', 'Inactive'],
+      ],
+      [],
+    ]);
+  });
+
+  describe('the toasts of the page', () => {
+    const mine = training(1, { CustomerId: USER.UserId, TrainingStatus: 0 });
+    const joined = training(2, { TrainingJoins: [join(21, USER.UserId, 3)] });
+    type Ctx = ReturnType<typeof mount>;
+    const onCard = (action: 'leave' | 'rejoin' | 'close' | 'cancel' | 'open', item: typeof mine, path: string) => async (ctx: Ctx) => {
+      ctx.page.onCardAction({ action, training: item });
+      ctx.http.expectOne(is(path)).flush({ Result: true });
+      ctx.http.expectOne(page0).flush({ Result: [] });
+    };
+    const toggle = (row: number) => async (ctx: Ctx) => {
+      ctx.segment(2);
+      await redraw(ctx.fixture);
+      tap(ctx.el.querySelectorAll('.member-row__toggle')[row]);
+      ctx.http.expectOne(is('Groups/ChangeMemberStatus')).flush({ Result: true });
+    };
+    // each action, the text it shows and the toast's colour (its kind)
+    it.each<[string, (ctx: Ctx) => Promise<void>, string, string]>([
+      ['suspending a member', toggle(0), 'Membership suspended', 'tertiary'],
+      ['activating a member', toggle(1), 'Membership has been activated', 'tertiary'],
+      ['leaving a training', onCard('leave', joined, 'Training/Leave'), 'Your registration in this exercise has been canceled.', 'tertiary'],
+      ['asking again', onCard('rejoin', joined, 'Training/ReJoin'), 'Registered!, Your initial registration for the exercise was successful. The approval of the owner of the exercise remains.', 'tertiary'],
+      ['closing', onCard('close', mine, 'Training/Close'), 'Successfully closed.', 'tertiary'],
+      ['cancelling', onCard('cancel', mine, 'Training/Cancel'), 'Successfully canceled.', 'tertiary'],
+      ['reopening', onCard('open', { ...mine, TrainingStatus: 1 }, 'Training/Open'), 'The exercise was successfully opened. You can restart the exercise later ...', 'tertiary'],
+      [
+        'joining without choosing a position',
+        async (ctx) => {
+          ctx.page.onCardAction({ action: 'join', training: training(3) });
+          await redraw(ctx.fixture);
+          expect((ctx.alerts.last().options as { cssClass?: unknown }).cssClass).toEqual(['app-alert', 'tavrin__alert']);
+          ctx.alerts.press('Confirm');
+        },
+        'Please select your position',
+        'tertiary',
+      ],
+    ])('%s: its text and colour', async (_name, act, message, color) => {
+      const ctx = mount();
+      ctx.loaded();
+      await act(ctx);
+      await redraw(ctx.fixture);
+      expect(ctx.toasts.shown.map((toast) => [toast.message, toast.color])).toEqual([[message, color]]);
+    });
+  });
+
+  it("the map opens over the page with the venue's stadium, which its marker then opens", async () => {
+    const { loaded, page, modals, nav } = mount();
+    loaded();
+    page.onCardAction({ action: 'map', training: training(3) });
+    // the map page loads on first use, slowly on a busy machine
+    await vi.waitFor(() => expect(modals.created.length).toBe(1), { timeout: 15_000 });
+    expect(modals.created[0]?.options['componentProps']).toEqual({ data: { lat: 24.7, lng: 46.6, name: 'ملاعب النخبة', zoom: 16, id: 4 }, is_modal: true });
+    expect(nav.calls).toEqual([]);
   });
 
   it('the details count the members and the invitation carries user, team, its link and the store link', async () => {

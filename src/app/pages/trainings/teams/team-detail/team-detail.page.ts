@@ -29,6 +29,7 @@ import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-f
 import { NothingToShowComponent } from '../../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
 import { CardActions } from '../../shared/card-actions';
+import { TEAM_POSITION_DIALOG } from '../../shared/join-dialog';
 import { CardEvent } from '../../shared/training-card/training-card.component';
 import { TeamExerciseCard, TeamPostsList } from '../team-cards';
 
@@ -108,6 +109,8 @@ export class TeamDetailPage {
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: () => this.reloadExercises(),
+    mapModal: true,
+    positionDialog: TEAM_POSITION_DIALOG,
   });
   /** Trainings whose card action is under way. */
   readonly m_busyCards = this.cards.busyCards;
