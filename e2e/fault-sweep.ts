@@ -75,6 +75,16 @@ export const joining = (app: AppHandle): Record<string, string> => {
     .courses.find((c) => c.end.slice(0, 10) > today && c.level.questions.some((q) => q.inputType === 1))!;
   return { ...salem, [stored.key.CUR_LEVEL]: stored.json(course) };
 };
+/** Fills the new-player form as the user does, a position chosen. */
+export async function fillNewPlayer(page: Page): Promise<void> {
+  const form = page.locator('app-add-player');
+  await form.locator('.player-name input').fill('سعود سالم');
+  await form.locator('.player-birth input').fill('2019-05-04');
+  await form.locator('.player-id input').fill('1122334466');
+  await form.locator('.player-position').click();
+  await page.locator('ion-popover ion-radio').first().click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
 const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
 
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);

@@ -8,6 +8,7 @@ import {
   cardButton,
   chatStorage,
   chooseFrame,
+  fillNewPlayer,
   joining,
   paidCard,
   positionChosen,
@@ -17,7 +18,7 @@ import {
   teamSegment,
   trainingId,
   trainingsTab,
-  voteDay,
+  fillVote,
 } from './fault-sweep';
 import { type AppHandle, toastsSeen, useApp } from './harness';
 import { FAILED_REQUEST_LOGS, FAULT_MESSAGE, faultOf } from './sweep';
@@ -61,11 +62,9 @@ const CASES: RefusedWrite[] = [
     call: '/main/api/Groups/CreateVote',
     prepare: async (page, app) => {
       await page.locator('app-add-vote .vote-question input').fill('متى نلعب؟');
-      await page.locator('app-add-vote .vote-from input').fill(voteDay(app, 1));
-      await page.locator('app-add-vote .vote-to input').fill(voteDay(app, 5));
-      const choices = page.locator('app-add-vote .vote-choice input');
-      await choices.nth(0).fill('السابعة');
-      await choices.nth(1).fill('الثامنة');
+      await fillVote(page, app);
+      // one choice left out: the back end asks for three
+      await page.locator('app-add-vote .vote-choice input').nth(2).fill('');
     },
     tap: 'app-add-vote .form-save',
     realRefusal: 'أدخل ثلاثة خيارات للتصويت',
@@ -203,15 +202,7 @@ const CASES: RefusedWrite[] = [
     open: '/tavrin/main/academies/add-player',
     storage: joining,
     call: '/academy/api/Players/Add',
-    prepare: async (page) => {
-      const form = page.locator('app-add-player');
-      await form.locator('.player-name input').fill('سعود سالم');
-      await form.locator('.player-birth input').fill('2019-05-04');
-      await form.locator('.player-id input').fill('1122334466');
-      await form.locator('.player-position').click();
-      await page.locator('ion-popover ion-radio').first().click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
-    },
+    prepare: (page) => fillNewPlayer(page),
     tap: 'app-add-player ion-button.add-subscriber',
   },
 ];

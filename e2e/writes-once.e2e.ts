@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
-import { CITY, JOINED_TRAINING, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, exercisesButton, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemMemberTeam, salemTeam, showExercise, teamSegment, trainingId, trainingsTab } from './fault-sweep';
+import { CITY, JOINED_TRAINING, fillNewPlayer, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, exercisesButton, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemMemberTeam, salemTeam, showExercise, teamSegment, trainingId, trainingsTab } from './fault-sweep';
 import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
@@ -187,13 +187,7 @@ describe('a burst of taps sends one request', () => {
 
   test('a new player', async () => {
     const page = await app.open('/tavrin/main/academies/add-player', { storage: joining(app) });
-    const form = page.locator('app-add-player');
-    await form.locator('.player-name input').fill('سعود سالم');
-    await form.locator('.player-birth input').fill('2019-05-04');
-    await form.locator('.player-id input').fill('1122334466');
-    await form.locator('.player-position').click();
-    await page.locator('ion-popover ion-radio').first().click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await fillNewPlayer(page);
     expect(await burstRequests(app, page, { call: '/academy/api/Players/Add', tap: 'app-add-player ion-button.add-subscriber' })).toBe(1);
   });
 

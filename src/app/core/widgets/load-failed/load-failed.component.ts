@@ -14,7 +14,7 @@ import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <div class="load-failed" role="alert">
+    <div class="notice load-failed" role="alert">
       <ion-icon name="cloud-offline-outline" aria-hidden="true" />
       <p>{{ 'LOAD_FAILED' | translate }}</p>
       <ion-button class="load-failed__retry" fill="outline" (click)="retry.emit()">
@@ -23,24 +23,7 @@ import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
       </ion-button>
     </div>
   `,
-  styles: `
-    .load-failed {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 10px;
-      margin: 48px 16px;
-      color: var(--ion-color-medium);
-      text-align: center;
-    }
-    .load-failed > ion-icon {
-      font-size: 56px;
-    }
-    p {
-      margin: 0;
-      font-size: 15px;
-    }
-  `,
+  styleUrl: '../notice.scss',
 })
 export class LoadFailedComponent {
   readonly retry = output<void>();

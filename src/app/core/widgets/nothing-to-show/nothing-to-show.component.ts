@@ -16,30 +16,13 @@ import { ParentPage, StepBack } from '../../navigation/step-back';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <div class="nothing-to-show" role="status">
+    <div class="notice nothing-to-show" role="status">
       <ion-icon name="unlink-outline" aria-hidden="true" />
       <p>{{ 'NOTHING_TO_SHOW' | translate }}</p>
       <ion-button class="nothing-to-show__back" fill="outline" (click)="back()">{{ 'BACK' | translate }}</ion-button>
     </div>
   `,
-  styles: `
-    .nothing-to-show {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 10px;
-      margin: 48px 16px;
-      color: var(--ion-color-medium-shade, #666);
-      text-align: center;
-    }
-    .nothing-to-show > ion-icon {
-      font-size: 56px;
-    }
-    p {
-      margin: 0;
-      font-size: 15px;
-    }
-  `,
+  styleUrl: '../notice.scss',
 })
 export class NothingToShowComponent {
   /** Where the button leads when no page lies under this one: the home page unless the page names its own. */
