@@ -164,15 +164,17 @@ describe('ChatsPage', () => {
     ['a stored training whose id is not one', { stored: training(0) }, '..'],
     ['no stored training (a reload)', { stored: null }, '..'],
   ])('%s sends nothing and says there is nothing to show, with a way back', async (_name, setup, parent) => {
-    const { opened, type, send, db, render, el, http, nav } = await mount({ ...setup, history: false });
+    const { opened, db, render, el, http, nav, page } = await mount({ ...setup, history: false });
     const read = vi.spyOn(db, 'read');
     await opened();
-    type('مرحبا');
-    send();
+    // no box to write in; and a send that came anyway goes nowhere
+    page.onInput(new CustomEvent('ionInput', { detail: { value: 'مرحبا' } }));
+    page.onSendMessage();
     await render();
     expect([read.mock.calls.length, db.lists.size, el.querySelectorAll('.bubble').length]).toEqual([0, 0, 0]);
     http.expectNone(() => true);
     expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
+    expect(el.querySelector('ion-footer.chat-footer')).toBeNull();
     tap(el.querySelector('app-nothing-to-show ion-button'));
     expect(nav.calls.at(-1)).toEqual(['back', [parent], expect.objectContaining({ replaceUrl: true })]);
   });

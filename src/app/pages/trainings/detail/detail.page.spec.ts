@@ -162,6 +162,7 @@ describe('TrainingDetailPage', () => {
     http.expectNone(() => true);
     expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
     expect(el.querySelector('.detail-card, app-load-failed, .detail-join')).toBeNull();
+    expect(el.querySelector('.detail-members')?.hasAttribute('hidden')).toBe(true);
     // its way back leads into the app
     tap(el.querySelector('app-nothing-to-show ion-button'));
     expect(nav.calls).toEqual([['back', undefined]]);
