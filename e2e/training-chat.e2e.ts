@@ -52,12 +52,10 @@ describe('the training chat', () => {
     await app.screenshot(abdullah, 'training-chat-player-en');
   });
 
-  test('a push entry with an id that is not a number shows an empty room and sends nothing', async () => {
+  test('a push entry with an id that is not a number shows the notice, no message box, and asks the database nothing', async () => {
     const page = await app.open('/tavrin/common/chats?is_push=1&id=1%2F..%2FerrorReports', { storage: as(SALEM) });
-    await page.locator('app-chats .chat-input').waitFor();
-    await page.locator('app-chats .chat-input input').fill('hi');
-    await page.locator('app-chats .chat-input input').press('Enter');
+    await page.locator('app-chats app-nothing-to-show').waitFor();
     await page.waitForTimeout(500);
-    expect([await page.locator('app-chats .bubble').count(), app.backend.requests('/rtdb/')]).toEqual([0, 0]);
+    expect([await page.locator('app-chats .chat-input').count(), await page.locator('app-chats .bubble').count(), app.backend.requests('/rtdb/')]).toEqual([0, 0, 0]);
   });
 });
