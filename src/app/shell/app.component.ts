@@ -288,8 +288,8 @@ export class AppComponent implements OnInit {
     // The controllers load with the first press: an overlay that is open has loaded its own code.
     const overlays: [string, () => Promise<Type<OverlayKind>>][] = [
       ['action sheet', () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)],
-      ['popover', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)],
-      ['modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController)],
+      ['popover', () => import('../core/kit/popover-controller').then((m) => m.AppPopoverController)],
+      ['modal', () => import('../core/kit/modal-controller').then((m) => m.AppModalController)],
     ];
     for (const [name, load] of overlays) {
       let top: { dismiss(): Promise<boolean> } | undefined;
