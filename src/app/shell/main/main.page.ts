@@ -27,7 +27,6 @@ import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
 import { CityName, HomeListEntry } from '../../core/records';
-import { registerCustomIcons } from '../../core/custom-icons';
 import { LoadFailedComponent } from '../../core/widgets/load-failed/load-failed.component';
 
 /** The three home lists, in display order. */
@@ -93,7 +92,6 @@ export class MainPage {
   protected readonly bannerSizes = '(min-width: 640px) 612px, calc(100vw - 28px)';
 
   constructor() {
-    registerCustomIcons('app-menu');
     this.onLoadCities(!this.sel_city());
     inject(PageViewService).track(PageView.HOME);
     effect(() => {
