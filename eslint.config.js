@@ -16,7 +16,23 @@ export default tseslint.config(
       '@angular-eslint/no-output-rename': 'off',
       '@angular-eslint/no-input-rename': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The root provides no modal or popover controller of the kit's own: theirs would put
+      // both overlays' code into the first script.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/modal-controller', message: 'Inject AppModalController (core/kit/modal-controller).' },
+            { name: '@ionic/angular/popover-controller', message: 'Inject AppPopoverController (core/kit/popover-controller).' },
+            { name: '@ionic/angular/provide', message: 'The app is set up with provideKit (core/kit/provide-kit).' },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/app/core/kit/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/**/*.fake.ts', 'src/testing/**/*.ts'],

@@ -77,6 +77,32 @@ describe('start-up', () => {
     expect(await page.locator('app-main .home-box h2').first().innerText()).toBe('الملاعب');
   });
 
+  test('the first banner is fetched while the scripts still load when the home page comes first, and not at all before another page', async () => {
+    const bannerFetches = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/playgrounds-\d+\.webp$/.test(entry.name)).length);
+    const page = await app.open('/tavrin/main/stadium-list', { storage: { [stored.key.CUR_CITY]: 'جدة' } });
+    await page.locator('app-stadium-list app-stadium-card').first().waitFor();
+    expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+    expect(await bannerFetches(page)).toBe(0);
+
+    // the scripts are held back: the banner must be asked for all the same
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const banner = page.waitForRequest(/\/playgrounds-(480|800)\.webp$/, { timeout: 5000 });
+    const opened = page.goto(`${app.baseUrl}/`);
+    const asked = await banner;
+    release();
+    await opened;
+    await page.locator('app-main .home-card').first().waitFor();
+    // the page draws the very picture it preloaded: one fetch
+    await expect.poll(() => page.locator('app-main .home-banner').first().evaluate((img) => (img as HTMLImageElement).currentSrc)).toBe(asked.url());
+    expect(await bannerFetches(page)).toBe(1);
+  });
+
   test('an unknown path opens the home page', async () => {
     const page = await app.open('/no/such/page', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();

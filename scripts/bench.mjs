@@ -4,7 +4,8 @@
 //   BENCH_RUNS=5 (Lighthouse runs per side)  BENCH_PARTS=size,web,webview,list
 //   PERF_SIDE_BY_SIDE=path/to/side-by-side.sh (found beside the project otherwise)
 /* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout -- used inside page.evaluate, in the browser */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -48,10 +49,21 @@ try {
     const pair = (m, unit = (v) => v.toFixed(0)) => `${unit(r(m).project)} vs ${unit(r(m).baseline)} (${r(m).ratio.toFixed(2)})`;
     const sec = (v) => `${(v / 1000).toFixed(2)} s`;
     if (profile === 'web') figure('web: score', pair('score'), ">= baseline's", r('score').project >= r('score').baseline);
-    figure(`${profile}: LCP`, pair('lcp', sec), profile === 'web' ? 'ratio <= 1.05' : 'ratio <= 1.1', r('lcp').ratio <= (profile === 'web' ? 1.05 : 1.1));
+    figure(`${profile}: LCP`, pair('lcp', sec), 'ratio <= 1.05', r('lcp').ratio <= 1.05);
     figure(`${profile}: FCP`, pair('fcp', sec), '(shown)', undefined);
     figure(`${profile}: TBT`, pair('tbt', (v) => `${v.toFixed(0)} ms`), profile === 'web' ? 'ratio <= 1.2' : 'ratio <= 1.1', r('tbt').ratio <= (profile === 'web' ? 1.2 : 1.1));
     figure(`${profile}: bytes`, pair('bytes', (v) => kB(v)), '(shown)', undefined);
+    if (profile === 'webview') {
+      const work = rows.work;
+      const longest = (side) => (work[side].longest > 0 ? ms(work[side].longest) : '< 50 ms');
+      const ratio = (m) => work.project[m] / work.baseline[m];
+      figure('webview: time to interactive', `${sec(work.project.tti)} vs ${sec(work.baseline.tti)} (${ratio('tti').toFixed(2)})`, 'ratio <= 1.1', ratio('tti') <= 1.1);
+      figure('webview: main-thread work', `${ms(work.project.mainThread)} vs ${ms(work.baseline.mainThread)} (${ratio('mainThread').toFixed(2)})`, 'ratio <= 1.2', ratio('mainThread') <= 1.2);
+      // a blank app whose tasks all stay under 50 ms leaves nothing to compare with: then none of ours may pass it either
+      const longestOk = work.baseline.longest > 0 ? ratio('longest') <= 1 : work.project.longest === 0;
+      const longestRatio = work.baseline.longest > 0 ? ` (${ratio('longest').toFixed(2)})` : '';
+      figure('webview: longest task', `${longest('project')} vs ${longest('baseline')}${longestRatio}`, 'ratio <= 1.0', longestOk);
+    }
   }
   if (PARTS.has('list')) {
     console.log(`\n=== stadium list, ${ROWS} stadiums, 4x CPU ===`);
@@ -108,6 +120,7 @@ function sideBySideScript() {
 function sideBySide(projectUrl, profile) {
   return new Promise((resolveRun, reject) => {
     const script = sideBySideScript();
+    const startedAt = Date.now();
     const child = spawn('bash', [script, projectUrl, String(RUNS), profile], {
       cwd: dirname(script),
       env: { ...process.env, CHROME_PATH: chrome },
@@ -125,9 +138,39 @@ function sideBySide(projectUrl, profile) {
         if (m) rows[m[1]] = { baseline: Number(m[2]), project: Number(m[3]), ratio: Number(m[4]) };
       }
       if (code !== 0 || !rows.lcp) reject(new Error(`side-by-side.sh failed (${code})`));
-      else resolveRun(rows);
+      else resolveRun({ ...rows, work: { baseline: mainThreadWork('base', startedAt), project: mainThreadWork('proj', startedAt) } });
     });
   });
+}
+
+/**
+ * Medians over the yardstick's own Lighthouse reports of this run (it prints only the
+ * load figures): time to interactive, main-thread work and the longest task, in
+ * Lighthouse's simulated milliseconds. A run without a task of 50 ms or more has 0.
+ */
+function mainThreadWork(side, since) {
+  const dir = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'perf-sbs');
+  const reports = [];
+  for (let i = 1; i <= RUNS; i++) {
+    const path = join(dir, `${side}-${i}.json`);
+    // a report older than this run belongs to an earlier one with more runs
+    if (!existsSync(path) || statSync(path).mtimeMs < since) continue;
+    try {
+      reports.push(JSON.parse(readFileSync(path, 'utf8')).audits);
+    } catch {
+      // a run Lighthouse could not finish wrote no report
+    }
+  }
+  const median = (pick) => {
+    const sorted = reports.map(pick).sort((a, b) => a - b);
+    const mid = sorted.length / 2;
+    return sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  return {
+    tti: median((a) => a.interactive.numericValue),
+    mainThread: median((a) => a['mainthread-work-breakdown'].numericValue),
+    longest: median((a) => Math.max(0, ...(a['long-tasks'].details?.items ?? []).map((task) => task.duration))),
+  };
 }
 
 function percentile(values, p) {

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideKit } from './core/kit/provide-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideAppTranslateLoader, startLanguage } from './core/i18n';
 import { routes } from './shell/app.routes';
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // modal inputs are signal inputs: componentProps must go through setInput
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(),

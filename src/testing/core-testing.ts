@@ -7,6 +7,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeProductAnalytics, FakeWebTracker } from '../app/core/platform/analytics.fake';
 import { ProductAnalytics, WebTracker } from '../app/core/platform/analytics';
 import { AppInfo } from '../app/core/platform/app-info';
+import { IdleWork } from '../app/core/platform/idle-work';
+import { FakeIdleWork } from '../app/core/platform/idle-work.fake';
 import { FakeAppInfo } from '../app/core/platform/app-info.fake';
 import { TOAST_CONTROLLER } from '../app/core/local.service';
 import { RealtimeDatabase } from '../app/core/platform/realtime-database';
@@ -55,6 +57,7 @@ export function provideCoreTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | 
       { provide: ProductAnalytics, useClass: FakeProductAnalytics },
       { provide: WebTracker, useClass: FakeWebTracker },
       { provide: AppInfo, useClass: FakeAppInfo },
+      { provide: IdleWork, useClass: FakeIdleWork },
       ...extra,
     ],
   });
@@ -67,6 +70,7 @@ export function provideCoreTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | 
     db: TestBed.inject(RealtimeDatabase) as FakeRealtimeDatabase,
     analytics: TestBed.inject(ProductAnalytics) as FakeProductAnalytics,
     tracker: TestBed.inject(WebTracker) as FakeWebTracker,
+    idle: TestBed.inject(IdleWork) as FakeIdleWork,
   };
 }
 

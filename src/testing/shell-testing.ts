@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppModalController } from '../app/core/kit/modal-controller';
+import { AppPopoverController } from '../app/core/kit/popover-controller';
+import { provideKit } from '../app/core/kit/provide-kit';
 import { AlertBox } from '../app/core/platform/alert-box';
 import { FakeAlertBox } from '../app/core/platform/alert-box.fake';
 import { AppLifecycle } from '../app/core/platform/app-lifecycle';
@@ -103,7 +103,7 @@ export class FakeMenuController {
  */
 export function provideShellTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider | EnvironmentProviders)[] = []) {
   const core = provideCoreTesting(lang, [
-    provideIonicAngular(),
+    provideKit(),
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: AppLinks, useClass: FakeAppLinks },
@@ -115,8 +115,8 @@ export function provideShellTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider |
     { provide: AlertBox, useClass: FakeAlertBox },
     { provide: MenuController, useValue: new FakeMenuController() },
     { provide: ActionSheetController, useValue: new FakeOverlayController('action sheet') },
-    { provide: PopoverController, useValue: new FakeOverlayController('popover') },
-    { provide: ModalController, useValue: new FakeOverlayController('modal') },
+    { provide: AppPopoverController, useValue: new FakeOverlayController('popover') },
+    { provide: AppModalController, useValue: new FakeOverlayController('modal') },
     ...extra,
   ]);
   const navCtrl = TestBed.inject(NavController);
@@ -137,7 +137,7 @@ export function provideShellTesting(lang: 'ar' | 'en' = 'ar', extra: (Provider |
     alertBox: TestBed.inject(AlertBox) as FakeAlertBox,
     menu: TestBed.inject(MenuController) as unknown as FakeMenuController,
     actionSheets: TestBed.inject(ActionSheetController) as unknown as FakeOverlayController,
-    popovers: TestBed.inject(PopoverController) as unknown as FakeOverlayController,
-    modals: TestBed.inject(ModalController) as unknown as FakeOverlayController,
+    popovers: TestBed.inject(AppPopoverController) as unknown as FakeOverlayController,
+    modals: TestBed.inject(AppModalController) as unknown as FakeOverlayController,
   };
 }

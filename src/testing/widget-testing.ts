@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../app/core/kit/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BroadcastService } from '../app/core/broadcast.service';
 import { BusEvent } from '../app/core/records';
@@ -61,7 +61,7 @@ export function setUpWidget(lang: 'ar' | 'en' = 'ar', extra: (Provider | Environ
   const core = provideCoreTesting(lang, [
     { provide: NavController, useClass: FakeNavController },
     { provide: MenuController, useClass: FakeMenuController },
-    { provide: ModalController, useClass: FakeModalController },
+    { provide: AppModalController, useClass: FakeModalController },
     ...extra,
   ]);
   const events: BusEvent[] = [];
@@ -73,7 +73,7 @@ export function setUpWidget(lang: 'ar' | 'en' = 'ar', extra: (Provider | Environ
     events,
     nav: TestBed.inject(NavController) as unknown as FakeNavController,
     menu: TestBed.inject(MenuController) as unknown as FakeMenuController,
-    modals: TestBed.inject(ModalController) as unknown as FakeModalController,
+    modals: TestBed.inject(AppModalController) as unknown as FakeModalController,
   };
 }
 

@@ -163,6 +163,27 @@ describe('AppComponent', () => {
       expect(shell.bars.calls).toEqual(['status bar white', 'splash hidden']);
     });
 
+    it('leaves the unread count and the ready steps until the first page is drawn and the thread is idle, then runs them in order', async () => {
+      prepare({ native: true });
+      shell.idle.hold = true;
+      const appLinks = vi.spyOn(TestBed.inject(CommonService), 'OnDynamicLinks');
+      await create();
+      expect(shell.http.match(() => true)).toEqual([]);
+      expect(appLinks).not.toHaveBeenCalled();
+      expect([shell.bars.calls, shell.push.calls, shell.backButton.installed, shell.analytics.names()]).toEqual([[], [], 0, []]);
+      // the first page is drawn all the same, the menu with it
+      expect(el.querySelector('ion-menu')).not.toBeNull();
+
+      shell.idle.flush();
+      await flushPromises();
+      shell.http.expectOne(`${MAIN}Notification/UnreadCount/`).flush({ Result: 4 });
+      expect(appLinks).toHaveBeenCalledTimes(1);
+      expect(shell.bars.calls).toEqual(['status bar white', 'splash hidden']);
+      expect(shell.backButton.installed).toBe(1);
+      expect(shell.analytics.names()).toEqual(['OPEN_APP']);
+      expect(app.notify_number()).toBe(4);
+    });
+
     it('follows app links only once the platform is ready: the launch link as root, later links forward', async () => {
       prepare();
       shell.platform.holdReady = true;

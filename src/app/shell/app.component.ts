@@ -34,6 +34,7 @@ import { LogService } from '../core/log.service';
 import { appLog } from '../core/logger';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BackButton } from '../core/platform/back-button';
+import { IdleWork } from '../core/platform/idle-work';
 import { AppPlatform } from '../core/platform/platform';
 import { PushMessaging } from '../core/platform/push';
 import { SystemBars } from '../core/platform/system-bars';
@@ -89,6 +90,7 @@ export class AppComponent implements OnInit {
   private readonly systemBars = inject(SystemBars);
   private readonly backButton = inject(BackButton);
   private readonly push = inject(PushMessaging);
+  private readonly idle = inject(IdleWork);
 
   readonly selectedIndex = signal(0);
   readonly appPages: readonly MenuEntry[] = APP_PAGES;
@@ -141,12 +143,18 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.NotificationCount();
+    // the badge is drawn only with the menu: its count need not hold up the first paint
+    this.idle.later(() => this.NotificationCount());
     this.setLoginStatus();
   }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    // the first page is drawn before these: the splash screen then lifts off a finished page
+    this.idle.later(() => this.onPlatformReady());
+  }
+
+  private onPlatformReady(): void {
     this.common.OnDynamicLinks();
     void this.systemBars.styleStatusBar('white');
     void this.systemBars.hideSplash();
@@ -288,8 +296,8 @@ export class AppComponent implements OnInit {
     // The controllers load with the first press: an overlay that is open has loaded its own code.
     const overlays: [string, () => Promise<Type<OverlayKind>>][] = [
       ['action sheet', () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)],
-      ['popover', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)],
-      ['modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController)],
+      ['popover', () => import('../core/kit/popover-controller').then((m) => m.AppPopoverController)],
+      ['modal', () => import('../core/kit/modal-controller').then((m) => m.AppModalController)],
     ];
     for (const [name, load] of overlays) {
       let top: { dismiss(): Promise<boolean> } | undefined;

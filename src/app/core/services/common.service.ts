@@ -107,11 +107,11 @@ export class CommonService {
   /** Shows one place on the map page as a modal; done once the modal is on screen. */
   async showMap(data: MapLocation): Promise<void> {
     // The map page and its maps layer load only when a map is first opened.
-    const [{ MapPage }, { ModalController }] = await Promise.all([
+    const [{ MapPage }, { AppModalController }] = await Promise.all([
       import('../widgets/map/map.page'),
-      import('@ionic/angular/modal-controller'),
+      import('../kit/modal-controller'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.injector.get(AppModalController).create({
       component: MapPage,
       cssClass: 'map_modal',
       componentProps: { data, is_modal: true },

@@ -19,13 +19,14 @@ describe('MainPage', () => {
   let el: HTMLElement;
   let opened: ReturnType<typeof vi.spyOn>;
 
-  async function create(store: Record<string, string> = {}): Promise<void> {
+  async function create(store: Record<string, string> = {}, holdIdleWork = false): Promise<void> {
     localStorage.clear();
     for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
     // the city select sits in a deferred block, whose loading the test bed must resolve first
     TestBed.configureTestingModule({ imports: [MainPage] });
     await TestBed.compileComponents();
     shell = provideShellTesting();
+    shell.idle.hold = holdIdleWork;
     fixture = TestBed.createComponent(MainPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -64,6 +65,30 @@ describe('MainPage', () => {
       await render();
       expect(offered).toEqual([CITIES]);
       expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['a first start', {}],
+      ['a stored city', { [StorageKey.CUR_CITY]: 'جدة' }],
+    ])('with %s, the city list and the page view wait until the page is drawn and the thread is idle', async (_name, store) => {
+      await create(store, true);
+      expect(el.querySelectorAll('.home-card')).toHaveLength(3);
+      shell.http.expectNone(CITIES_URL);
+      expect(shell.tracker.views).toEqual([]);
+
+      shell.idle.flush();
+      await flushPromises();
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      expect(shell.tracker.views).toEqual(['Home page user visit']);
+    });
+
+    it('a page left before the thread fell idle asks for nothing', async () => {
+      await create({ [StorageKey.CUR_CITY]: 'جدة' }, true);
+      fixture.destroy();
+      shell.idle.flush();
+      await flushPromises();
+      shell.http.expectNone(CITIES_URL);
+      expect(shell.tracker.views).toEqual([]);
     });
 
     it('with a stored city shows it without loading the select; a tap loads it with that city and opens it', async () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -26,8 +27,8 @@ import { ListType, PageView } from '../../core/enums';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
+import { IdleWork } from '../../core/platform/idle-work';
 import { CityName, HomeListEntry } from '../../core/records';
-import { registerCustomIcons } from '../../core/custom-icons';
 import { LoadFailedComponent } from '../../core/widgets/load-failed/load-failed.component';
 
 /** The three home lists, in display order. */
@@ -93,9 +94,12 @@ export class MainPage {
   protected readonly bannerSizes = '(min-width: 640px) 612px, calc(100vw - 28px)';
 
   constructor() {
-    registerCustomIcons('app-menu');
-    this.onLoadCities(!this.sel_city());
-    inject(PageViewService).track(PageView.HOME);
+    // the city check and the page view wait until the page is drawn
+    const idle = inject(IdleWork);
+    const destroyRef = inject(DestroyRef);
+    idle.later(() => this.onLoadCities(!this.sel_city()), destroyRef);
+    const pageViews = inject(PageViewService);
+    idle.later(() => pageViews.track(PageView.HOME), destroyRef);
     effect(() => {
       const select = this.citySelect();
       if (!this.openPending() || !select || this.m_allCities().length === 0) return;

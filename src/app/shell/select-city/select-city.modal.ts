@@ -9,7 +9,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../core/kit/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../core/local.service';
 import { CityName } from '../../core/records';
@@ -43,7 +43,7 @@ export interface SelectCityResult {
 })
 export class SelectCityModal {
   private readonly localSvc = inject(LocalService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
   private readonly translate = inject(TranslateService);
 
   /** The names offered, handed in as the modal's component properties. */

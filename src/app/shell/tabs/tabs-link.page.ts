@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../core/local.service';
 import { appLog } from '../../core/logger';
-import { registerCustomIcons } from '../../core/custom-icons';
 import { ShellTabsComponent } from './shell-tabs.component';
 
 /** How often the tab bar looks again whether someone is signed in. */
@@ -18,7 +16,9 @@ export const SIGN_IN_CHECK_MS = 1000;
   templateUrl: './tabs-link.page.html',
   styleUrl: './tabs-link.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ShellTabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [ShellTabsComponent, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  // the tab icons' `ion-icon` elements are left to the styles (see the template)
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsLinkPage implements OnInit {
   private readonly localSvc = inject(LocalService);
@@ -26,7 +26,6 @@ export class TabsLinkPage implements OnInit {
   readonly is_login = signal(this.localSvc.isLogin());
 
   constructor() {
-    registerCustomIcons('tavrin', 'my-training', 'person-tab');
     // Sign-in and sign-out publish nothing the shell hears, so it looks for itself.
     const check = setInterval(() => this.is_login.set(this.localSvc.isLogin()), SIGN_IN_CHECK_MS);
     inject(DestroyRef).onDestroy(() => clearInterval(check));

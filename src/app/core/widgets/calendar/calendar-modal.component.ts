@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, numberAttribute, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../kit/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BroadcastService } from '../../broadcast.service';
 import { Dayjs, dayjs } from '../../dates';
@@ -19,7 +19,7 @@ import { TODAY } from './month-grid';
   styleUrl: './calendar-modal.component.scss',
 })
 export class CalendarModalComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
   private readonly bus = inject(BroadcastService);
   private readonly localSvc = inject(LocalService);
 

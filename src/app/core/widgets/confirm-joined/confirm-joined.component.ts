@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../kit/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerCustomIcons } from '../../custom-icons';
 
@@ -19,7 +19,7 @@ import { registerCustomIcons } from '../../custom-icons';
   styleUrl: './confirm-joined.component.scss',
 })
 export class ConfirmJoinedComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
 
   constructor() {
     registerCustomIcons('tick');

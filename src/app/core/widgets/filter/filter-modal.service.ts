@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../kit/modal-controller';
 import { BroadcastService } from '../../broadcast.service';
 import { LocalService } from '../../local.service';
 import { FilterComponent } from './filter.component';
@@ -7,7 +7,7 @@ import { FilterComponent } from './filter.component';
 /** Opens the stadium filter over a blurred page; what it finds travels over the bus, not back here. */
 @Injectable({ providedIn: 'root' })
 export class FilterModalService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
   private readonly bus = inject(BroadcastService);
   private readonly localSvc = inject(LocalService);
 

@@ -8,7 +8,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../kit/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BroadcastService } from '../../broadcast.service';
 import { AppConstants } from '../../constants';
@@ -51,7 +51,7 @@ export class FilterComponent {
   private readonly localSvc = inject(LocalService);
   private readonly searchSvc = inject(SearchService);
   private readonly bus = inject(BroadcastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
   private readonly translate = inject(TranslateService);
 
   readonly cities = input<readonly string[] | null | undefined>([]);

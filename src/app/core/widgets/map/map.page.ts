@@ -15,7 +15,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../kit/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
@@ -42,7 +42,7 @@ export class MapPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly modalCtrl = inject(AppModalController, { optional: true });
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   readonly data = input<MapLocation | null | undefined>(undefined);

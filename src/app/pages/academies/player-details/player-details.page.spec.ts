@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../../core/kit/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { course, player } from '../../../../testing/academy-join-testing';
@@ -36,7 +36,7 @@ describe('PlayerDetailsPage', () => {
     const store: Record<string, string> = { ...options.store };
     if (options.level !== null) store[StorageKey.CUR_LEVEL] = JSON.stringify(options.level ?? course());
     const dialogs = new FakeDialogs();
-    const ctx = setUpAccountPage(PlayerDetailsPage, { store, providers: [{ provide: ModalController, useValue: dialogs }] });
+    const ctx = setUpAccountPage(PlayerDetailsPage, { store, providers: [{ provide: AppModalController, useValue: dialogs }] });
     ctx.query.next(TestBed.inject(NavigationStateService).toQuery({ players: options.players ?? [P, Q] }));
     ctx.page.ionViewWillEnter();
     await ctx.render();

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AppModalController } from '../../../core/kit/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, caretDownOutline } from 'ionicons/icons';
@@ -39,7 +39,7 @@ export const NIGHT_HEADING = 'الفترات بعد منتصف الليل';
 })
 export class NewReservationPage extends BookingPage {
   private readonly localSvc = inject(LocalService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(AppModalController);
   private readonly confirmDialog = inject(ConfirmDialog);
   private asking = false;
   private readonly translate = inject(TranslateService);
