@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../local.service';
 import { CommonService } from '../../services/common.service';
-import { DEFAULT_ZOOM, finite } from './map-place';
+import { toMapLocation } from './map-place';
 
 /** A place as its record gives it: coordinates may come as texts, or not at all. */
 export interface RecordPlace {
@@ -10,6 +10,8 @@ export interface RecordPlace {
   lng: unknown;
   name: string;
   info?: number | string;
+  /** The stadium the marker's link opens. */
+  id?: number | string;
 }
 
 /**
@@ -23,15 +25,14 @@ export class PlaceOnMap {
   private readonly localSvc = inject(LocalService);
   private readonly translate = inject(TranslateService);
 
-  async show({ lat, lng, name, info }: RecordPlace): Promise<void> {
-    const latitude = finite(lat);
-    const longitude = finite(lng);
-    if (latitude === undefined || longitude === undefined) {
+  async show(record: RecordPlace): Promise<void> {
+    const place = toMapLocation(record);
+    if (!place) {
       void this.localSvc.showToast(this.translate.instant('MSG_PLACE_UNKNOWN') as string, 'i');
       return;
     }
     try {
-      await this.commonSvc.showMap({ lat: latitude, lng: longitude, name, zoom: DEFAULT_ZOOM, ...(info === undefined ? {} : { info }) });
+      await this.commonSvc.showMap(place);
     } catch (error) {
       void this.localSvc.showConnectErr(error);
     }

@@ -248,6 +248,17 @@ describe('TrainingDetailPage', () => {
     expect(modals.created[0]?.options['componentProps']).toEqual({ data: { lat: 24.7, lng: 46.6, name: 'ملاعب النخبة', zoom: 16, id: 4 }, is_modal: true });
   });
 
+  it.each([
+    ['no coordinates', { Latitude: '', Longitude: '' }],
+    ['unreadable coordinates', { Latitude: 'north', Longitude: '46.6' }],
+  ])('a venue with %s is told to be unknown, never marked at 0°, 0°', async (_case, coordinates) => {
+    const shown = training(1);
+    const { el, modals, toasts } = await mount({ ...shown, Location: { ...shown.Location, ...coordinates } } as Training);
+    tap(el.querySelector('[data-action="map"]'));
+    await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: 'موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', color: 'tertiary' })]));
+    expect(modals.created).toEqual([]);
+  });
+
   it('reads the user again when it comes back into view, e.g. after signing in', async () => {
     const { page, card, render, footer } = await mount(training(1, { TrainingJoins: [join(4, ME, 0)] }), { signedIn: false });
     expect(footer() !== null).toBe(true);

@@ -15,8 +15,8 @@ import { StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { TrainingJoin } from '../../../core/records';
-import { CommonService } from '../../../core/services/common.service';
 import { TrainingService } from '../../../core/services/training.service';
+import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
@@ -81,7 +81,7 @@ export class TrainingDetailPage {
   private readonly view = inject(TrainingView);
   private readonly localSvc = inject(LocalService);
   private readonly trainSvc = inject(TrainingService);
-  private readonly common = inject(CommonService);
+  private readonly placeOnMap = inject(PlaceOnMap);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
@@ -216,7 +216,7 @@ export class TrainingDetailPage {
 
   onShowMap(): void {
     const place = venueOnMap(this.m_training());
-    if (place) void this.common.showMap(place);
+    if (place) void this.placeOnMap.show(place);
   }
 
   onChat(): void {

@@ -5,9 +5,9 @@ import { Observable } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { LocalService, ToastKind } from '../../../core/local.service';
 import { Training, TrainingJoin } from '../../../core/records';
-import { CommonService } from '../../../core/services/common.service';
 import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
+import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
 import { JoinWithPosition, PositionDialog } from './join-dialog';
 import { CardEvent } from './training-card/training-card.component';
 import { CALL_TOASTS, CardCall, mapQuery, userJoin, venueOnMap } from './training-rules';
@@ -47,7 +47,7 @@ export class CardActions {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
-  private readonly common = inject(CommonService);
+  private readonly placeOnMap = inject(PlaceOnMap);
 
   /** Trainings whose card write is under way. */
   readonly busyCards = signal<ReadonlySet<number>>(new Set());
@@ -104,7 +104,7 @@ export class CardActions {
   showMap(training: Training): void {
     if (this.config.mapModal) {
       const place = venueOnMap(training);
-      if (place) void this.common.showMap(place);
+      if (place) void this.placeOnMap.show(place);
       return;
     }
     const query = mapQuery(training);

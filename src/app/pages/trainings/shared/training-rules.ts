@@ -1,5 +1,7 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
-import { MapLocation, Training, TrainingJoin } from '../../../core/records';
+import { Training, TrainingJoin } from '../../../core/records';
+import { toMapLocation } from '../../../core/widgets/map/map-place';
+import type { RecordPlace } from '../../../core/widgets/map/place-on-map';
 
 /** The tabs whose lists hold training cards. */
 export type CardTab = TrainingSegment.ALL | TrainingSegment.COMING | TrainingSegment.OLD;
@@ -91,16 +93,16 @@ export const CALL_TOASTS: Record<CardCall, string> = {
   cancel: 'MSG_CANCELATION',
 };
 
-/** A training's venue on the map, with the stadium its marker opens. */
-export function venueOnMap(training: Pick<Training, 'Location'> | null | undefined): MapLocation | undefined {
+/** A training's venue as its record gives it, with the stadium its marker opens. */
+export function venueOnMap(training: Pick<Training, 'Location'> | null | undefined): RecordPlace | undefined {
   const place = training?.Location;
   if (!place) return undefined;
-  return { lat: parseFloat(String(place.Latitude)), lng: parseFloat(String(place.Longitude)), name: place.LocationName, zoom: 16, id: place.Id };
+  return { lat: place.Latitude, lng: place.Longitude, name: place.LocationName, id: place.Id };
 }
 
 /** The routed map page's query for a training's venue: the place alone. */
 export function mapQuery(training: Training): Record<string, string | number> | undefined {
-  const place = venueOnMap(training);
+  const place = toMapLocation(venueOnMap(training));
   if (!place) return undefined;
   return { lat: place.lat, lng: place.lng, name: place.name, zoom: place.zoom };
 }
