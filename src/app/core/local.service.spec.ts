@@ -4,6 +4,7 @@ import { FakeToastController, flushPromises, provideCoreTesting } from '../../te
 import { AppConstants } from './constants';
 import { currentDateLocale, setDateLocale } from './dates';
 import { StorageKey } from './enums';
+import { ErrorReportService } from './error-report.service';
 import { LocalService, reportContents } from './local.service';
 import { FakeRealtimeDatabase } from './platform/realtime-database.fake';
 import { ApiFailure, StadiumListItem } from './records';
@@ -284,6 +285,13 @@ describe('LocalService', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await expect(local.showConnectErr()).resolves.toBeUndefined();
       expect(toasts.shown.length).toBe(1);
+    });
+
+    it('is done once the toast is up, while a slow report is still on its way', async () => {
+      vi.spyOn(TestBed.inject(ErrorReportService), 'createReport').mockReturnValue(new Promise<string>(() => undefined));
+      let done = false;
+      void local.showConnectErr().then(() => (done = true));
+      await vi.waitFor(() => expect([done, toasts.shown.map((t) => t.color)]).toEqual([true, ['danger']]));
     });
 
     it('never copies more than status, method, path and Message into a report', () => {

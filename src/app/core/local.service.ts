@@ -276,8 +276,9 @@ export class LocalService {
       return;
     }
     const shown = this.showToast(this.translate.instant('NETWORK_CONNECT_ERR') as string, 'd');
-    const reported = this.writeReport(error);
-    await Promise.all([shown, reported]);
+    // the report goes out beside the toast: a button held until the failure is shown waits for the toast alone
+    void this.writeReport(error);
+    await shown;
   }
 
   isObject(value: unknown): boolean {
