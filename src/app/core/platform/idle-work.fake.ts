@@ -7,10 +7,6 @@ export class FakeIdleWork extends IdleWork {
   hold = false;
   private readonly held: { task: () => void; gone: boolean }[] = [];
 
-  get pending(): number {
-    return this.held.filter((entry) => !entry.gone).length;
-  }
-
   later(task: () => void, until?: DestroyRef): void {
     if (!this.hold) {
       task();

@@ -76,7 +76,7 @@ export class TrainingView {
   }
 
   /** Counts the call in the loading flag for as long as it runs, answered or dropped. */
-  track<T>(call: Observable<T>): Observable<T> {
+  private track<T>(call: Observable<T>): Observable<T> {
     return this.calls.track(call);
   }
 

@@ -220,7 +220,7 @@ export class TrainingsPage {
     this.infiniteFired = true;
     const tab = this.m_segment().value;
     // the teams are not paged; a load of this tab under way decides the next page itself
-    if (tab === TrainingSegment.GROUP || this.isPending(tab)) {
+    if (tab === TrainingSegment.GROUP || this.loads.loading(tab)) {
       this.completeInfinite();
       return;
     }
@@ -424,11 +424,6 @@ export class TrainingsPage {
 
   private setPage(tab: CardTab, page: number): void {
     this.m_pages.update((pages) => ({ ...pages, [tab]: page }));
-  }
-
-  private isPending(tab: TrainingSegment): boolean {
-    const call = this.pending[tab];
-    return call !== undefined && !call.closed;
   }
 
   /** Runs a tab's load, dropping the one still under way for that tab. */
