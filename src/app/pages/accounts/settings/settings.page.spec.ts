@@ -94,11 +94,13 @@ describe('SettingsPage', () => {
     await ctx.enter({ Result: CITIES });
     const select = ctx.el.querySelector('.language-select') as HTMLIonSelectElement;
     const caption = () => ctx.el.querySelector('.language-item .setting-caption')!;
+    // the icon's own property: the kit copies it to the attribute only at its next frame
+    const iconName = () => caption().querySelector<HTMLIonIconElement>('ion-icon')?.name;
     expect([...select.querySelectorAll('ion-select-option')].map((option) => [option.value, option.textContent?.trim()])).toEqual([
       ['ar', 'العربية'],
       ['en', 'English'],
     ]);
-    expect([select.value, caption().textContent?.trim(), caption().querySelector('ion-icon')?.getAttribute('name')]).toEqual(['ar', 'اللغة', 'caret-back-outline']);
+    expect([select.value, caption().textContent?.trim(), iconName()]).toEqual(['ar', 'اللغة', 'caret-back-outline']);
 
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'ar' } }));
     expect([ctx.events, localStorage.getItem(StorageKey.LANG)]).toEqual([[], null]);
@@ -107,7 +109,7 @@ describe('SettingsPage', () => {
     await ctx.render();
     expect([localStorage.getItem(StorageKey.LANG), localStorage.getItem(StorageKey.RTL)]).toEqual(['en', 'false']);
     expect(ctx.events).toEqual([{ language: 'en', rtl: false }]);
-    expect([caption().textContent?.trim(), caption().querySelector('ion-icon')?.getAttribute('name')]).toEqual(['Language', 'caret-forward-outline']);
+    expect([caption().textContent?.trim(), iconName()]).toEqual(['Language', 'caret-forward-outline']);
     expect(ctx.el.querySelector('app-tavrin-header .title')?.textContent?.trim()).toBe('Settings');
     ctx.http.expectNone(() => true);
   });
