@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
+import { PageLife } from '../../../core/navigation/page-life';
 import { StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
@@ -86,6 +87,7 @@ export class TrainingDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
   private readonly stepBack = new StepBack();
+  private readonly life = new PageLife();
 
   readonly m_trainingId = signal('');
   readonly m_training = this.view.training;
@@ -169,7 +171,7 @@ export class TrainingDetailPage {
     const training = this.m_training();
     if (!training || this.is_loading()) return;
     const joined = await this.joinFlow.join(training.Id, (on) => this.joinRunning.set(on));
-    if (joined) this.getTrainingData();
+    if (joined) this.view.reload();
   }
 
   onLeaveTraining(): void {
@@ -177,8 +179,8 @@ export class TrainingDetailPage {
     if (!training) return;
     this.view.write(this.trainSvc.leave(training.Id), () => {
       void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
-      // opened by its address, the page has the trainings page under it
-      this.stepBack.go({ path: '..' });
+      // opened by its address, the page has the trainings page under it; a page already left moves nobody
+      this.life.move(() => this.stepBack.go({ path: '..' }));
     });
   }
 
@@ -189,7 +191,7 @@ export class TrainingDetailPage {
     this.view.write(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false), (updated) => {
       if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
         // no join in the answer: ask for the training instead of guessing
-        this.getTrainingData();
+        this.view.reload();
         return;
       }
       this.m_training.update((training) =>
@@ -232,7 +234,7 @@ export class TrainingDetailPage {
     this.view.write(call(training.Id), () => {
       const [key, toastKind] = STATE_TOASTS[kind];
       void this.localSvc.showToast(this.text(key), toastKind);
-      this.getTrainingData();
+      this.view.reload();
     });
   }
 
