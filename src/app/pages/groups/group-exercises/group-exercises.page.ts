@@ -12,6 +12,7 @@ import { chevronDownOutline, personCircle } from 'ionicons/icons';
 import { of } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { PagedList } from '../../../core/lists/paged-list';
+import { PageLife } from '../../../core/navigation/page-life';
 import { StepBack } from '../../../core/navigation/step-back';
 import { Group, Training, TrainingJoin } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
@@ -62,6 +63,8 @@ export class GroupExercisesPage {
   private readonly trainSvc = inject(TrainingService);
   private readonly navCtrl = inject(NavController);
   private readonly stepBack = new StepBack();
+  private readonly life = new PageLife();
+  private readonly reload = () => this.fetchExercises();
 
   readonly m_group: Group | undefined = this.localSvc.getSelectedGroup();
   /** The signed-in user now: read again each time the page shows. */
@@ -143,10 +146,13 @@ export class GroupExercisesPage {
     return join.Customer?.UserName ?? '';
   }
 
-  /** A leave ends the page; a rejoin shows its join at once; every write then reads the first page again. */
+  /**
+   * A leave ends the page; a rejoin shows its join at once; every write then reads the
+   * first page again. A page the user has left moves nobody, and reloads once in view.
+   */
   private afterWrite(write: CardWrite, training: Training, reply: unknown): void {
     if (write === 'leave') {
-      this.stepBack.go({ path: '../group-detail' });
+      this.life.move(() => this.stepBack.go({ path: '../group-detail' }));
       return;
     }
     if (write === 'rejoin' && isJoin(reply)) {
@@ -156,6 +162,6 @@ export class GroupExercisesPage {
         ),
       );
     }
-    this.fetchExercises();
+    this.life.refresh(this.reload);
   }
 }

@@ -20,6 +20,7 @@ import { TeamDetailSegment } from '../../../../core/enums';
 import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { wholeId } from '../../../../core/navigation/address-ids';
+import { PageLife } from '../../../../core/navigation/page-life';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
@@ -103,12 +104,13 @@ export class TeamDetailPage {
   readonly m_userId = this.localSvc.getUserId();
   /** Members whose status change is under way. */
   readonly m_busyMembers = signal<ReadonlySet<number>>(new Set());
-  /** The exercise cards' taps: one write per card at a time, and the first page again after each. */
+  private readonly life = new PageLife();
+  /** The exercise cards' taps: one write per card at a time, and the first page again after each (once the page is in view). */
   private readonly cards = new CardActions({
     userId: () => this.m_userId,
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
-    done: () => this.reloadExercises(),
+    done: () => this.life.refresh(this.reloadExercises),
     mapModal: true,
     positionDialog: TEAM_POSITION_DIALOG,
   });
@@ -306,10 +308,10 @@ export class TeamDetailPage {
   }
 
   /** After an action the list starts again from its first page, whatever a failed scroll left. */
-  private reloadExercises(): void {
+  private readonly reloadExercises = () => {
     this.is_infinite.set(false);
     this.fetchExercises(this.teamId());
-  }
+  };
 
   private load<T>(list: TeamList, call: Observable<T>, apply: (value: T) => void): void {
     this.calls[list]?.unsubscribe();
