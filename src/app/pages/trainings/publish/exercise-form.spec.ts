@@ -131,6 +131,21 @@ describe('the publishing pages', () => {
     expect(nav.calls).toEqual([['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]]);
   });
 
+  it.each([
+    ['from a booking', AddExercisePage, FROM_TICKET],
+    ['from a training list', AddExerciseSpecialPage, { is_adding: 'true' }],
+  ])('published %s just before the form was left, the training still goes out and the user is moved nowhere', async (_name, page, query) => {
+    const { loaded, fill, publish, http, nav, fixture } = await mount(page as Type<ExerciseFormPage>, query);
+    await loaded();
+    fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH', length: 60, target: 10 });
+    await publish();
+    const sent = http.expectOne((req) => req.url.startsWith(ADD));
+    fixture.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush({ Result: { Id: 90 } });
+    expect(nav.calls).toEqual([]);
+  });
+
   it("the admin's teams on their way run the header's bar, and Publish does not wait for them", async () => {
     const { http, render, el, publishButton } = await mount(AddExercisePage, FROM_TICKET);
     http.expectOne(LOCATIONS).flush({ Result: [venue(4)] });
