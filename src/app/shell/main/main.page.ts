@@ -25,6 +25,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CityChoiceService } from '../../core/city-choice.service';
 import { ListType, PageView } from '../../core/enums';
 import { LocalService } from '../../core/local.service';
+import { PageLife } from '../../core/navigation/page-life';
 import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
 import { IdleWork } from '../../core/platform/idle-work';
@@ -75,6 +76,7 @@ export class MainPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly life = new PageLife();
   private readonly citySelect = viewChild<string, ElementRef<HTMLIonSelectElement>>('citySelect', { read: ElementRef });
 
   readonly sel_city = signal(this.localSvc.getCurrentCity());
@@ -119,7 +121,7 @@ export class MainPage {
    */
   onLoadCities(openWhenLoaded = false): void {
     this.m_citiesFailed.set(false);
-    this.cityChoice.loadCities().subscribe({
+    this.cityChoice.loadCities().pipe(this.life.untilGone()).subscribe({
       next: (cities) => {
         this.m_allCities.set(cities);
         if (openWhenLoaded && !this.localSvc.getCurrentCity()) this.openPending.set(true);
