@@ -307,7 +307,7 @@ describe('NewReservationPage', () => {
       ['booked', true, { Result: { Reservation_Key: '100200' } }, undefined, []],
       ['refused, signed out', false, { Message: 'يجب تسجيل الدخول أولاً' }, { status: 401, statusText: 'Unauthorized' }, ['يجب تسجيل الدخول أولاً']],
     ])('%s after the page was left: the booking is seen through (a refusal told), and it opens no ticket or sign-in', async (_name, signedIn, body, init, shown) => {
-      const { answer, choose, click, reply, made, toasts, nav, render, fixture, analytics } = mount({ signedIn });
+      const { answer, choose, click, reply, made, toasts, nav, fixture, analytics } = mount({ signedIn });
       await answer({ check: signedIn ? false : 'Login' });
       nav.calls.length = 0;
       await choose(0, 1);
