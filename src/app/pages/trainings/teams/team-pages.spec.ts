@@ -31,6 +31,19 @@ function mount<T>(page: Type<T>, signedIn = true, lang: 'ar' | 'en' = 'en', hist
 
 const inDays = (days: number) => todayText(new Date(Date.now() + days * 86_400_000));
 
+/** Whatever the form asks for, filled in with valid values. */
+function fillAsked(ctx: ReturnType<typeof mount>): void {
+  const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
+  fill('.team-name', 'الصقور');
+  fill('.team-description', 'فريق الحي');
+  fill('.alert-text', 'التمرين ملغى');
+  fill('.vote-question', 'متى نلعب؟');
+  if (ctx.el.querySelector('.vote-from')) {
+    ctx.pick('.vote-from', inDays(1));
+    ctx.pick('.vote-to', inDays(3));
+  }
+}
+
 describe('the team posting forms', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -214,15 +227,7 @@ describe('the team posting forms', () => {
     ['a vote of the combined form', AddAlertVotePage, 'Groups/CreateVote', 'The vote was added successfully', { create_vote: true }],
   ])('%s saved just before the form was left still goes through, toasts and tells the other pages, and moves nobody', async (_name, form, call, toast, event) => {
     const ctx = mount(form);
-    const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
-    fill('.team-name', 'الصقور');
-    fill('.team-description', 'فريق الحي');
-    fill('.alert-text', 'التمرين ملغى');
-    fill('.vote-question', 'متى نلعب؟');
-    if (ctx.el.querySelector('.vote-from')) {
-      ctx.pick('.vote-from', inDays(1));
-      ctx.pick('.vote-to', inDays(3));
-    }
+    fillAsked(ctx);
     tap(ctx.el.querySelector('.form-save, .combined-send'));
     const sent = ctx.http.expectOne(`${MAIN}${call}`);
     ctx.fixture.destroy();
@@ -239,15 +244,7 @@ describe('the team posting forms', () => {
     ['the vote form opens the team page', AddVotePage, 'Groups/CreateVote', ['../team-detail', { group_id: 4 }]],
   ])('opened by its address, on success %s in its place', async (_name, form, call, [path, query]) => {
     const ctx = mount(form, true, 'en', false);
-    const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
-    fill('.team-name', 'الصقور');
-    fill('.team-description', 'فريق الحي');
-    fill('.alert-text', 'التمرين ملغى');
-    fill('.vote-question', 'متى نلعب؟');
-    if (ctx.el.querySelector('.vote-from')) {
-      ctx.pick('.vote-from', inDays(1));
-      ctx.pick('.vote-to', inDays(3));
-    }
+    fillAsked(ctx);
     ctx.save();
     ctx.http.expectOne(`${MAIN}${call}`).flush({ Result: true, Data: {} });
     await flushPromises();
