@@ -247,6 +247,19 @@ describe('TeamDetailPage', () => {
     });
   });
 
+  it.each([
+    ['Add Alert', '/trainings/add-alert'],
+    ['Add Vote', '/trainings/add-vote'],
+  ])('on the alerts segment, "%s" opens %s', async (label, path) => {
+    const { loaded, segment, fixture, el, nav } = mount();
+    loaded();
+    segment(1);
+    await redraw(fixture);
+    const button = [...el.querySelectorAll('.team-buttons ion-button')].find((node) => node.textContent?.trim() === label);
+    tap(button);
+    expect(nav.calls).toEqual([['forward', path, undefined]]);
+  });
+
   it('hides the footer band while loading, and draws it again once the lists are in', async () => {
     const ctx = mount();
     await redraw(ctx.fixture);
