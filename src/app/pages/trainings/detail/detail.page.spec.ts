@@ -62,7 +62,7 @@ describe('TrainingDetailPage', () => {
   it.each<['ar' | 'en', string]>([
     ['ar', '150 ريال'],
     ['en', '150 SR'],
-  ])('in %s the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
+  ])('in %s (with its own direction) the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
     const { el } = await mount(training(1, { Price: 150 }), { lang });
     expect(leafText(el.querySelector('.training-summary__price'))).toBe(price);
   });
