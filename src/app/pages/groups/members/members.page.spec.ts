@@ -1,5 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { TEAM, groupsUrl, setUpMembersPage } from '../../../../testing/members-testing';
 import { USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
@@ -17,7 +17,7 @@ function mount(signedIn = true, stored: Group | null = null) {
 }
 
 describe('MembersPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("draws the user's teams as cards with their role, and a card opens the dashboard of its own team", async () => {
     // another team is stored from an earlier visit: the tapped one takes its place
