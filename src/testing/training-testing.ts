@@ -132,6 +132,11 @@ export function setUpTrainingPage<T>(component: Type<T>, options: { query?: Para
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
   ]);
   if (options.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  // an English user's store: the language and the direction go together
+  if (options.lang === 'en') {
+    localStorage.setItem(StorageKey.LANG, 'en');
+    localStorage.setItem(StorageKey.RTL, 'false');
+  }
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

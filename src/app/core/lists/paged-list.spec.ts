@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { PagedList } from './paged-list';
 
 /** A list over a source whose pages the test answers one by one. */
-function setUp(firstPage?: number) {
+function setUp(firstPage?: number, noList?: 'ends' | 'skips') {
   const asked: { page: number; reply: Subject<number[] | undefined> }[] = [];
   const failures: unknown[] = [];
   const list = runInInjectionContext(TestBed.inject(Injector), () =>
@@ -16,6 +16,7 @@ function setUp(firstPage?: number) {
       },
       failed: (error) => failures.push(error),
       ...(firstPage === undefined ? {} : { firstPage }),
+      ...(noList === undefined ? {} : { noList }),
     }),
   );
   const spinner = () => ({ complete: vi.fn() });
@@ -73,6 +74,38 @@ describe('PagedList', () => {
     t.answer(undefined);
     expect(t.state()).toEqual({ items: [], next: -1, ended: true, failed: false, loading: false });
     expect(pull.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['by default', undefined, { items: [1, 2], next: -1, ended: true, failed: false, loading: false }],
+    ['set to end the list', 'ends', { items: [1, 2], next: -1, ended: true, failed: false, loading: false }],
+    ['set to skip', 'skips', { items: [1, 2], next: 2, ended: false, failed: false, loading: false }],
+  ] as const)('a further page without a list, %s: the list keeps its cards and is ended or moves on', (_name, noList, after) => {
+    const t = setUp(undefined, noList);
+    t.list.restart();
+    t.answer([1, 2]);
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    t.answer(undefined);
+    expect(t.state()).toEqual(after);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    // skipped: the next scroll asks for the page after the one without a list
+    t.list.next(t.event(t.spinner()));
+    expect(t.asked.map((call) => call.page)).toEqual(after.ended ? [0, 1] : [0, 1, 2]);
+  });
+
+  it('set to skip, a first page without a list empties the cards, ends the refresher and keeps the scroll on', () => {
+    const t = setUp(undefined, 'skips');
+    t.list.restart();
+    t.answer([1, 2]);
+    const pull = t.spinner();
+    t.list.refresh(t.event(pull));
+    t.answer(undefined);
+    expect(t.state()).toEqual({ items: [], next: 1, ended: false, failed: false, loading: false });
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    t.list.next(t.event(t.spinner()));
+    t.answer([3]);
+    expect([t.state().items, t.state().next, t.asked.map((call) => call.page)]).toEqual([[3], 2, [0, 0, 1]]);
   });
 
   it('a failure keeps the list and the page to ask for; only a first page with nothing shown counts as failed', () => {

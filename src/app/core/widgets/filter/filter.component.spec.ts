@@ -129,4 +129,28 @@ describe('FilterComponent', () => {
     fixture.detectChanges();
     expect(el.querySelector('.filter__date-value')?.textContent?.trim()).toBe('2026-March-5');
   });
+  it("the date sheet's Cancel closes the sheet alone, leaving the date unpicked, and the sheet opens again", async () => {
+    const { el, fixture, events, modals, filter } = mount();
+    // the sheet is the kit's own: it opens only inside the document
+    document.body.append(el);
+    const wheel = () => document.querySelector('ion-modal.filter-date-modal app-date-wheel');
+    const shown = async (open: boolean) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(Boolean(wheel())).toBe(open);
+      }, { timeout: 10_000 });
+    try {
+      tap(el.querySelector('.filter__date'));
+      await shown(true);
+      tap(wheel()!.querySelector('.date-wheel__cancel'));
+      await shown(false);
+      expect(el.querySelector('ion-modal.filter-date-modal')?.classList.contains('overlay-hidden')).toBe(true);
+      expect([el.querySelector('.filter__date-value')?.textContent?.trim(), filter.m_search().date]).toEqual(['Select date', '']);
+      expect([events, modals.dismissed]).toEqual([[], 0]);
+      tap(el.querySelector('.filter__date'));
+      await shown(true);
+    } finally {
+      el.remove();
+    }
+  });
 });

@@ -1,6 +1,6 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Params } from '@angular/router';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import { GroupAlertsPage } from './group-alerts.page';
@@ -16,7 +16,7 @@ function mount(query: Params = { id: '12' }) {
 }
 
 describe('GroupAlertsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('asks for the announcements of the queried team, the votes only once they came, and again on every entry', async () => {
     // the dashboard hands the number over as it is

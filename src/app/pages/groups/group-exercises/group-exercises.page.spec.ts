@@ -1,5 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { exercisesUrl, setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { join, training } from '../../../../testing/training-testing';
@@ -36,7 +36,7 @@ function mount(options: { signedIn?: boolean; group?: null; lang?: 'ar' | 'en'; 
 }
 
 describe('GroupExercisesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("draws each training with its players and the members pages' buttons for the user", async () => {
     const { enter, cards, texts } = mount();

@@ -92,8 +92,9 @@ describe('InvoicesPage', () => {
     expect(ctx.page.is_loading()).toBe(false);
     expect(textOf(ctx.el.querySelector('app-nothing-to-show p'))).toBe('لا يوجد ما يُعرض هنا: الرابط ناقص أو لم يعد صالحاً.');
     expect(ctx.el.querySelector('app-load-failed')).toBeNull();
+    // opened by its address, with no page under it: the reservations open in its place
     tap(ctx.el.querySelector('app-nothing-to-show ion-button'));
-    expect(ctx.nav.calls.at(-1)?.[0]).toBe('back');
+    expect(ctx.nav.calls.map(([kind, url]) => [kind, url])).toEqual([['back', ['/reservations']]]);
   });
 
   it('another reservation shows only its own payments, also when the earlier reply comes late', async () => {

@@ -1,7 +1,7 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { courseJoin } from '../../../../testing/academy-join-testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { queryOf, refund, reservation, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { ACADEMY, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -61,7 +61,7 @@ const filled = {
 describe('MyBookingsPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('with nobody signed in opens the sign-in page as the root and asks the back ends nothing', async () => {

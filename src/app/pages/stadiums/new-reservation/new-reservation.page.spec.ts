@@ -1,6 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
@@ -64,8 +64,8 @@ const checkQuery = (day: number, month = 3, year = 2026) => ({ customerID: '7', 
 
 describe('NewReservationPage', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     setDateLocale('ar');
+    verifyRequests();
   });
 
   it('opens on today with the first size, no frame and the plain price, and loads frames, check and status for today', async () => {

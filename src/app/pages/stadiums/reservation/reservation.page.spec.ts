@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -43,8 +42,8 @@ async function mount(setup: BookingSetup = {}) {
 
 describe('ReservationWizardPage', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     setDateLocale('ar');
+    verifyRequests();
   });
 
   it('opens on step 0: today in the calendar, the first size, "Search", and nothing asked yet', async () => {

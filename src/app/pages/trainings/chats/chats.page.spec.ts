@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
-import { redraw } from '../../../../testing/core-testing';
+import { redraw, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { detailUrl, join, training } from '../../../../testing/training-testing';
 import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
@@ -83,7 +83,7 @@ async function mount(setup: Setup = {}) {
 }
 
 describe('ChatsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('loads the room once the cloud reports, in key order; own messages stand right without a name, the organiser is labelled', async () => {
     const { bubbles, opened, page, render, el } = await mount({

@@ -1,5 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { leafText } from '../../../../testing/shell-testing';
 import { changeUrl, detailUrl, join, setUpTrainingPage, training } from '../../../../testing/training-testing';
@@ -33,7 +33,7 @@ async function mount(shown: Training | null = training(1), options: Parameters<t
 describe('TrainingDetailPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('draws the card, the fixed notes and one row per join in the order received, and records the view', async () => {
@@ -62,7 +62,7 @@ describe('TrainingDetailPage', () => {
   it.each<['ar' | 'en', string]>([
     ['ar', '150 ريال'],
     ['en', '150 SR'],
-  ])('in %s the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
+  ])('in %s (with its own direction) the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
     const { el } = await mount(training(1, { Price: 150 }), { lang });
     expect(leafText(el.querySelector('.training-summary__price'))).toBe(price);
   });

@@ -1,8 +1,7 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BookingSetup, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { CITY_Q, MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
@@ -52,7 +51,7 @@ async function mount<T extends ExerciseFormPage>(page: Type<T>, query: Params, s
 }
 
 describe('the publishing pages', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opened from a booking ticket: the form shows its values, the stored stadium chosen, Publish waits for the stadiums', async () => {
     const { form, loaded, el, publishButton, render } = await mount(AddExercisePage, FROM_TICKET);

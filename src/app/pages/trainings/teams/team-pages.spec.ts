@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
 import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
@@ -32,7 +32,7 @@ function mount<T>(page: Type<T>, signedIn = true, lang: 'ar' | 'en' = 'en', hist
 const inDays = (days: number) => todayText(new Date(Date.now() + days * 86_400_000));
 
 describe('the team posting forms', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   describe('AddTeamPage', () => {
     it('refuses an empty name or description and sends blanks as typed', async () => {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { card } from '../../../../testing/stadium-testing';
@@ -107,7 +107,7 @@ describe('the join progress and the price of a card', () => {
 });
 
 describe('TrainingListPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('draws the first page as cards with their progress, date, type, place and price', async () => {
     const { expectPage, render, el, page, tracker } = mount();

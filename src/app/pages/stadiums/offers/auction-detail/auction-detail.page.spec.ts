@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { BookingSetup, setUpBookingPage } from '../../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
 import { tap } from '../../../../../testing/widget-testing';
@@ -46,7 +46,7 @@ async function mount(setup: BookingSetup = {}, shown: Auction | null = offer()) 
 describe('AuctionDetailPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('shows the offer of the query: picture, line, the six cells and the lowest bid', async () => {

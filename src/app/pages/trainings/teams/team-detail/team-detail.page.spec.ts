@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, map } from 'rxjs';
-import { redraw } from '../../../../../testing/core-testing';
+import { redraw, verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../../testing/training-testing';
 import { setUpWidget, tap } from '../../../../../testing/widget-testing';
@@ -67,7 +67,7 @@ function mount(stored: Group = TEAM, query: Params = { group_id: 12 }) {
 }
 
 describe('TeamDetailPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opens with the three lists of the queried team at once, and a later query change loads nothing once announcements show', () => {
     const { load, params, http, page } = mount();
@@ -245,6 +245,19 @@ describe('TeamDetailPage', () => {
       plain.page.onChangeStatus(TEAM.GroupMembers![0]!, 0);
       plain.http.expectNone(is('Groups/ChangeMemberStatus'));
     });
+  });
+
+  it.each([
+    ['Add Alert', '/trainings/add-alert'],
+    ['Add Vote', '/trainings/add-vote'],
+  ])('on the alerts segment, "%s" opens %s', async (label, path) => {
+    const { loaded, segment, fixture, el, nav } = mount();
+    loaded();
+    segment(1);
+    await redraw(fixture);
+    const button = [...el.querySelectorAll('.team-buttons ion-button')].find((node) => node.textContent?.trim() === label);
+    tap(button);
+    expect(nav.calls).toEqual([['forward', path, undefined]]);
   });
 
   it('hides the footer band while loading, and draws it again once the lists are in', async () => {
