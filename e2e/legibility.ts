@@ -83,10 +83,20 @@ export async function paintPictures(scope: Locator, color: string): Promise<void
  */
 export async function faintTexts(page: Page, scope: Locator): Promise<FaintText[]> {
   await scope.scrollIntoViewIfNeeded();
-  // the kit's transitions have settled
-  await page.waitForTimeout(400);
   await installColourSums(page);
-  const shot = (await page.screenshot()).toString('base64');
+  // the screenshot and the boxes measured after it must show the same places: wait
+  // until the scope has stopped moving (the kit's transitions, a late layout)
+  let shot = '';
+  for (let before = await scope.boundingBox(); ; ) {
+    await page.waitForTimeout(150);
+    const now = await scope.boundingBox();
+    if (JSON.stringify(now) !== JSON.stringify(before)) {
+      before = now;
+      continue;
+    }
+    shot = (await page.screenshot()).toString('base64');
+    if (JSON.stringify(await scope.boundingBox()) === JSON.stringify(now)) break;
+  }
   return scope.evaluate(async (root, png) => {
     const { contrast, seen, needed } = (window as unknown as { __colourSums: ColourSums }).__colourSums;
     const image = new Image();
