@@ -75,11 +75,22 @@ export const joining = (app: AppHandle): Record<string, string> => {
     .courses.find((c) => c.end.slice(0, 10) > today && c.level.questions.some((q) => q.inputType === 1))!;
   return { ...salem, [stored.key.CUR_LEVEL]: stored.json(course) };
 };
+/** Picks the new player's birthday ("YYYY-MM-DD") on the form's date wheel; `whileOpen` runs once the wheel is up. */
+export async function pickBirthday(page: Page, day: string, whileOpen?: () => Promise<void>): Promise<void> {
+  const [year, month, date] = day.split('-') as [string, string, string];
+  await page.locator('app-add-player .player-birth').click();
+  const wheel = page.locator('ion-modal.player-birth-sheet app-date-wheel');
+  await wheel.locator('.date-wheel__done').waitFor();
+  await whileOpen?.();
+  await pickOnWheel(wheel, { year, month, day: date });
+  await page.locator('app-add-player .player-birth').filter({ hasText: day }).waitFor();
+}
+
 /** Fills the new-player form as the user does, a position chosen. */
 export async function fillNewPlayer(page: Page): Promise<void> {
   const form = page.locator('app-add-player');
   await form.locator('.player-name input').fill('سعود سالم');
-  await form.locator('.player-birth input').fill('2019-05-04');
+  await pickBirthday(page, '2019-05-04');
   await form.locator('.player-id input').fill('1122334466');
   await form.locator('.player-position').click();
   await page.locator('ion-popover ion-radio').first().click();
@@ -1112,7 +1123,7 @@ export const ROWS: SweepRow[] = [
     ready: 'app-add-player .player-name',
     typed: { selector: 'app-add-player .player-name input', text: 'عمر سالم' },
     act: async (page) => {
-      await page.locator('app-add-player .player-birth input').fill('2020-05-04');
+      await pickBirthday(page, '2020-05-04');
       await page.locator('app-add-player .player-id input').fill('1122334455');
       await page.locator('app-add-player .player-position').click();
       await page.locator('ion-popover ion-radio').first().click();

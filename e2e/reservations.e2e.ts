@@ -4,6 +4,7 @@ import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { isNightFrame } from '../dev-backend/src/data/stadiums';
 import { paidCard, paidKey } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
+import { faintTexts, paintPictures } from './legibility';
 import { CALL_TIMEOUT_MS } from './sweep';
 
 const app = useApp();
@@ -198,6 +199,44 @@ describe('reservations', () => {
     );
     expect(await ended()).toBeGreaterThanOrEqual(answered);
     await app.clearFaults();
+  });
+
+  test.each([
+    ['ar', salem],
+    ['en', { ...salem, ...english }],
+  ] as const)('the picture covers each card, under its title and cells, and every text reads over a white or a black picture (%s)', async (lang, storage) => {
+    const page = await app.open('/reservations', { storage });
+    const cards = [
+      { name: 'upcoming', card: page.locator('app-reservations app-reservation-card').first() },
+      { name: 'contract', card: page.locator('app-reservations app-reservation-card[data-layout="contract"]').first(), tab: 3 },
+    ];
+    for (const { name, card, tab } of cards) {
+      if (tab !== undefined) await page.locator('app-reservations app-tavrin-tabs button').nth(tab).click();
+      await card.locator('.rcard__picture').waitFor();
+      const [whole, picture, title, cells] = await Promise.all(['.rcard', '.rcard__picture', '.rcard__title', '.rcard__cells'].map((part) => card.locator(part).boundingBox()));
+      expect(picture).toEqual(whole);
+      for (const part of [title!, cells!]) expect(part.y >= picture!.y && part.y + part.height <= picture!.y + picture!.height).toBe(true);
+      await app.screenshot(page, `reservations-${name}-card-${lang}`);
+      for (const color of ['#ffffff', '#000000']) {
+        await paintPictures(card, color);
+        expect({ name, color, faint: await faintTexts(page, card) }).toEqual({ name, color, faint: [] });
+      }
+    }
+
+    // the detail page's card, opened from the bookings tab
+    await page.goto(`${app.baseUrl}/tavrin/my-bookings`);
+    await page.locator('app-my-bookings [data-block="upcoming"] app-booking-card ion-card').first().click();
+    const detail = page.locator('app-detail app-reservation-card');
+    await detail.locator('.rcard-cancel').waitFor();
+    const [whole, picture] = await Promise.all(['.rcard', '.rcard__picture'].map((part) => detail.locator(part).boundingBox()));
+    expect(picture).toEqual(whole);
+    await app.screenshot(page, `reservation-detail-card-${lang}`);
+    for (const color of ['#ffffff', '#000000']) {
+      await paintPictures(detail, color);
+      // the card, then its buttons, which may lie below the window at first
+      const faint = [...(await faintTexts(page, detail)), ...(await faintTexts(page, detail.locator('.rcard__actions')))];
+      expect({ color, faint }).toEqual({ color, faint: [] });
+    }
   });
 
   test('a failed list says why and loads on another try; a failed check opens no dialog', async () => {

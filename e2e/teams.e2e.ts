@@ -104,6 +104,29 @@ describe('teams', () => {
     await expect.poll(() => page.locator('app-team-detail .team-summary__number').textContent()).toMatch(/^\d+الأعضاء$/);
   });
 
+  test.each([
+    ['ar', signedIn, 'فرقي'],
+    ['en', { ...signedIn, ...english }, 'My Teams'],
+  ] as const)("a team training's card lays its facts out in thirds, price and status a third each (%s)", async (lang, storage, tabTitle) => {
+    const page = await app.open('/trainings', { storage });
+    await openTeams(page, tabTitle);
+    await page.locator('app-trainings .team-list__entry').filter({ hasText: SEEDED_TEAM }).click();
+    const card = page.locator('app-team-detail app-team-exercise-card').first();
+    await card.waitFor();
+    await settle(page, 'app-team-detail');
+    const rows = await card.locator('.training-card__row').evaluateAll((nodes) =>
+      nodes.map((row) => {
+        const width = row.getBoundingClientRect().width;
+        return Array.from(row.children).map((cell) => Math.round((cell.getBoundingClientRect().width / width) * 12));
+      }),
+    );
+    // twelfths of the row, the gaps between the cells taken off
+    expect(rows).toEqual([[12], [8, 4], [4, 4, 4], [4, 4]]);
+    const [price, status] = await Promise.all(['.training-card__price', '.training-card__status'].map((fact) => card.locator(fact).boundingBox()));
+    expect(Math.abs(price!.y - status!.y)).toBeLessThan(2);
+    await app.screenshot(page, `team-exercise-card-${lang}`);
+  });
+
   test('the team page in English, left to right', async () => {
     const page = await app.open('/trainings', { storage: { ...signedIn, ...english } });
     await openTeams(page, 'My Teams');

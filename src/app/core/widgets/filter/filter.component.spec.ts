@@ -5,13 +5,18 @@ import { ENVIRONMENT } from '../../settings';
 import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { dayjs } from '../../dates';
+import { TODAY } from '../calendar/month-grid';
 import { FilterComponent, FilterField } from './filter.component';
 
 const SEARCH = `${MAIN}Search/Advance`;
 const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
 
 function mount(city = 'جدة') {
-  const ctx = setUpWidget('en', [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }]);
+  const ctx = setUpWidget('en', [
+    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    { provide: TODAY, useValue: () => dayjs(new Date(2026, 2, 5, 18, 7)) },
+  ]);
   if (city) localStorage.setItem(StorageKey.CUR_CITY, city);
   const fixture = TestBed.createComponent(FilterComponent);
   fixture.componentRef.setInput('cities', ['جدة', 'الرياض']);
@@ -120,6 +125,24 @@ describe('FilterComponent', () => {
     await filter.onClose();
     expect(events).toEqual([{ blur: false }]);
     expect(modals.dismissed).toBe(1);
+  });
+
+  it('offers dates a hundred years back and ahead, next year among them, and takes one of next year', async () => {
+    const { filter, fixture, el } = mount();
+    tap(el.querySelector('.filter__date'));
+    // the sheet draws its wheel once it is presented
+    for (let round = 0; round < 2; round++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await flushPromises();
+    }
+    const wheel = document.querySelector('ion-modal.filter-date-modal app-date-wheel') as HTMLElement;
+    const years = [...wheel.querySelectorAll('.date-wheel__year ion-picker-column-option')].map((option) => Number(option.textContent));
+    expect([years[0], years.at(-1), years.length, years.includes(2027)]).toEqual([1926, 2126, 201, true]);
+    wheel.querySelector('.date-wheel__year')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2027 } }));
+    fixture.detectChanges();
+    tap(wheel.querySelector('.date-wheel__done'));
+    expect(filter.m_search().date).toBe('2027-03-05');
   });
 
   it('shows the chosen date as year, month name and day', () => {

@@ -16,6 +16,7 @@ import { LocalService } from '../../../core/local.service';
 import { NewPlayerForm, failureMessage } from '../../../core/records';
 import { PlayerService } from '../../../core/services/player.service';
 import { TODAY, dayKey } from '../../../core/widgets/calendar/month-grid';
+import { DateSheetComponent } from '../../../core/widgets/date-wheel/date-sheet.component';
 import { FileUploadComponent } from '../../../core/widgets/file-upload/file-upload.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../../core/form-field';
@@ -47,7 +48,19 @@ export function isPlayerFormComplete(form: PlayerForm): boolean {
 @Component({
   selector: 'app-add-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, FileUploadComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    DateSheetComponent,
+    FileUploadComponent,
+    TranslatePipe,
+  ],
   providers: [SignInGate],
   templateUrl: './add-player.page.html',
   styleUrl: './add-player.page.scss',
@@ -65,6 +78,8 @@ export class AddPlayerPage implements OnDestroy {
   readonly m_position = signal<string | undefined>(undefined);
   /** The add call is out, or has succeeded: one player per intent. */
   readonly is_sending = signal(false);
+  /** The birthday's wheel is up. */
+  protected readonly birthOpen = signal(false);
 
   protected readonly minDate = FIRST_BIRTH_DATE;
   protected readonly maxDate = dayKey(inject(TODAY)());
@@ -88,9 +103,15 @@ export class AddPlayerPage implements OnDestroy {
     setDateLocale(this.localSvc.getLang());
   }
 
-  protected edit(key: 'FullName' | 'DateOfBirth' | 'NationalId', event: Event): void {
+  protected edit(key: 'FullName' | 'NationalId', event: Event): void {
     const value = fieldValue(event);
     this.player.update((form) => ({ ...form, [key]: value }));
+  }
+
+  /** The wheel hands over the day as "YYYY-MM-DD". */
+  protected onBirthday(day: string): void {
+    this.player.update((form) => ({ ...form, DateOfBirth: day }));
+    this.birthOpen.set(false);
   }
 
   /** The back end gets the position as the user reads it, in the language in use. */

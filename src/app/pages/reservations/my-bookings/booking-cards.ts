@@ -52,6 +52,8 @@ export interface BookingCard {
   note?: string;
   /** City, neighbourhood and street. */
   address: string[];
+  /** Each part of the address is followed by its caret; otherwise carets stand only between them. */
+  caretAfterEach?: boolean;
 }
 
 /** Turns "AM"/"PM" into the words of the layout's direction (`getTranslateTime`). */
@@ -112,6 +114,7 @@ export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
     title: text(item.LocationName),
     detail: true,
     address: place(item),
+    caretAfterEach: true,
   };
 }
 
@@ -125,6 +128,7 @@ export function cancelledCard(item: RefundRecord, words: TimeWords): BookingCard
     title: text(item.LocationName),
     detail: false,
     address: place(item),
+    caretAfterEach: true,
   };
 }
 
@@ -137,6 +141,7 @@ export function nextTrainingCard(item: Training, words: TimeWords): BookingCard 
     title: text(item.Location?.LocationName),
     detail: true,
     address: place(item.Location),
+    caretAfterEach: true,
   };
 }
 

@@ -211,6 +211,19 @@ describe('MyBookingsPage', () => {
     await ctx.answerAll(filled);
   });
 
+  it('a card follows each part of its address with a caret, and draws its status mark also without a text', async () => {
+    const ctx = await mount();
+    await ctx.show();
+    await ctx.answerAll({ upcoming: [reservation({ Reservation_Key: 'N1', ReservationStatus: undefined as never })], trainings: [training(4)] });
+    const card = (block: string) => ctx.el.querySelector(`[data-block="${block}"] app-booking-card`)!;
+    const caret = (node: Element) => node.querySelector(':scope > ion-icon[name="caret-back-outline"]');
+    const line = (block: string) =>
+      [...card(block).querySelectorAll('.booking-card__place > *')].map((node) => (node.tagName === 'ION-ICON' ? '<caret>' : `${textOf(node)}${caret(node) ? ' <caret>' : ''}`));
+    expect(line('upcoming')).toEqual(['جدة <caret>', 'حي الروضة <caret>', 'شارع التحلية <caret>']);
+    expect(line('trainings')).toEqual(['جدة <caret>', 'حي الروضة <caret>', 'شارع التحلية <caret>']);
+    expect([...card('upcoming').querySelectorAll('.status')].map((mark) => [mark.className, textOf(mark)])).toEqual([['status confirmed', '']]);
+  });
+
   it('a training card opens its detail, a subscription card and each "show all" their full lists', async () => {
     const ctx = await mount();
     await ctx.show();
