@@ -107,6 +107,7 @@ export class TeamDetailPage {
   private readonly cards = new CardActions({
     userId: () => this.m_userId,
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: () => this.reloadExercises(),
     mapModal: true,
