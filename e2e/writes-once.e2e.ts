@@ -35,6 +35,19 @@ async function settled(page: Page, shown: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+const PRIVATE_FORM = 'app-add-exercise-special';
+
+/** The private publishing form, opened from the home list's tile and filled in, Publish ready. */
+async function filledPrivateForm(): Promise<Page> {
+  const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+  await page.locator('app-training-list .add-tile--private').click();
+  await page.locator(`${PRIVATE_FORM} .exercise-name input`).fill('تمرين الفريق');
+  await page.locator(`${PRIVATE_FORM} .exercise-length input`).fill('60');
+  await page.locator(`${PRIVATE_FORM} .exercise-target input`).fill('10');
+  await positionChosen(page, PRIVATE_FORM);
+  return page;
+}
+
 /**
  * Taps the button, then its spot again `afterMs` after the reply of `call` has come
  * in: whatever is at that spot by then takes the click, as it would a finger's.
@@ -77,14 +90,8 @@ describe('a burst of taps sends one request', () => {
   });
 
   test('a training published from the private form', async () => {
-    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
-    await page.locator('app-training-list .add-tile--private').click();
-    const form = 'app-add-exercise-special';
-    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
-    await page.locator(`${form} .exercise-length input`).fill('60');
-    await page.locator(`${form} .exercise-target input`).fill('10');
-    await positionChosen(page, form);
-    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    const page = await filledPrivateForm();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${PRIVATE_FORM} .exercise-publish` });
     expect(sent).toBe(1);
   });
 
@@ -328,16 +335,10 @@ describe('a double tap after a fast reply sends one request', () => {
   });
 
   test.each([0, 10, 20])('a training published, tapped again %i ms behind the reply', async (afterMs) => {
-    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
-    await page.locator('app-training-list .add-tile--private').click();
-    const form = 'app-add-exercise-special';
-    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
-    await page.locator(`${form} .exercise-length input`).fill('60');
-    await page.locator(`${form} .exercise-target input`).fill('10');
-    await positionChosen(page, form);
+    const page = await filledPrivateForm();
     const call = '/main/api/Training/Add';
     const before = app.backend.requests(call);
-    await tapBehindReply(page, `${form} .exercise-publish`, 'Training/Add', afterMs);
+    await tapBehindReply(page, `${PRIVATE_FORM} .exercise-publish`, 'Training/Add', afterMs);
     // the trainings page it leads to, then time for a second request
     await page.locator('app-trainings app-training-card').first().waitFor();
     await page.waitForTimeout(500);
