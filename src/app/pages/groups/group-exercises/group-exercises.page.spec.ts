@@ -7,6 +7,7 @@ import { leafText } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
+import { SETTLE_MS } from '../../../core/writes/write-hold';
 import { JOIN_DELAY_MS } from '../../trainings/shared/join-dialog';
 import { GroupExercisesPage } from './group-exercises.page';
 
@@ -132,16 +133,18 @@ describe('GroupExercisesPage', () => {
     sent.flush({ Result: join(22, ME, 0, { TrainingId: 2 }) });
     const reload = http.expectOne(exercisesUrl(0));
     await render();
-    expect(cards()[1]).toBe('map leave chat');
+    // shown at once, and held until the reload has redrawn it and it has settled
+    expect(cards()[1]).toBe('map(off) leave(off) chat(off)');
     reload.flush({ Result: [OWN, { ...WITHDRAWN, TrainingJoins: [join(21, 40, 1), join(22, ME, 0)] }, OTHERS] });
     await render();
-    expect(cards()[1]).toBe('map leave chat');
+    expect(cards()[1]).toBe('map(off) leave(off) chat(off)');
     expect(toasts.shown).toEqual([]);
   });
 
   it.each<[string, number, string, string, string, string]>([
-    ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map chat'],
-    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map open chat'],
+    // the redrawn card has not settled yet
+    ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map(off) chat(off)'],
+    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map(off) open(off) chat(off)'],
   ])("the organiser's %s goes out once, disables the card meanwhile, then page 0 shows what became of it", async (action, index, path, message, color, after) => {
     const { enter, cards, press, http, render, toasts } = mount();
     await enter();
@@ -155,6 +158,35 @@ describe('GroupExercisesPage', () => {
     await render();
     expect(cards()).toEqual([after]);
     expect(toasts.shown).toEqual([expect.objectContaining({ message, color })]);
+  });
+
+  it('a double tap on open does not close: the close drawn in its place takes no tap until 500 ms after the redraw', async () => {
+    const { enter, cards, press, http, fixture } = mount();
+    await enter([{ ...OWN, TrainingStatus: 1 }]);
+    vi.useFakeTimers();
+    try {
+      const frame = async (ms = 0) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        fixture.detectChanges();
+      };
+      const close = call('Close?trainingid=1&customerid=7');
+      press(0, 'open');
+      http.expectOne(call('Open?trainingid=1&customerid=7')).flush({ Result: true });
+      http.expectOne(exercisesUrl(0)).flush({ Result: [OWN] });
+      await frame();
+      await frame(SETTLE_MS - 1);
+      expect(cards()).toEqual(['map(off) cancel(off) close(off) chat(off)']);
+      press(0, 'close');
+      http.expectNone(close);
+      await frame(1);
+      expect(cards()).toEqual(['map cancel close chat']);
+      press(0, 'close');
+      http.expectOne(close).flush({ Result: true });
+      http.expectOne(exercisesUrl(0)).flush({ Result: [{ ...OWN, TrainingStatus: 1 }] });
+      await frame();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reopening shows a success toast and reads page 0; a failed write frees the card and keeps the cards', async () => {
@@ -190,7 +222,7 @@ describe('GroupExercisesPage', () => {
     }
     http.expectOne(exercisesUrl(0)).flush({ Result: [OWN, WITHDRAWN, { ...OTHERS, TrainingJoins: [join(31, ME, 0)] }] });
     await render();
-    expect(cards()[2]).toBe('map leave chat');
+    expect(cards()[2]).toBe('map(off) leave(off) chat(off)');
   });
 
   it('leaving closes the page with its toast; the chat stores the training and opens the chat', async () => {

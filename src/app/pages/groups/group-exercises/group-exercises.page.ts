@@ -85,6 +85,7 @@ export class GroupExercisesPage {
   private readonly cards = new CardActions({
     userId: () => this.m_customerId(),
     busy: (on) => this.running.update((n) => n + (on ? 1 : -1)),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false),
     done: (write, training, reply) => this.afterWrite(write, training, reply),
     toasts: { rejoin: null, open: { key: 'MSG_OPENED_TRAINING', kind: 's' } },

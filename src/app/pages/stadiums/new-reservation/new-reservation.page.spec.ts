@@ -273,8 +273,8 @@ describe('NewReservationPage', () => {
   });
 
   describe('booking', () => {
-    it('books with the notes, logs the funnel and opens the ticket as the new root', async () => {
-      const { answer, choose, el, click, open, reply, nav, events, render, analytics } = mount();
+    it('books with the notes, logs the funnel and opens the ticket as the new root; until the page is gone nothing books again', async () => {
+      const { answer, choose, el, click, open, reply, nav, events, render, analytics, page, sent, confirmShown } = mount();
       await answer();
       await choose(0, 1);
       el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'نرجو تجهيز الصدريات' } }));
@@ -300,6 +300,10 @@ describe('NewReservationPage', () => {
         ['click_confirm_booking', { done: true }],
       ]);
       expect(nav.calls).toEqual([['root', '/tavrin/main/stadium/detail', { queryParams: { key: '100200' } }]]);
+      // a tap right behind the answer, while the ticket opens
+      page.onConfirm();
+      await render();
+      expect([sent('Reservation/MakeReservation').length, confirmShown()]).toEqual([1, false]);
     });
 
     it('a second tap while the booking is out books nothing more, and the confirm button stays hidden', async () => {

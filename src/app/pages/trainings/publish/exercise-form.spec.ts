@@ -91,8 +91,8 @@ describe('the publishing pages', () => {
     expect([form.is_loading(), publishButton().disabled, form.m_training().locationid]).toEqual([false, false, 4]);
   });
 
-  it('publishes every field in order, an empty price left out, and goes back to the ticket', async () => {
-    const { form, loaded, fill, publish, http, nav } = await mount(AddExercisePage, { date: '2026-03-12T20:00:00', target: '14', LengthInMinutes: '90' });
+  it('publishes every field in order, an empty price left out, and goes back to the ticket; Publish stays disabled until the form is gone', async () => {
+    const { form, loaded, fill, publish, http, nav, publishButton, adds } = await mount(AddExercisePage, { date: '2026-03-12T20:00:00', target: '14', LengthInMinutes: '90' });
     await loaded();
     form.onText('name', 'تمرين الخميس');
     form.onText('notes', 'احضر الصدرية');
@@ -117,7 +117,9 @@ describe('the publishing pages', () => {
     expect(sent.request.urlWithParams.startsWith(`${ADD}?name=`)).toBe(true);
     sent.flush({ Result: { Id: 90 } });
     expect(nav.calls).toEqual([['back', undefined]]);
-    expect(form.is_loading()).toBe(false);
+    // a tap right behind the answer, before the page has gone, publishes nothing more
+    await publish();
+    expect([adds(), form.is_loading(), publishButton().disabled]).toEqual([[], true, true]);
   });
 
   it('opened by its address from a booking, a published training opens the trainings page in its place', async () => {

@@ -188,18 +188,20 @@ export abstract class ExerciseFormPage {
     }
     this.patch({ customerid: user });
     this.is_loading.set(true);
+    let published = false;
     // Publish works again once a refusal is on the screen
     this.publishing = this.trainSvc
       .addTraining(this.m_training())
       .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
       .subscribe({
         next: () => {
-          this.is_loading.set(false);
+          // held until the form is gone: a tap right behind the answer would publish the training again
+          published = true;
           if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
           // back to the booking it was made from; opened by its address, the trainings page
           else this.stepBack.go({ path: TRAININGS_PAGE });
         },
-        complete: () => this.is_loading.set(false),
+        complete: () => published || this.is_loading.set(false),
       });
   }
 

@@ -5,12 +5,13 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../testing/training-testing';
-import { setUpWidget } from '../../../../testing/widget-testing';
+import { setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey, TrainingSegment } from '../../../core/enums';
 import { AlertBox } from '../../../core/platform/alert-box';
 import { FakeAlertBox } from '../../../core/platform/alert-box.fake';
 import { Training } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
+import { SETTLE_MS } from '../../../core/writes/write-hold';
 import { JOIN_DELAY_MS } from '../shared/join-dialog';
 import { TrainingsPage } from './trainings.page';
 
@@ -349,11 +350,47 @@ describe('TrainingsPage', () => {
       act(page, item);
       expect(page.m_busyCards().has(1)).toBe(true);
       http.expectOne(`${MAIN}Training/${path}`).flush({ Result: true });
-      expect(page.m_busyCards().has(1)).toBe(false);
       http.expectOne(url.next(0)).flush(list(1));
       http.expectOne(url.all(0)).flush(list(1));
+      // the card the reload redrew has not settled: a tap right behind the answer sends nothing
+      act(page, item);
+      http.expectNone(`${MAIN}Training/${path}`);
+      expect(page.m_busyCards().has(1)).toBe(true);
       await flushPromises();
       expect(toasts.shown).toEqual([expect.objectContaining({ message, color: 'tertiary' })]);
+    });
+
+    it('a double tap on open does not cancel: the card takes no tap through its reload, nor until 500 ms after the redraw', async () => {
+      const { show, http, fixture, el } = mount();
+      const owned = (status: number) => ({ Result: [training(1, { CustomerId: ME, TrainingStatus: status, TrainingJoins: [join(1, ME, 1)] })] });
+      show(owned(1));
+      await redraw(fixture);
+      vi.useFakeTimers();
+      const button = (action: string) => el.querySelector<HTMLButtonElement>(`app-training-card [data-action="${action}"]`)!;
+      const frame = async (ms = 0) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        fixture.detectChanges();
+      };
+      const cancel = `${MAIN}Training/Cancel?trainingid=1&customerid=7`;
+      tap(button('open'));
+      http.expectOne(`${MAIN}Training/Open?trainingid=1&customerid=7`).flush({ Result: true });
+      http.expectOne(url.next(0)).flush(owned(0));
+      // the next tab is redrawn, the all tab slow to come
+      await frame(SETTLE_MS + 100);
+      tap(button('cancel'));
+      http.expectNone(cancel);
+      http.expectOne(url.all(0)).flush({ Result: [] });
+      await frame();
+      await frame(SETTLE_MS - 1);
+      expect(button('cancel').disabled).toBe(true);
+      tap(button('cancel'));
+      http.expectNone(cancel);
+      await frame(1);
+      expect(button('cancel').disabled).toBe(false);
+      tap(button('cancel'));
+      http.expectOne(cancel).flush({ Result: true });
+      http.expectOne(url.next(0)).flush(owned(2));
+      http.expectOne(url.all(0)).flush({ Result: [] });
     });
 
     it('a failed action reloads nothing, shows the failure and frees the card', async () => {
@@ -406,6 +443,11 @@ describe('TrainingsPage', () => {
       http.expectOne(`${MAIN}Training/Join?trainingid=1&customerid=7&position=${encodeURIComponent('وسط')}`).flush({ Result: {} });
       await vi.advanceTimersByTimeAsync(0);
       http.expectOne(url.all(0)).flush(list(1));
+      fixture.detectChanges();
+      // the card redrawn with the join's answer settles before it takes a tap
+      await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+      expect(page.m_busyCards().size).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(page.m_busyCards().size).toBe(0);
     });
 

@@ -110,6 +110,7 @@ export class TrainingsPage {
   private readonly cards = new CardActions({
     userId: () => this.m_userId(),
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: (write) => {
       if (write !== 'join') this.getUpcomingTrainings(0);

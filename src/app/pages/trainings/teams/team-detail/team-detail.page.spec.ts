@@ -13,6 +13,7 @@ import { SharePlatform } from '../../../../core/platform/share';
 import { FakeSharePlatform } from '../../../../core/platform/share.fake';
 import { Group, GroupMember } from '../../../../core/records';
 import { ENVIRONMENT } from '../../../../core/settings';
+import { SETTLE_MS } from '../../../../core/writes/write-hold';
 import { TeamDetailPage } from './team-detail.page';
 
 const member = (id: number, active: boolean): GroupMember => ({
@@ -230,6 +231,31 @@ describe('TeamDetailPage', () => {
       expect(rows()).toEqual([['Inactive', 'Active'], ['Active', 'Delete']]);
       expect(toasts.messages()).toEqual(['Membership suspended', 'Membership has been activated']);
       expect(events.filter((e) => e.change_group === true).length).toBe(2);
+    });
+
+    it('a double tap does not suspend the member it activated: the flipped toggle takes no tap until 500 ms after the answer', async () => {
+      const { http, rows, fixture, el } = await onMembers();
+      vi.useFakeTimers();
+      try {
+        const frame = async (ms = 0) => {
+          await vi.advanceTimersByTimeAsync(ms);
+          fixture.detectChanges();
+        };
+        const toggle = () => tap(el.querySelectorAll('.member-row__toggle')[1]);
+        toggle();
+        http.expectOne(`${MAIN}Groups/ChangeMemberStatus?id=2&status=true`).flush({ Result: true });
+        await frame();
+        await frame(SETTLE_MS - 1);
+        expect(rows()[1]).toEqual(['Active', 'Delete']);
+        toggle();
+        http.expectNone(is('Groups/ChangeMemberStatus'));
+        await frame(1);
+        toggle();
+        http.expectOne(`${MAIN}Groups/ChangeMemberStatus?id=2&status=false`).flush({ Result: true });
+        await frame();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a failed change keeps the row and shows the server message; a member without admin rights sees no toggle', async () => {
