@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { redraw } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { detailUrl, join, training } from '../../../../testing/training-testing';
-import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
 import { FakeCloudSignInState } from '../../../core/platform/cloud-sign-in.fake';
@@ -45,7 +45,7 @@ async function mount(setup: Setup = {}) {
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: CloudSignInState, useClass: FakeCloudSignInState },
     { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(setup.query ?? {})) } },
-    routerOutlet(setup.history),
+    pageHistory(setup.history),
   ]);
   if (setup.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   const stored = setup.stored === undefined ? training(1, { CustomerId: 50, TrainingJoins: [join(1, ME, 1), join(2, 50, 1), join(3, 99, 3), join(4, 99, 0)] }) : setup.stored;
