@@ -191,6 +191,16 @@ describe('ChatsPage', () => {
     expect(nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
   });
 
+  it.each([
+    ['over a page steps back to it', true, ['back', undefined]],
+    ['opened by its address opens the trainings page in its place', false, ['back', ['..'], expect.objectContaining({ replaceUrl: true })]],
+  ])("without a push, the header's back %s", async (_name, history, call) => {
+    const { opened, el, nav } = await mount({ history: history as boolean });
+    await opened();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([call]);
+  });
+
   it('a failed detail of the push entry takes the connection-error path and the room still loads', async () => {
     const { opened, http, render, toasts, bubbles } = await mount({ stored: null, query: { is_push: '1', id: '1' }, room: [message(50, 'تم')] });
     (http.expectOne(detailUrl(1)) as TestRequest).flush(null, { status: 500, statusText: 'Error' });
