@@ -66,7 +66,7 @@ export const chatStorage = (app: AppHandle) => {
 };
 
 /** Types into a kit input as the user does. */
-const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
+export const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
 /** Salem with a course still open that asks a free-text question stored as the course page stores it, for the join pages. */
 export const joining = (app: AppHandle): Record<string, string> => {
   const today = dateKey(dayFrom(app.backend.world().now));
@@ -96,7 +96,7 @@ export async function fillNewPlayer(page: Page): Promise<void> {
   await page.locator('ion-popover ion-radio').first().click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
-const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
+export const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
 
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
 

@@ -13,6 +13,7 @@ import { checkmarkOutline } from 'ionicons/icons';
 import { setDateLocale } from '../../../core/dates';
 import { PlayerPositions } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { NewPlayerForm, failureMessage } from '../../../core/records';
 import { PlayerService } from '../../../core/services/player.service';
 import { TODAY, dayKey } from '../../../core/widgets/calendar/month-grid';
@@ -71,6 +72,8 @@ export class AddPlayerPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly gate = inject(SignInGate);
+  /** The choice of players, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: JOIN_COURSE };
 
   readonly player = signal<PlayerForm>(emptyPlayerForm());
   readonly m_positions = PlayerPositions;

@@ -13,6 +13,7 @@ import { AppConstants } from '../../../core/constants';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { PageViewService } from '../../../core/page-view.service';
 import { Academy, LevelInstance } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
@@ -52,6 +53,8 @@ export class LevelDetailPage {
   private readonly shareText = inject(ShareTextService);
   private readonly pageViews = inject(PageViewService);
 
+  /** The home page with its academies, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   readonly page_title = PAGE_TITLE;
   protected readonly registerButton = REGISTER_BUTTON;
   readonly rtl = this.localSvc.isRtl();

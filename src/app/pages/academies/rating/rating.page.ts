@@ -12,6 +12,7 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { Evaluation, EvaluationItem } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
@@ -32,6 +33,8 @@ export class RatingPage {
   private readonly academySvc = inject(AcademyService);
   private readonly localSvc = inject(LocalService);
 
+  /** The subscriptions, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '/subscriptions' };
   readonly m_evaluations = signal<Evaluation[]>([]);
   private readonly calls = new ListLoads();
   readonly is_loading = this.calls.busy;

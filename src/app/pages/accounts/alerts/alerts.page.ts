@@ -15,6 +15,7 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { PlainKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { Completable } from '../../../core/records';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -48,6 +49,8 @@ export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
   ],
 })
 export class MyAlertsPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly alertSvc = inject(AlertService);
   private readonly localSvc = inject(LocalService);
 

@@ -12,7 +12,7 @@ import { chevronDownOutline, personCircle } from 'ionicons/icons';
 import { of } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { PagedList } from '../../../core/lists/paged-list';
-import { StepBack } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { Group, Training, TrainingJoin } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -62,6 +62,8 @@ export class GroupExercisesPage {
   private readonly trainSvc = inject(TrainingService);
   private readonly navCtrl = inject(NavController);
   private readonly stepBack = new StepBack();
+  /** The team's dashboard, where the header's back and a leave lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '../group-detail' };
 
   readonly m_group: Group | undefined = this.localSvc.getSelectedGroup();
   /** The signed-in user now: read again each time the page shows. */
@@ -147,7 +149,7 @@ export class GroupExercisesPage {
   /** A leave ends the page; a rejoin shows its join at once; every write then reads the first page again. */
   private afterWrite(write: CardWrite, training: Training, reply: unknown): void {
     if (write === 'leave') {
-      this.stepBack.go({ path: '../group-detail' });
+      this.stepBack.go(this.parent);
       return;
     }
     if (write === 'rejoin' && isJoin(reply)) {

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, finalize, switchMap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { reservationNumber } from '../../../core/navigation/address-ids';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { PaymentRecord, PaymentsResult } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
@@ -49,6 +50,8 @@ export class InvoicesPage {
   private readonly reservSvc = inject(ReservationService);
   private readonly localSvc = inject(LocalService);
 
+  /** The reservations, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '/reservations' };
   readonly m_reservKey = signal('');
   readonly m_invoices = signal<PaymentRecord[]>([]);
   readonly is_loading = signal(false);

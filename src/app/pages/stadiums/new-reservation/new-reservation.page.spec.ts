@@ -498,6 +498,16 @@ describe('NewReservationPage', () => {
     ]);
   });
 
+  it.each([
+    ['the stored venue', undefined, ['/tavrin/main/stadium'], { id: 4 }],
+    ['the stadium list without a stored venue', null, ['/tavrin/main/stadium-list'], undefined],
+  ] as const)("opened by its address, the header's back opens %s in its place", async (_name, stadium, path, query) => {
+    const { el, nav, answer } = mount({ history: false, stadium });
+    if (stadium !== null) await answer();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([['back', path, expect.objectContaining({ queryParams: query, replaceUrl: true })]]);
+  });
+
   it('without a stored stadium it asks for nothing and offers no booking', async () => {
     const { el, http, confirmShown } = mount({ stadium: null });
     http.expectNone(() => true);

@@ -183,6 +183,12 @@ describe('ReservationWizardPage', () => {
     expect(page.reservation()).toMatchObject({ timeframe: { Id: 1 }, stadium: { Id: 101 } });
   });
 
+  it("opened by its address, the header's back on step 0 opens the venue's page in its place", async () => {
+    const { click, nav } = await mount({ history: false });
+    await click('app-tavrin-header .back-btn');
+    expect(nav.calls).toEqual([['back', ['/tavrin/main/stadium'], expect.objectContaining({ queryParams: { id: 4 }, replaceUrl: true })]]);
+  });
+
   it('a step back and forward again: a fresh list for the chosen day, with frame and pitch to choose anew', async () => {
     const { next, frames, click, page, footer, open } = await mount();
     await next();

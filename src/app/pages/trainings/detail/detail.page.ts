@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
-import { StepBack } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { TrainingJoin } from '../../../core/records';
@@ -87,6 +87,8 @@ export class TrainingDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
   private readonly stepBack = new StepBack();
+  /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
 
   readonly m_trainingId = signal('');
   readonly m_training = this.view.training;
@@ -187,7 +189,7 @@ export class TrainingDetailPage {
     this.write(this.trainSvc.leave(training.Id), () => {
       void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
       // opened by its address, the page has the trainings page under it
-      this.stepBack.go({ path: '..' });
+      this.stepBack.go(this.parent);
     });
   }
 

@@ -63,7 +63,7 @@ describe('the publishing pages', () => {
     expect(publishButton().disabled).toBe(false);
     expect(form.m_training()).toMatchObject({ price: 25, targetnumber: 14, length: 90, locationid: 4, stringdate: '2026-03-12T17:00:00.000Z' });
     expect(textOf(el.querySelector('.exercise-date'))).toBe('12-03-2026 08:00 مساءً');
-    expect(textOf(el.querySelector('app-tavrin-header .title'))).toBe('تمرين عام');
+    expect(textOf(el.querySelector('.exercise-toolbar__title'))).toBe('تمرين عام');
     expect(textOf(el.querySelector('.exercise-hint'))).toContain('بعد موافقتك');
     expect([...el.querySelectorAll('.exercise-stadium ion-select-option')].map((option) => textOf(option))).toEqual(['ملعب 4', 'ملعب 5']);
     expect(el.querySelectorAll('.exercise-group ion-select-option').length).toBe(1);
@@ -132,21 +132,37 @@ describe('the publishing pages', () => {
     expect(nav.calls).toEqual([['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]]);
   });
 
+  it.each([
+    ['ar', true, 'arrow-back-outline', ['back', undefined]],
+    ['en', false, 'arrow-forward-outline', ['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]],
+  ] as const)('%s: the toolbar holds the title and, at its end, a back arrow pointing back (a page under it: %s)', async (lang, history, icon, call) => {
+    const store: Record<string, string> = lang === 'en' ? { [StorageKey.LANG]: 'en', [StorageKey.RTL]: 'false' } : {};
+    const { el, loaded, nav } = await mount(AddExercisePage, FROM_TICKET, { lang, history, store });
+    await loaded();
+    const toolbar = el.querySelector('ion-header .exercise-toolbar')!;
+    expect(toolbar.querySelector('.menu-btn, .share-btn, app-tavrin-header')).toBeNull();
+    expect(toolbar.querySelectorAll('ion-button').length).toBe(1);
+    const back = toolbar.querySelector('ion-buttons[slot="end"] .exercise-back');
+    expect((back?.querySelector('ion-icon') as HTMLIonIconElement | null)?.name).toBe(icon);
+    tap(back);
+    expect(nav.calls).toEqual([call]);
+  });
+
   it("the admin's teams on their way run the header's bar, and Publish does not wait for them", async () => {
     const { http, render, el, publishButton } = await mount(AddExercisePage, FROM_TICKET);
     http.expectOne(LOCATIONS).flush({ Result: [venue(4)] });
     await render();
-    expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
+    expect(el.querySelector('.exercise-toolbar ion-progress-bar')).not.toBeNull();
     expect(publishButton().disabled).toBe(false);
     http.expectOne(GROUPS).flush([GROUP]);
     await render();
-    expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
+    expect(el.querySelector('.exercise-toolbar ion-progress-bar')).toBeNull();
   });
 
   it('the private page sends isprivate true and an empty group; from a training list it ends on the trainings page', async () => {
     const { form, loaded, fill, publish, http, nav, el } = await mount(AddExerciseSpecialPage, { is_adding: 'true' }, { lang: 'en' });
     await loaded();
-    expect(textOf(el.querySelector('app-tavrin-header .title'))).toBe('Special Training');
+    expect(textOf(el.querySelector('.exercise-toolbar__title'))).toBe('Special Training');
     expect(form.m_training()).toMatchObject({ price: undefined, targetnumber: undefined, length: undefined, stringdate: '2026-03-10T12:00:00.000Z' });
     fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH', length: 60, target: 10, price: 0 });
     await publish();

@@ -19,6 +19,7 @@ import { arrowBackOutline, chevronDownOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 import { PagedList } from '../../../../core/lists/paged-list';
 import { LocalService } from '../../../../core/local.service';
+import { StepBack } from '../../../../core/navigation/step-back';
 import { BookingCard } from '../booking-cards';
 import { BookingListComponent } from './booking-list.component';
 
@@ -51,6 +52,7 @@ export abstract class BookingListPage<T, R> {
   protected readonly localSvc = inject(LocalService);
   protected readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly stepBack = new StepBack();
 
   /** The toolbar's arrow and the cards' carets point as right to left, whatever the language. */
   readonly rtl = true;
@@ -119,8 +121,9 @@ export abstract class BookingListPage<T, R> {
       });
   }
 
+  /** Opened by its address, back leads to the bookings tab. */
   goBack(): void {
-    this.navCtrl.back();
+    this.stepBack.go({ path: '..' });
   }
 
   /** The first page, in place of the list. */

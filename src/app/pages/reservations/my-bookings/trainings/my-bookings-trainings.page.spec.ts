@@ -8,8 +8,8 @@ import { MyBookingsTrainingsPage } from './my-bookings-trainings.page';
 
 const ALL = `${MAIN}Training/All`;
 
-async function mount() {
-  const ctx = setUpReservationPage(MyBookingsTrainingsPage);
+async function mount(history?: boolean) {
+  const ctx = setUpReservationPage(MyBookingsTrainingsPage, { history });
   const page = async (items: unknown[] | null) => {
     const req = ctx.http.expectOne((candidate) => candidate.url.split('?')[0] === ALL);
     req.flush(items === null ? {} : { Result: items });
@@ -71,5 +71,15 @@ describe('MyBookingsTrainingsPage', () => {
     const ctx = await mount();
     await ctx.page([]);
     expect([ctx.progress(), textOf(ctx.el.querySelector('.booking-list__empty'))]).toEqual([false, 'لا توجد حجوزات قادمة']);
+  });
+
+  it.each([
+    ['over a page steps back to it', true, ['back', undefined]],
+    ['opened by its address opens the bookings tab in its place', false, ['back', ['..'], expect.objectContaining({ replaceUrl: true })]],
+  ])('the back arrow %s', async (_name, history, call) => {
+    const ctx = await mount(history as boolean);
+    await ctx.page([]);
+    tap(ctx.el.querySelector('.list-back'));
+    expect(ctx.nav.calls).toEqual([call]);
   });
 });

@@ -20,6 +20,7 @@ import { TeamDetailSegment } from '../../../../core/enums';
 import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { wholeId } from '../../../../core/navigation/address-ids';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
@@ -87,6 +88,8 @@ export class TeamDetailPage {
   private readonly bus = inject(BroadcastService);
   private readonly share = inject(SharePlatform);
 
+  /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
   readonly m_segments = TEAM_SEGMENTS;
   readonly m_segment = signal<TabItem<TeamDetailSegment>>(TEAM_SEGMENTS[0]!);
   readonly m_group = signal<Group | undefined>(this.localSvc.getSelectedGroup());
