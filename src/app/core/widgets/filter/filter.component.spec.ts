@@ -129,6 +129,8 @@ describe('FilterComponent', () => {
 
   it('offers dates a hundred years back and ahead, next year among them, and takes one of next year', async () => {
     const { filter, fixture, el } = mount();
+    // the kit moves a presented sheet to the document, where the next test would find it
+    onTestFinished(() => document.querySelectorAll('ion-modal.filter-date-modal').forEach((sheet) => sheet.remove()));
     tap(el.querySelector('.filter__date'));
     // the sheet draws its wheel once it is presented
     for (let round = 0; round < 2; round++) {
