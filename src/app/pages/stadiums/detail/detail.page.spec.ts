@@ -184,6 +184,21 @@ describe('BookingConfirmationPage', () => {
     expect([cell('.ticket-key'), cell('.ticket-pitch')]).toEqual(['700001', '5']);
   });
 
+  it('a key with letters and dashes loads its ticket', async () => {
+    const { load, cell, el } = await mount({ query: { key: 'R-12ab' } });
+    await load(reservation({ Reservation_Key: 'R-12ab' }), 'R-12ab');
+    expect(cell('.ticket-key')).toBe('R-12ab');
+    expect(el.querySelector('app-nothing-to-show')).toBeNull();
+  });
+
+  it.each(['../', '-1', '<b>1</b>', 'R 12'])('with %j for a key nothing is asked and the page says there is nothing to show', async (key) => {
+    const ctx = setUpBookingPage(BookingConfirmationPage, { query: { key } });
+    ctx.http.expectOne(ADS).flush({ Result: {} });
+    await ctx.render();
+    ctx.http.expectNone(() => true);
+    expect(textOf(ctx.el.querySelector('app-nothing-to-show p'))).toBe('لا يوجد ما يُعرض هنا: الرابط ناقص أو لم يعد صالحاً.');
+  });
+
   it('the back button opens the reservations as the new root; the tick does nothing', async () => {
     const { load, el, nav, render } = await mount();
     await load();
