@@ -1,10 +1,10 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PagedList } from './paged-list';
+import { PagedList, PagedListSource } from './paged-list';
 
 /** A list over a source whose pages the test answers one by one. */
-function setUp(firstPage?: number) {
+function setUp(firstPage?: number, settings: Partial<PagedListSource<number>> = {}) {
   const asked: { page: number; reply: Subject<number[] | undefined> }[] = [];
   const failures: unknown[] = [];
   const list = runInInjectionContext(TestBed.inject(Injector), () =>
@@ -16,6 +16,7 @@ function setUp(firstPage?: number) {
       },
       failed: (error) => failures.push(error),
       ...(firstPage === undefined ? {} : { firstPage }),
+      ...settings,
     }),
   );
   const spinner = () => ({ complete: vi.fn() });
@@ -141,5 +142,32 @@ describe('PagedList', () => {
     const searched = setUp();
     searched.list.showResults([]);
     expect(searched.list.is_empty()).toBe(true);
+  });
+
+  it.each<['ends' | 'waits' | 'counts', number, number]>([
+    // the next page asked for while the scroll stays on: the first again, or the one after it
+    ['waits', 0, 0],
+    ['counts', 0, 1],
+    ['waits', 1, 1],
+    ['counts', 1, 2],
+  ])('an empty first page set to %s (pages from %i) keeps the scroll on until the scroll has been used', (emptyFirstPage, first, asksFor) => {
+    const t = setUp(first, { emptyFirstPage });
+    t.list.restart();
+    t.answer([]);
+    expect(t.state()).toEqual({ items: [], next: asksFor, ended: false, failed: false, loading: false });
+    expect(t.list.is_empty()).toBe(true);
+    // a refresh that comes back empty again changes nothing while the scroll is unused
+    t.list.refresh(t.event(t.spinner()));
+    t.answer([]);
+    expect([t.state().next, t.state().ended]).toEqual([asksFor, false]);
+
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    expect(t.asked.at(-1)!.page).toBe(asksFor);
+    t.answer([5]);
+    // once used, an empty first page ends the list as any empty page does
+    t.list.refresh(t.event(t.spinner()));
+    t.answer([]);
+    expect(t.state()).toEqual({ items: [], next: -1, ended: true, failed: false, loading: false });
   });
 });
