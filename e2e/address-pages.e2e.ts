@@ -8,8 +8,8 @@ const app = useApp();
 
 /** What a reload, a pasted link or a push may carry where a record's number belongs. */
 const HOSTILE_IDS = ['-1', '0', 'NaN', 'Infinity', '1.5', '..%2F1'];
-/** The same for a reservation's number. */
-const HOSTILE_KEYS = ['..%2F', '-1', 'abc'];
+/** The same for a reservation's key, which is text ("R-12ab" is one): a path, markup, a blank, a line break. */
+const HOSTILE_KEYS = ['..%2F', '-1', '%3Cb%3E1%3C%2Fb%3E', '12%2034', 'R-1%0A2'];
 
 const NOTHING = 'app-nothing-to-show';
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { stored, useApp } from './harness';
+import { CALL_TIMEOUT_MS } from './sweep';
 
 const app = useApp();
 
@@ -111,15 +112,22 @@ describe('start-up', () => {
 });
 
 describe('city choice', () => {
-  test('a first start opens the city select once the cities have arrived, and a choice becomes the current city', async () => {
-    await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: 600 });
+  test('a first start opens the city select at once, saying it is loading while the city list is slow, and a choice becomes the current city', async () => {
+    // slow, yet answered before the call timeout
+    await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: CALL_TIMEOUT_MS - 300 });
     const updates: string[] = [];
     const page = await app.open('/');
     page.on('request', (request) => {
       if (request.url().includes('Profile/UpdateCity')) updates.push(new URL(request.url()).search);
     });
-    await page.locator('app-main .home-card').first().waitFor();
-    await expect.poll(() => actionSheetButtons(page).allInnerTexts()).toContain('جدة');
+    // the sheet stands over the cards before the cities have come
+    const loading = page.locator('ion-action-sheet .action-sheet-button.city-loading');
+    await loading.waitFor({ state: 'visible' });
+    expect(await loading.innerText()).toBe('جاري التحميل...');
+    expect(await actionSheetButtons(page).allInnerTexts()).toEqual(['جاري التحميل...', 'إغلاق']);
+    await app.screenshot(page, 'shell-city-select-loading-ar');
+    await expect.poll(() => actionSheetButtons(page).allInnerTexts(), { timeout: CALL_TIMEOUT_MS + 5000 }).toContain('جدة');
+    expect(await loading.count()).toBe(0);
     expect(await actionSheetButtons(page).allInnerTexts()).toEqual(
       expect.arrayContaining(['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة', 'الخبر']),
     );

@@ -132,6 +132,16 @@ describe('AcademiesPage', () => {
     await render();
     expect(browser.opened.map((entry) => entry.url)).toEqual(['https://academy.test/Terms/1', 'https://social.test/academy-1']);
     expect(browser.windows).toEqual(['https://social.test/academy-1']);
+    // the terms as a page to read: no address or navigation, a white toolbar at the foot with a black "Close"
+    expect(browser.opened[0]!.options).toEqual({
+      location: false,
+      hideNavigationButtons: true,
+      toolbarPosition: 'bottom',
+      toolbarColor: '#ffffff',
+      hideUrlBar: true,
+      closeButtonCaption: 'Close',
+      closeButtonColor: '#000000',
+    });
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { InAppBrowser } from '../../../core/platform/in-app-browser';
+import { InAppBrowser, READING_VIEW } from '../../../core/platform/in-app-browser';
 import { AppPlatform } from '../../../core/platform/platform';
 import { Academy, LevelInstance, failureStatus } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
@@ -162,7 +162,7 @@ export class AcademiesPage {
   async openurl(url: string | undefined): Promise<void> {
     const address = openableAddress(url);
     if (!address) return;
-    if (!(await this.browser.open(address, { toolbarColor: '#ffffff' }))) this.notOpened();
+    if (!(await this.browser.open(address, READING_VIEW))) this.notOpened();
   }
 
   /** The social page: the in-app browser on iOS, the system's browser elsewhere. */

@@ -294,6 +294,25 @@ describe('GroupExercisesPage', () => {
     expect(shown()).toEqual([[3, 2], false]);
   });
 
+  it('an empty first page counts as a page and leaves the scroll on until the scroll has been used', async () => {
+    const { page, http, render, el } = mount();
+    const scroll = () => page.loadInfiniteExerciseData({ target: { complete: vi.fn() } } as unknown as Event);
+    const scrollOff = () => (el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({ Result: [] });
+    await render();
+    expect(scrollOff()).toBe(false);
+    scroll();
+    http.expectOne(exercisesUrl(1)).flush({ Result: [OWN] });
+    await render();
+    expect([page.m_exercises().map((item) => item.Id), scrollOff()]).toEqual([[1], false]);
+    // the scroll used, an empty first page on the next entry stops it
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({ Result: [] });
+    await render();
+    expect(scrollOff()).toBe(true);
+  });
+
   it("the map opens over the page with the venue's stadium, which its marker then opens", async () => {
     const { enter, press, modals, nav } = mount();
     await enter([OTHERS]);

@@ -74,6 +74,8 @@ export class GroupExercisesPage {
     failed: (error) => void this.localSvc.showFailureWarning(error),
     // a page that came back without its list is passed over, not taken for the end
     noList: 'skips',
+    // an empty first page counts as a page; it stops the scroll only once the scroll has been used
+    emptyFirstPage: 'counts',
   });
   readonly m_exercises = this.list.items;
   /** An empty page turned the infinite scroll off until the next pull-to-refresh. */

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, finalize, switchMap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
-import { reservationNumber } from '../../../core/navigation/address-ids';
+import { reservationKey } from '../../../core/navigation/address-ids';
 import { ParentPage } from '../../../core/navigation/step-back';
 import { PaymentRecord, PaymentsResult } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
@@ -56,7 +56,7 @@ export class InvoicesPage {
   readonly m_invoices = signal<PaymentRecord[]>([]);
   readonly is_loading = signal(false);
   readonly failed = signal(false);
-  /** The address holds no reservation number: nothing is asked, and the page says so. */
+  /** The address holds no reservation key: nothing is asked, and the page says so. */
   readonly m_missing = signal(false);
 
   protected readonly typeText = (type: unknown) => TYPE_TEXT.get(type);
@@ -93,15 +93,15 @@ export class InvoicesPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        // "../" or "-1" is no reservation's number
-        const key = reservationNumber(query.get('reserve_key'));
+        // "../" or markup is no reservation key
+        const key = reservationKey(query.get('reserve_key'));
         this.m_reservKey.set(key ?? '');
         this.fetches.next(key);
       });
   }
 
   fetchInvoices(): void {
-    this.fetches.next(reservationNumber(this.m_reservKey()));
+    this.fetches.next(reservationKey(this.m_reservKey()));
   }
 
   /** The VAT in a payment, at the rate of its date. */

@@ -117,6 +117,7 @@ export class CardActions {
     }
     const query = mapQuery(training);
     if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+    else this.placeOnMap.unknown();
   }
 
   chat(training: Training): void {

@@ -181,12 +181,30 @@ describe('TrainingListPage', () => {
       expect([page.mPageIdx(), shownIds()]).toEqual([1, [20]]);
     });
 
-    it('a city without trainings empties the list of the city before', () => {
-      const { page, expectPage, shownIds, bus } = mount();
+    it('an empty first page at creation leaves the index at 0 and the scroll on; the scroll used, an empty page ends it', async () => {
+      const { page, expectPage, spinner, el, render } = mount();
+      expectPage(0).flush({ Result: [] });
+      await render();
+      const scrollOff = () => (el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+      expect([page.mPageIdx(), scrollOff()]).toEqual([0, false]);
+      page.loadInfiniteData(spinner());
+      expectPage(0).flush({ Result: [] });
+      await render();
+      expect([page.mPageIdx(), scrollOff()]).toEqual([-1, true]);
+    });
+
+    it('a city without trainings empties the list of the city before; the scroll stops only once it has been used', () => {
+      const { page, expectPage, shownIds, bus, spinner } = mount();
+      const riyadh = encodeURIComponent(RIYADH);
       expectPage(0).flush({ Result: trainings(1, 2) });
       localStorage.setItem(StorageKey.CUR_CITY, RIYADH);
       bus.publishData({ change_city: true });
-      expectPage(0, encodeURIComponent(RIYADH)).flush({ Result: [] });
+      expectPage(0, riyadh).flush({ Result: [] });
+      expect([shownIds(), page.mPageIdx(), page.infiniteDisabled()]).toEqual([[], 0, false]);
+      page.loadInfiniteData(spinner());
+      expectPage(0, riyadh).flush({ Result: trainings(3) });
+      bus.publishData({ change_city: true });
+      expectPage(0, riyadh).flush({ Result: [] });
       expect([shownIds(), page.mPageIdx(), page.infiniteDisabled()]).toEqual([[], -1, true]);
     });
   });

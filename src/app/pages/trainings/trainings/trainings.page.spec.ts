@@ -475,6 +475,26 @@ describe('TrainingsPage', () => {
       TestBed.inject(HttpTestingController).match(() => true);
     });
 
+    it.each<[string, unknown, unknown, { lat: number; lng: number } | undefined]>([
+      ['numbers followed by their hemisphere', '24.7N', '46.6E', { lat: 24.7, lng: 46.6 }],
+      ['numbers after blanks', ' 24.7', '46.6 ', { lat: 24.7, lng: 46.6 }],
+      ['numbers as numbers', 24.7, 46.6, { lat: 24.7, lng: 46.6 }],
+      ['a text that starts with a letter', 'N24.7', '46.6', undefined],
+      ['an empty longitude', '24.7', '', undefined],
+      ['no coordinates', undefined, undefined, undefined],
+    ])('the map of a venue with %s: the numbers its texts start with, or word that the place is unknown', async (_name, Latitude, Longitude, shown) => {
+      const { page, nav, toasts } = mount();
+      const item = training(3);
+      page.onCardAction({ action: 'map', training: { ...item, Location: { ...item.Location, Latitude, Longitude } as Training['Location'] } });
+      await flushPromises();
+      expect([nav.calls, toasts.shown.map((toast) => [toast.message, toast.color])]).toEqual(
+        shown
+          ? [[['forward', '/map', { queryParams: { ...shown, name: 'ملاعب النخبة', zoom: 16 } }]], []]
+          : [[], [['موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', 'tertiary']]],
+      );
+      TestBed.inject(HttpTestingController).match(() => true);
+    });
+
     it.each<[string, Record<string, string>, string, string]>([
       ['right-to-left', {}, 'مؤسس التمرين', 'caret-back-outline'],
       ['left-to-right', { [StorageKey.RTL]: 'false' }, 'مؤسس التمرين', 'caret-forward-outline'],

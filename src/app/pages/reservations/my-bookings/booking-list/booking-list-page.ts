@@ -59,6 +59,8 @@ export abstract class BookingListPage<T, R> {
   protected readonly list = new PagedList<T>({
     fetch: (page) => this.fetchPage(page),
     failed: (error) => void this.localSvc.showConnectErr(error),
+    // an empty first page leaves the scroll on until the scroll itself has been used
+    emptyFirstPage: 'waits',
   });
   /** The next page to ask for; -1 once an empty page ended the list. */
   readonly m_pageIndex = this.list.pageIdx;

@@ -45,6 +45,16 @@ describe('MyBookingsTrainingsPage', () => {
     expect(ctx.el.querySelector('.list-wish')).toBeNull();
   });
 
+  it('an empty first page at creation leaves the index at 0 and the scroll on; once the scroll was used an empty page ends it', async () => {
+    const ctx = await mount();
+    const scrollOff = () => (ctx.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+    await ctx.page([]);
+    expect([ctx.fixture.componentInstance.m_pageIndex(), scrollOff(), textOf(ctx.el.querySelector('.booking-list__empty p'))]).toEqual([0, false, 'لا توجد حجوزات قادمة']);
+    ctx.fixture.componentInstance.loadInfiniteData({ target: { complete: vi.fn() } } as unknown as Event);
+    expect((await ctx.page([]))['Page']).toBe('0');
+    expect([ctx.fixture.componentInstance.m_pageIndex(), scrollOff()]).toEqual([-1, true]);
+  });
+
   it('the details button looks the training up, with the progress bar, then opens it by the id of the reply', async () => {
     const ctx = await mount();
     await ctx.page([training(6)]);

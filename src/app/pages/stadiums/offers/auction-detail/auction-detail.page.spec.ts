@@ -163,7 +163,8 @@ describe('AuctionDetailPage', () => {
   });
 
   it.each([
-    ['a 500 with a text body', (req: TestRequest) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), NET],
+    ['a 500 with a text body', (req: TestRequest) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), 'Internal Server Error'],
+    ['a proxy page', (req: TestRequest) => req.flush('<html>502 Bad Gateway</html>', { status: 502, statusText: 'x' }), NET],
     ['a Message', (req: TestRequest) => req.flush({ Message: 'العرض غير موجود' }, { status: 404, statusText: 'x' }), 'العرض غير موجود'],
   ])('a failed load (%s) says so, never "no offers", and offers to try again', async (_name, answer, message) => {
     const { http, render, el, toasts } = await mount({}, null);

@@ -148,6 +148,18 @@ describe('TeamDetailPage', () => {
     expect([page.is_loading(), el.querySelector('.empty-state')]).toEqual([false, null]);
   });
 
+  it('a group_id that is none under a stored team shows the notice alone: no team name, no segments, no pull or scroll', async () => {
+    const { http, fixture, el } = mount(TEAM, { group_id: 'NaN' });
+    http.expectNone(() => true);
+    await redraw(fixture);
+    expect([
+      el.querySelector('app-tavrin-header .title')?.textContent?.trim(),
+      el.querySelectorAll('app-tavrin-header app-tavrin-tabs').length,
+      el.querySelectorAll('ion-refresher, ion-infinite-scroll').length,
+      el.querySelectorAll('app-nothing-to-show').length,
+    ]).toEqual(['', 0, 0, 1]);
+  });
+
   describe('paging', () => {
     it('asks 0, 1, 2 on scrolling; a refresh starts again at 0; an action after a failed scroll asks for page 0', () => {
       const { load, page, http } = mount();
