@@ -15,6 +15,8 @@ export interface OpenOptions {
   /** Console errors matching these are expected by the test (a deliberate 500, say). */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number };
+  /** Scripts run in the page before its own, each with its argument (a fake native side, say). */
+  init?: { script: (arg: never) => void; arg: unknown }[];
 }
 
 export interface AppHandle {
@@ -156,6 +158,7 @@ export function useApp(): AppHandle {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, options.storage);
       }
+      for (const { script, arg } of options.init ?? []) await context.addInitScript(script as (arg: unknown) => void, arg);
       const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
