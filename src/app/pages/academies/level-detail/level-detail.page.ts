@@ -23,9 +23,8 @@ import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, skillShare } from '../shared/academy-rules';
 import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
-import { handOverCourse } from '../shared/course-hand-over';
+import { dropCourseHandOver, handOverCourse } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -34,13 +33,14 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 
 /**
  * One course before registering players in it. The course of the address (an app
- * link) wins over the stored current course; the stored one shows alone only when
- * the address names none.
+ * link) wins over the stored current course; the stored one shows when the address
+ * names none, or none that can be a course. With neither, the header and the
+ * register button stand alone.
  */
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })
@@ -61,8 +61,6 @@ export class LevelDetailPage {
   readonly id = signal('');
   readonly is_loading = signal(true);
   readonly load_failed = signal(false);
-  /** No course to show: the address names none and none is stored. */
-  readonly m_missing = signal(false);
   private readonly shortLink = new ShortLink('level');
   readonly s_shortLink = this.shortLink.link;
 
@@ -136,11 +134,14 @@ export class LevelDetailPage {
     });
   }
 
-  /** The join pages work on the course shown here: it is handed over whole. */
+  /**
+   * The join pages work on the course shown here: it is handed over whole. With none
+   * shown they get none either, rather than a course stored earlier.
+   */
   onRegister(): void {
     const course = this.m_level();
-    if (!course) return;
-    handOverCourse(this.localSvc, course, this.ownAcademy());
+    if (course) handOverCourse(this.localSvc, course, this.ownAcademy());
+    else dropCourseHandOver(this.localSvc);
     void this.navCtrl.navigateForward(JOIN_COURSE);
   }
 
@@ -164,15 +165,13 @@ export class LevelDetailPage {
   }
 
   /**
-   * The course to fetch: the address's, else the stored one. The stored copy shows
+   * The course to fetch: the address's, else the stored one; an id that is not a
+   * positive whole number names no course and asks nothing. The stored copy shows
    * meanwhile only when it is that very course.
    */
   private chooseCourse(queryId: string): string {
     const stored = this.localSvc.getCurLevel();
-    const chosen = queryId || (stored?.id !== undefined && stored?.id !== null ? String(stored.id) : '');
-    // an id that is not a positive whole number names no course: nothing is asked
-    const id = wholeId(chosen) === undefined ? '' : chosen;
-    this.m_missing.set(id === '');
+    const id = String(wholeId(queryId) ?? wholeId(stored?.id) ?? '');
     this.id.set(id);
     this.load_failed.set(false);
     this.is_loading.set(id !== '');

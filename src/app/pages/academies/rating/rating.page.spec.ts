@@ -63,6 +63,17 @@ describe('RatingPage', () => {
     expect(ctx.el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
   });
 
+  it.each<Record<string, string>>([{}, { join_id: '' }, { join_id: 'NaN' }, { join_id: '-1' }, { join_id: '1.5' }, { join_id: '../1' }])(
+    'with the address %j asks nothing and shows the empty state',
+    async (query) => {
+      const ctx = await create(query);
+      ctx.http.expectNone(() => true);
+      expect(textOf(ctx.el.querySelector('.empty-state'))).toBe('لا توجد تقييمات مسجلة حتى الآن');
+      expect(ctx.el.querySelector('.empty-state ion-icon')?.getAttribute('name')).toBe('sneakers');
+      expect([ctx.el.querySelector('app-nothing-to-show'), ctx.el.querySelector('app-load-failed')]).toEqual([null, null]);
+    },
+  );
+
   it('asks nothing without a join id, and loads again for a new one', async () => {
     const ctx = await create({});
     ctx.http.expectNone(() => true);

@@ -17,14 +17,13 @@ import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, NothingToShowComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe],
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
 })
@@ -35,12 +34,12 @@ export class RatingPage {
   readonly m_evaluations = signal<Evaluation[]>([]);
   private readonly calls = new ListLoads();
   readonly is_loading = this.calls.busy;
-  /** "No reviews" once the evaluations have come back empty, not while they are on their way. */
-  protected readonly is_empty = computed(() => this.calls.answered());
   /** The last load failed: the empty list is not the answer. */
   readonly m_failed = signal(false);
-  /** The address names no course join. */
+  /** The address names no course join: there is nothing to ask, and so no reviews. */
   readonly m_missing = signal(false);
+  /** "No reviews" once the evaluations have come back empty, not while they are on their way. */
+  protected readonly is_empty = computed(() => this.m_missing() || this.calls.answered());
   readonly rtl = signal(this.localSvc.isRtl());
 
   protected readonly fill = barFill;
@@ -73,7 +72,7 @@ export class RatingPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        // a join number that is none ("-1", "1.5", none at all) asks nothing and says so
+        // a join number that is none ("-1", "1.5", none at all) asks nothing: no reviews
         const joinId = wholeId(params.get('join_id'));
         this.m_missing.set(joinId === undefined);
         if (joinId !== undefined) this.loadEvaluation(String(joinId));
