@@ -25,6 +25,8 @@ import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, 
 import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
 import { dropCourseHandOver, handOverCourse } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { courseLines } from './course-lines';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -40,7 +42,19 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    LoadFailedComponent,
+    CourseCellComponent,
+    CoursePeriodComponent,
+    CourseAgesComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    VirtualListComponent,
+    VirtualItemDirective,
+  ],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })
@@ -77,16 +91,16 @@ export class LevelDetailPage {
   protected readonly price = computed(() => this.m_level()?.pricing?.price ?? '');
   protected readonly start = computed(() => courseDate(this.m_level()?.start));
   protected readonly end = computed(() => courseDate(this.m_level()?.end));
-  protected readonly days = computed(() => listOf(this.m_level()?.instanceDays));
-  protected readonly coaches = computed(() =>
-    listOf(this.m_level()?.levelInstanceTrainers).map((entry) => ({
+  /** The days, coaches and skills, as lines drawn only near the screen: the lists are as long as the back end makes them. */
+  protected readonly lines = computed(() => {
+    const course = this.m_level();
+    const coaches = listOf(course?.levelInstanceTrainers).map((entry) => ({
       name: entry?.trainer?.fullName ?? '',
       picture: isWebAddress(entry?.trainer?.imagePath) ? entry.trainer.imagePath : undefined,
-    })),
-  );
-  protected readonly skills = computed(() =>
-    listOf(this.m_level()?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) })),
-  );
+    }));
+    const skills = listOf(course?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) }));
+    return courseLines(listOf(course?.instanceDays), coaches, skills);
+  });
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
   private readonly fetches = new Subject<string>();

@@ -1,4 +1,5 @@
-import { barFill, scoreText } from './evaluation-bars';
+import { Evaluation } from '../../../core/records';
+import { barFill, evaluationLines, scoreText } from './evaluation-bars';
 
 describe('evaluation bars', () => {
   it.each<[unknown, unknown, number]>([
@@ -19,5 +20,20 @@ describe('evaluation bars', () => {
 
   it('reads the score over its scale with a trailing blank', () => {
     expect(scoreText(3, 5)).toBe('3 / 5 ');
+  });
+
+  it('lines up each evaluation as its heading, its skills in order and its total, in the back end order', () => {
+    const first = { name: 'الأول', createdDate: '', total: 70, evaluations: [{ name: 'التمرير', value: 3, wight: 5 }, { name: 'التسديد', value: 4, wight: 5 }] };
+    const second = { name: 'الثاني', createdDate: '', total: 80, evaluations: null } as unknown as Evaluation;
+    const lines = evaluationLines([first, second]);
+    expect(lines.map((line) => `${line.at} ${line.kind} ${line.kind === 'item' ? line.item.name : line.evaluation.name}`)).toEqual([
+      '0 head الأول',
+      '0 item التمرير',
+      '0 item التسديد',
+      '0 total الأول',
+      // a card without a list of skills still has its heading and total
+      '1 head الثاني',
+      '1 total الثاني',
+    ]);
   });
 });

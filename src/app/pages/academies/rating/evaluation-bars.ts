@@ -1,3 +1,5 @@
+import { Evaluation, EvaluationItem } from '../../../core/records';
+
 /** How full a score bar is: the score over the top of its scale, kept within 0..1; no scale, no fill. */
 export function barFill(value: unknown, top: unknown): number {
   const score = Number(value);
@@ -13,3 +15,25 @@ export function scoreText(value: unknown, top: unknown): string {
 
 /** The total is out of 100. */
 export const TOTAL_SCALE = 100;
+
+/**
+ * One line of an evaluation's card, so that only the lines near the screen are drawn:
+ * its heading with the date, a skill's bar, or the total's bar, which closes the card.
+ * `at` is the evaluation's place in the list.
+ */
+export type EvaluationLine =
+  | { kind: 'head'; at: number; evaluation: Evaluation }
+  | { kind: 'item'; at: number; item: EvaluationItem }
+  | { kind: 'total'; at: number; evaluation: Evaluation };
+
+/** Each evaluation in the back end's order: its heading, a bar per skill in order, then its total. */
+export function evaluationLines(list: readonly Evaluation[]): EvaluationLine[] {
+  const lines: EvaluationLine[] = [];
+  list.forEach((evaluation, at) => {
+    if (!evaluation || typeof evaluation !== 'object') return;
+    lines.push({ kind: 'head', at, evaluation });
+    for (const item of Array.isArray(evaluation.evaluations) ? evaluation.evaluations : []) lines.push({ kind: 'item', at, item });
+    lines.push({ kind: 'total', at, evaluation });
+  });
+  return lines;
+}

@@ -21,9 +21,13 @@ describe('RatingPage', () => {
   async function create(query: Record<string, string> = { join_id: '12' }, rtl = true) {
     const ctx = setUpAccountPage(RatingPage, { query, store: rtl ? {} : { [StorageKey.RTL]: 'false' } });
     await ctx.render();
-    const blocks = () => [...ctx.el.querySelectorAll('.evaluation')];
-    const bars = (block: Element) =>
-      [...block.querySelectorAll('.score')].map((score) => ({
+    // an evaluation's card is drawn line by line: its lines carry its place in the list
+    const blocks = () => [...new Set([...ctx.el.querySelectorAll('.evaluation')].map((line) => line.getAttribute('data-evaluation')))].map((at) => {
+      const lines = [...ctx.el.querySelectorAll(`.evaluation[data-evaluation="${at}"]`)];
+      return { querySelector: (selector: string) => lines.map((line) => line.querySelector(selector)).find((found) => found) ?? null, lines };
+    });
+    const bars = (block: { lines: Element[] }) =>
+      block.lines.flatMap((line) => [...line.querySelectorAll('.score')]).map((score) => ({
         text: [textOf(score.querySelector('.score__name')), textOf(score.querySelector('.score__value'))].join(' | '),
         fill: (score.querySelector('ion-progress-bar') as HTMLIonProgressBarElement).value,
       }));

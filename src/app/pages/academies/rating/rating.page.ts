@@ -12,18 +12,19 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
-import { Evaluation, EvaluationItem } from '../../../core/records';
+import { Evaluation } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { TOTAL_SCALE, barFill, evaluationLines, scoreText } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
 })
@@ -32,6 +33,8 @@ export class RatingPage {
   private readonly localSvc = inject(LocalService);
 
   readonly m_evaluations = signal<Evaluation[]>([]);
+  /** The cards line by line: a join may have as many evaluations, and skills, as the back end gives. */
+  protected readonly lines = computed(() => evaluationLines(this.m_evaluations()));
   private readonly calls = new ListLoads();
   readonly is_loading = this.calls.busy;
   /** The last load failed: the empty list is not the answer. */
@@ -86,10 +89,6 @@ export class RatingPage {
 
   retry(): void {
     if (this.joinId) this.loadEvaluation(this.joinId);
-  }
-
-  protected itemsOf(evaluation: Evaluation): EvaluationItem[] {
-    return Array.isArray(evaluation.evaluations) ? evaluation.evaluations : [];
   }
 
   protected dateOf(evaluation: Evaluation): string {
