@@ -31,6 +31,7 @@ import { DEFAULT_PICTURE, academySlides, isAcademy, openableAddress } from '../s
 import { CourseCardComponent } from '../shared/course-card.component';
 import { storeCourseDetails, storeCourseTap } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 
 const HOME = '/tavrin/main';
 const COURSE_DETAIL = '/tavrin/main/academies/level-detail';
@@ -48,7 +49,7 @@ function academyIdOf(query: ParamMap): string | null {
 @Component({
   selector: 'app-academies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './academies.page.html',
   styleUrl: './academies.page.scss',
 })
