@@ -23,17 +23,17 @@ describe('evaluation bars', () => {
   });
 
   it('lines up each evaluation as its heading, its skills in order and its total, in the back end order', () => {
-    const first = { name: 'الأول', createdDate: '', total: 70, evaluations: [{ name: 'التمرير', value: 3, wight: 5 }, { name: 'التسديد', value: 4, wight: 5 }] };
+    const first = { name: 'الأول', createdDate: '', total: 70, evaluations: [{ name: 'التمرير', value: 3, wight: 5 }, { name: 'التسديد', value: 4, wight: 0 }] };
     const second = { name: 'الثاني', createdDate: '', total: 80, evaluations: null } as unknown as Evaluation;
     const lines = evaluationLines([first, second]);
-    expect(lines.map((line) => `${line.at} ${line.kind} ${line.kind === 'item' ? line.item.name : line.evaluation.name}`)).toEqual([
+    expect(lines.map((line) => (line.kind === 'head' ? `${line.at} head ${line.evaluation.name}` : `${line.at} ${line.total ? 'total' : line.name} ${line.text}|${line.fill}`))).toEqual([
       '0 head الأول',
-      '0 item التمرير',
-      '0 item التسديد',
-      '0 total الأول',
+      '0 التمرير 3 / 5 |0.6',
+      '0 التسديد 4 / 0 |0',
+      '0 total 70 / 100|0.7',
       // a card without a list of skills still has its heading and total
       '1 head الثاني',
-      '1 total الثاني',
+      '1 total 80 / 100|0.8',
     ]);
   });
 });

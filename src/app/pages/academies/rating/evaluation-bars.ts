@@ -1,4 +1,4 @@
-import { Evaluation, EvaluationItem } from '../../../core/records';
+import { Evaluation } from '../../../core/records';
 
 /** How full a score bar is: the score over the top of its scale, kept within 0..1; no scale, no fill. */
 export function barFill(value: unknown, top: unknown): number {
@@ -18,13 +18,12 @@ export const TOTAL_SCALE = 100;
 
 /**
  * One line of an evaluation's card, so that only the lines near the screen are drawn:
- * its heading with the date, a skill's bar, or the total's bar, which closes the card.
- * `at` is the evaluation's place in the list.
+ * its heading with the date, or a bar (a skill's, or the total's, which closes the
+ * card). `at` is the evaluation's place in the list.
  */
 export type EvaluationLine =
   | { kind: 'head'; at: number; evaluation: Evaluation }
-  | { kind: 'item'; at: number; item: EvaluationItem }
-  | { kind: 'total'; at: number; evaluation: Evaluation };
+  | { kind: 'bar'; at: number; total: boolean; name: string; text: string; fill: number };
 
 /** Each evaluation in the back end's order: its heading, a bar per skill in order, then its total. */
 export function evaluationLines(list: readonly Evaluation[]): EvaluationLine[] {
@@ -32,8 +31,10 @@ export function evaluationLines(list: readonly Evaluation[]): EvaluationLine[] {
   list.forEach((evaluation, at) => {
     if (!evaluation || typeof evaluation !== 'object') return;
     lines.push({ kind: 'head', at, evaluation });
-    for (const item of Array.isArray(evaluation.evaluations) ? evaluation.evaluations : []) lines.push({ kind: 'item', at, item });
-    lines.push({ kind: 'total', at, evaluation });
+    for (const item of Array.isArray(evaluation.evaluations) ? evaluation.evaluations : []) {
+      lines.push({ kind: 'bar', at, total: false, name: item?.name ?? '', text: scoreText(item?.value, item?.wight), fill: barFill(item?.value, item?.wight) });
+    }
+    lines.push({ kind: 'bar', at, total: true, name: '', text: `${String(evaluation.total ?? '')} / ${TOTAL_SCALE}`, fill: barFill(evaluation.total, TOTAL_SCALE) });
   });
   return lines;
 }

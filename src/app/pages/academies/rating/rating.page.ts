@@ -18,7 +18,7 @@ import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
-import { TOTAL_SCALE, barFill, evaluationLines, scoreText } from './evaluation-bars';
+import { evaluationLines } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
@@ -45,9 +45,6 @@ export class RatingPage {
   protected readonly is_empty = computed(() => this.m_missing() || this.calls.answered());
   readonly rtl = signal(this.localSvc.isRtl());
 
-  protected readonly fill = barFill;
-  protected readonly scoreText = scoreText;
-  protected readonly totalScale = TOTAL_SCALE;
 
   private joinId: string | undefined;
   // the newest join asked for wins
