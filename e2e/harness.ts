@@ -15,6 +15,10 @@ export interface OpenOptions {
   /** Console errors matching these are expected by the test (a deliberate 500, say). */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number };
+  /** Rewrites each JSON reply of the two back ends to a GET before the page sees it. */
+  rewrite?: (reply: unknown) => unknown;
+  /** Scripts run in the page before its own, each with its argument (a fake native side, say). */
+  init?: { script: (arg: never) => void; arg: unknown }[];
 }
 
 export interface AppHandle {
@@ -156,6 +160,17 @@ export function useApp(): AppHandle {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, options.storage);
       }
+      const rewrite = options.rewrite;
+      if (rewrite) {
+        await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(main|academy)\/api\//, async (route) => {
+          const response = await route.fetch();
+          const json = route.request().method() === 'GET' && /json/.test(response.headers()['content-type'] ?? '');
+          if (!json) return route.fulfill({ response });
+          const { 'content-length': _length, 'content-encoding': _encoding, ...headers } = response.headers();
+          await route.fulfill({ status: response.status(), headers, body: JSON.stringify(rewrite(await response.json())) });
+        });
+      }
+      for (const { script, arg } of options.init ?? []) await context.addInitScript(script as (arg: unknown) => void, arg);
       const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { stored, useApp } from './harness';
 import { CALL_TIMEOUT_MS } from './sweep';
+import { nativeBridge } from './native-bridge';
 
 const app = useApp();
 
@@ -28,6 +29,24 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('#inbox-list .menu-row').first().waitFor();
 }
 
+
+/** Notes, frame by frame, which pages are on the screen (run in the page before its scripts). */
+function notePagesDrawn(): void {
+  const drawn: string[] = [];
+  (window as unknown as { __pagesDrawn: string[] }).__pagesDrawn = drawn;
+  const frame = () => {
+    // a page is the innermost visible one: the tab shell holding the home page is not a page of its own
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.ion-page'))
+      .filter((el) => el.tagName.startsWith('APP-') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      .filter((el) => !Array.from(el.querySelectorAll<HTMLElement>('.ion-page')).some((inner) => inner.tagName.startsWith('APP-') && inner.checkVisibility({ opacityProperty: true })));
+    for (const el of shown) if (!drawn.includes(el.tagName)) drawn.push(el.tagName);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The pages drawn so far, in the order they first came on the screen. */
+const pagesDrawn = (page: Page) => page.evaluate(() => (window as unknown as { __pagesDrawn: string[] }).__pagesDrawn);
 
 async function menuIsOpen(page: Page): Promise<boolean> {
   return menu(page).evaluate((el) => (el as MenuElement).isOpen());
@@ -102,6 +121,23 @@ describe('start-up', () => {
     // the page draws the very picture it preloaded: one fetch
     await expect.poll(() => page.locator('app-main .home-banner').first().evaluate((img) => (img as HTMLImageElement).currentSrc)).toBe(asked.url());
     expect(await bannerFetches(page)).toBe(1);
+  });
+
+  test.each([
+    ['a stadium link', 'https://tavrin.localhost/stadium?id=1', 5, 'app-stadium', '/tavrin/main/stadium'],
+    ['an academy link', 'https://tavrin.localhost/academy?id=1', 5, 'app-academies', '/tavrin/main/academies'],
+    ['a course link, answered slowly', 'https://tavrin.localhost/level?id=1', 400, 'app-level-detail', '/tavrin/main/academies/level-detail'],
+    ['no link', undefined, 5, 'app-main', '/tavrin/main'],
+  ])('the phone app started by %s: the first page drawn is the one it opens', async (_name, link, replyMs, tag, path) => {
+    const page = await app.open('/', {
+      storage: { [stored.key.CUR_CITY]: 'جدة' },
+      init: [nativeBridge({ launchUrl: link, replyMs }), { script: notePagesDrawn, arg: undefined }],
+    });
+    await page.locator(`${tag} app-tavrin-header, ${tag} .home-card`).first().waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === path && url.searchParams.get('id') === (link ? '1' : null));
+    expect(await page.evaluate(() => (window as unknown as { __nativeCalls: string[] }).__nativeCalls)).toContain('App.getLaunchUrl');
+    await expect.poll(() => pagesDrawn(page)).toContain(tag.toUpperCase());
+    expect(await pagesDrawn(page)).toEqual([tag.toUpperCase()]);
   });
 
   test('an unknown path opens the home page', async () => {

@@ -58,7 +58,7 @@ describe('academy subscriptions', () => {
     await page.waitForURL(new RegExp(`/tavrin/common/rating\\?join_id=${previous[0]!.id}$`));
     const rating = page.locator('app-rating');
     await rating.locator('.evaluation').first().waitFor();
-    expect(await rating.locator('.evaluation').first().locator('.score--total .score__value').innerText()).toMatch(/^\d+ \/ 100$/);
+    expect(await rating.locator('.score--total .score__value').first().innerText()).toMatch(/^\d+ \/ 100$/);
     await app.screenshot(page, 'rating-ar');
     await rating.locator('.back-btn').click();
     await page.waitForURL(/\/subscriptions$/);

@@ -282,6 +282,26 @@ describe('AcademiesPage', () => {
     });
   });
 
+  it('stores the academy once the page is drawn and the thread idle, or at a course tap if that comes first', async () => {
+    const first = mount();
+    first.idle.hold = true;
+    first.shortLinks();
+    await first.load();
+    expect(first.el.querySelectorAll('app-course-card')).toHaveLength(2);
+    expect(localStorage.getItem(StorageKey.CUR_ACADEMY)).toBeNull();
+    first.idle.flush();
+    expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
+
+    TestBed.resetTestingModule();
+    const second = mount();
+    second.idle.hold = true;
+    second.shortLinks();
+    await second.load();
+    tap(second.el.querySelector('app-course-card .course-card__button'));
+    expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
+    second.http.expectOne(courseUrl(101));
+  });
+
   describe('a course tap', () => {
     it.each<[string, string | null, string, string]>([
       ['terms at an address', 'https://academy.test/Terms/1', '1', 'https://academy.test/Terms/1'],

@@ -13,6 +13,7 @@ import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 
 // maps, so that a value such as "constructor" finds no cell text
 const TYPE_TEXT = new Map<unknown, string>([
@@ -42,7 +43,7 @@ export function carriesVat(payment: PaymentRecord): boolean {
 @Component({
   selector: 'app-invoices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
 })

@@ -104,6 +104,20 @@ export function trainingStatusMark(status: unknown): CardMark {
 
 // ---- the bookings tab's blocks ----
 
+/** Builds a record's card once, when it is first asked for, and keeps it with the record. */
+export function builtOnce<R>(build: (record: R) => BookingCard): (record: R) => BookingCard {
+  const built = new WeakMap<object, BookingCard>();
+  return (record) => {
+    if (!record || typeof record !== 'object') return build(record);
+    let card = built.get(record);
+    if (!card) {
+      card = build(record);
+      built.set(record, card);
+    }
+    return card;
+  };
+}
+
 export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
   return {
     id: text(item.Reservation_Key),
