@@ -3,6 +3,7 @@
 // machine. Not part of `npm test`.
 import { fork } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { setImmediate, setTimeout } from 'node:timers';
 
 if (process.argv[2] === '--spin') {
   // the child: spin, yielding now and then so it still hears its parent go
