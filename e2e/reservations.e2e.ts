@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { isNightFrame } from '../dev-backend/src/data/stadiums';
-import { paidCard, paidKey } from './fault-sweep';
+import { paidCard, paidKey, reservationsTab } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
 import { CALL_TIMEOUT_MS } from './sweep';
 
@@ -105,7 +105,7 @@ describe('reservations', () => {
     await confirmReason(page, 'Because of the weather', 'Confirm');
     await card(page, key).waitFor({ state: 'detached' });
     expect(booking(key)).toMatchObject({ status: 'cancelled', cancel: { reason: 'Because of the weather' } });
-    await page.locator('app-tavrin-tabs button').nth(2).click();
+    await reservationsTab(page, 2);
     await card(page, key).waitFor();
     expect(await card(page, key).getAttribute('data-layout')).toBe('refund');
     await app.screenshot(page, 'reservations-refund-en');
@@ -130,8 +130,7 @@ describe('reservations', () => {
     ['en', english, 'reservations-contract-en'],
   ])('contracts in %s: one tap installs, the button goes', async (_lang, extra, shot) => {
     const page = await app.open('/reservations', { storage: { ...salem, ...extra } });
-    await page.locator('app-reservations app-reservation-card').first().waitFor();
-    await page.locator('app-tavrin-tabs button').nth(3).click();
+    await reservationsTab(page, 3);
     const install = page.locator('app-reservations .rcard-install');
     await install.waitFor();
     await app.screenshot(page, shot);

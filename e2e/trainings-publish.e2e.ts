@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { PlayerPositions, TrainingTypes } from '../src/app/core/enums';
 import { pickOnWheel, stored, toastText, useApp } from './harness';
+import { trainingsTab } from './fault-sweep';
 
 const app = useApp();
 
@@ -133,7 +134,7 @@ describe('publishing a training', () => {
 
     // and on the trainings page, among the city's trainings
     await page.goto(`${app.baseUrl}/trainings`);
-    await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: 'المتاحة' }).click();
+    await trainingsTab(page, 'المتاحة');
     await page.locator('app-trainings app-training-card').filter({ hasText: 'تمرين من تذكرة الحجز' }).waitFor();
   });
 
