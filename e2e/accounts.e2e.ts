@@ -149,7 +149,8 @@ describe('accounts', () => {
     await expect.poll(() => toasts(page)).toContain(shown);
     expect(await page.locator('app-auth .login-form .mobile-field input').inputValue()).toBe('501234567');
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(await page.locator('app-auth .login-btn').getAttribute('disabled')).toBeNull();
+    // the button works again once the failure is on the screen
+    await expect.poll(() => page.locator('app-auth .login-btn').getAttribute('disabled')).toBeNull();
     await app.clearFaults();
   });
 });

@@ -215,6 +215,7 @@ describe('reservations', () => {
     await first.locator('.rcard-cancel').click();
     await expect.poll(() => page.locator('ion-toast').count()).toBe(2);
     expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await first.locator('.rcard-cancel').isEnabled()).toBe(true);
+    // the button works again once the refusal is on the screen
+    await expect.poll(() => first.locator('.rcard-cancel').isEnabled()).toBe(true);
   });
 });

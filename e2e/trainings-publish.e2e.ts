@@ -167,7 +167,7 @@ describe('publishing a training', () => {
     const [year, month, date] = dateKey(day).split('-');
     await pickOnWheel(picker, { year, month, day: date, hour: '06', minute: '30', period: 'PM' });
     await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
-    expect(await form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
+    await expect.poll(() => form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
     expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });
