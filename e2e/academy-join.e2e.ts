@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { pickBirthday } from './fault-sweep';
-import { stored, toastText, useApp } from './harness';
+import { scrollUntilDrawn, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -115,15 +115,12 @@ describe('joining a course', () => {
     await dialog.locator('ion-footer ion-button').click();
     await page.waitForURL(/\/tavrin\/main$/);
     await page.goto(`${app.baseUrl}/subscriptions`);
-    const upcoming = page.locator('app-subscriptions .join-card').filter({ hasText: 'عمر سالم العتيبي' });
-    await page.locator('app-subscriptions .join-card').first().waitFor();
     // the list draws only the cards near the screen: scroll down to the new join
-    for (let step = 0; step < 30 && (await upcoming.count()) === 0; step++) {
-      await page.locator('app-subscriptions ion-content').evaluate((el) => (el as HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, 500, 0));
-      await page.waitForTimeout(100);
-    }
-    await upcoming.first().scrollIntoViewIfNeeded();
-    expect(await upcoming.first().locator('.join-card__status').innerText()).toBe('قيد المراجعة');
+    const upcoming = await scrollUntilDrawn(
+      page.locator('app-subscriptions ion-content'),
+      page.locator('app-subscriptions .join-card').filter({ hasText: 'عمر سالم العتيبي' }),
+    );
+    expect(await upcoming.locator('.join-card__status').innerText()).toBe('قيد المراجعة');
     await app.screenshot(page, 'join-subscription-ar');
   });
 

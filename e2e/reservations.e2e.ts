@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { isNightFrame } from '../dev-backend/src/data/stadiums';
-import { paidCard, paidKey } from './fault-sweep';
+import { paidCard, paidKey, reservationsTab } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
 import { faintTexts, paintPictures } from './legibility';
 import { CALL_TIMEOUT_MS } from './sweep';
@@ -106,7 +106,7 @@ describe('reservations', () => {
     await confirmReason(page, 'Because of the weather', 'Confirm');
     await card(page, key).waitFor({ state: 'detached' });
     expect(booking(key)).toMatchObject({ status: 'cancelled', cancel: { reason: 'Because of the weather' } });
-    await page.locator('app-tavrin-tabs button').nth(2).click();
+    await reservationsTab(page, 2);
     await card(page, key).waitFor();
     expect(await card(page, key).getAttribute('data-layout')).toBe('refund');
     await app.screenshot(page, 'reservations-refund-en');
@@ -131,8 +131,7 @@ describe('reservations', () => {
     ['en', english, 'reservations-contract-en'],
   ])('contracts in %s: one tap installs, the button goes', async (_lang, extra, shot) => {
     const page = await app.open('/reservations', { storage: { ...salem, ...extra } });
-    await page.locator('app-reservations app-reservation-card').first().waitFor();
-    await page.locator('app-tavrin-tabs button').nth(3).click();
+    await reservationsTab(page, 3);
     const install = page.locator('app-reservations .rcard-install');
     await install.waitFor();
     await app.screenshot(page, shot);
@@ -255,6 +254,7 @@ describe('reservations', () => {
     await first.locator('.rcard-cancel').click();
     await expect.poll(() => page.locator('ion-toast').count()).toBe(2);
     expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await first.locator('.rcard-cancel').isEnabled()).toBe(true);
+    // the button works again once the refusal is on the screen
+    await expect.poll(() => first.locator('.rcard-cancel').isEnabled()).toBe(true);
   });
 });

@@ -267,7 +267,8 @@ describe('side menu', () => {
     await page.locator('#inbox-list .logout-row').click();
     await expect.poll(() => menuIsOpen(page)).toBe(false);
 
-    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.USER)).toBeNull();
+    // the user goes from the store once the menu has closed
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.USER)).toBeNull();
     expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
     await expect
       .poll(() => page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab'))), { timeout: 1500 })
@@ -402,7 +403,8 @@ describe("the browser's own back button", () => {
     await page.locator('app-main .home-card').first().waitFor();
     await expect.poll(() => overlaysOpen(page)).toBe(0);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
-    expect(await page.locator('ion-router-outlet.blur_effect').count()).toBe(0);
+    // the blur lifts once the overlays have closed
+    await expect.poll(() => page.locator('ion-router-outlet.blur_effect').count()).toBe(0);
     // the home page still works under the user's finger
     await page.locator('app-main .home-card[data-list="playgrounds"]').click();
     await page.waitForURL(/\/tavrin\/main\/stadium-list$/);

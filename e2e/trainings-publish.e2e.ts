@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { PlayerPositions, TrainingTypes } from '../src/app/core/enums';
 import { pickOnWheel, stored, toastText, useApp } from './harness';
+import { trainingsTab } from './fault-sweep';
 
 const app = useApp();
 
@@ -175,7 +176,7 @@ describe('publishing a training', () => {
 
     // and on the trainings page, among the city's trainings
     await page.goto(`${app.baseUrl}/trainings`);
-    await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: 'المتاحة' }).click();
+    await trainingsTab(page, 'المتاحة');
     await page.locator('app-trainings app-training-card').filter({ hasText: 'تمرين من تذكرة الحجز' }).waitFor();
   });
 
@@ -208,7 +209,7 @@ describe('publishing a training', () => {
     const [year, month, date] = dateKey(day).split('-');
     await pickOnWheel(picker, { year, month, day: date, hour: '06', minute: '30', period: 'PM' });
     await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
-    expect(await form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
+    await expect.poll(() => form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
     expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });

@@ -166,11 +166,12 @@ describe('TrainingsPage', () => {
 
   describe('paging', () => {
     it('appends pages, keeps the counter where it was when a page fails, and restarts at 0 on refresh', async () => {
-      const { page, show, http, spinner, ids, toasts } = mount();
+      const { page, show, http, spinner, ids, toasts, fixture } = mount();
       show(list(1, 2, 3));
       const first = spinner();
       page.loadInfiniteData(first);
       http.expectOne(url.next(1)).flush(list(4, 5, 6));
+      await redraw(fixture);
       expect(first.target.complete).toHaveBeenCalled();
       page.loadInfiniteData(spinner());
       http.expectOne(url.next(2)).flush(list(7));
@@ -180,8 +181,8 @@ describe('TrainingsPage', () => {
       const failed = spinner();
       page.loadInfiniteData(failed);
       fail(http.expectOne(url.next(3)));
+      await redraw(fixture);
       expect(failed.target.complete).toHaveBeenCalled();
-      await flushPromises();
       expect(toasts.shown.at(-1)?.color).toBe('danger');
       page.loadInfiniteData(spinner());
       http.expectOne(url.next(3)).flush(list(8));
