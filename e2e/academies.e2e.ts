@@ -75,6 +75,7 @@ describe('academies', () => {
     await expect.poll(() => page.locator('app-academies .swiper-pagination-bullet').count()).toBe(chosen.images.length);
 
     const course = courses[1]!;
+    const linked = page.waitForEvent('requestfinished', (request) => request.url().includes('/shortlinks/v1/shortLinks'));
     await page.locator('app-academies app-course-card .course-card__button').nth(1).click();
     await page.waitForURL(/\/tavrin\/main\/academies\/level-detail$/);
     await page.locator('app-level-detail .course-name .course-cell__value').waitFor();
@@ -88,7 +89,7 @@ describe('academies', () => {
 
     const shares = await catchShares(page);
     // the short link is in before the share
-    await page.waitForTimeout(300);
+    await linked;
     await page.locator('app-level-detail app-tavrin-header .share-btn').click();
     await expect.poll(async () => (await shares()).length).toBe(1);
     const [text] = await shares();

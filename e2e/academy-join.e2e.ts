@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { stored, toastText, useApp } from './harness';
+import { pickBirthday } from './fault-sweep';
+import { scrollUntilDrawn, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -50,7 +51,11 @@ async function addPlayer(page: Page, name: string, lang: 'ar' | 'en' = 'ar'): Pr
   await page.waitForURL(/\/academies\/add-player$/);
   const form = page.locator('app-add-player');
   await form.locator('.player-name input').fill(name);
-  await form.locator('.player-birth input').fill(`${app.backend.world().now.getFullYear() - 4}-05-04`);
+  // the placeholder until a day is picked, then the day as YYYY-MM-DD in Latin digits
+  expect(await form.locator('.player-birth').innerText()).toBe(lang === 'ar' ? 'تاريخ الميلاد' : 'Birthday');
+  const birthday = `${app.backend.world().now.getFullYear() - 4}-05-04`;
+  await pickBirthday(page, birthday, () => app.screenshot(page, `join-add-player-birthday-${lang}`));
+  expect(await form.locator('.player-birth').innerText()).toBe(birthday);
   await form.locator('.player-id input').fill('1122334455');
   await pickOption(page, form.locator('.player-position'), lang === 'ar' ? 'حارس مرمى' : 'Goal Keeper');
   await form.locator('.player-picture input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
@@ -72,6 +77,7 @@ describe('joining a course', () => {
     await expect.poll(() => players(page).count()).toBe(salemPlayers().length);
     const added = salemPlayers().find((p) => p.fullName === 'عمر سالم العتيبي')!;
     expect(added.imagePath).toMatch(/^\/images\/uploads\//);
+    expect(added.dateOfBirth.slice(0, 10)).toBe(`${app.backend.world().now.getFullYear() - 4}-05-04`);
     // the newest first, and no mark left over
     expect(await players(page).first().locator('.player__name').innerText()).toBe('عمر سالم العتيبي');
     expect(await choice(page).locator('.player--picked').count()).toBe(0);
@@ -109,15 +115,12 @@ describe('joining a course', () => {
     await dialog.locator('ion-footer ion-button').click();
     await page.waitForURL(/\/tavrin\/main$/);
     await page.goto(`${app.baseUrl}/subscriptions`);
-    const upcoming = page.locator('app-subscriptions .join-card').filter({ hasText: 'عمر سالم العتيبي' });
-    await page.locator('app-subscriptions .join-card').first().waitFor();
     // the list draws only the cards near the screen: scroll down to the new join
-    for (let step = 0; step < 30 && (await upcoming.count()) === 0; step++) {
-      await page.locator('app-subscriptions ion-content').evaluate((el) => (el as HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, 500, 0));
-      await page.waitForTimeout(100);
-    }
-    await upcoming.first().scrollIntoViewIfNeeded();
-    expect(await upcoming.first().locator('.join-card__status').innerText()).toBe('قيد المراجعة');
+    const upcoming = await scrollUntilDrawn(
+      page.locator('app-subscriptions ion-content'),
+      page.locator('app-subscriptions .join-card').filter({ hasText: 'عمر سالم العتيبي' }),
+    );
+    expect(await upcoming.locator('.join-card__status').innerText()).toBe('قيد المراجعة');
     await app.screenshot(page, 'join-subscription-ar');
   });
 

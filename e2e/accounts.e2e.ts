@@ -149,7 +149,8 @@ describe('accounts', () => {
     await expect.poll(() => toasts(page)).toContain(shown);
     expect(await page.locator('app-auth .login-form .mobile-field input').inputValue()).toBe('501234567');
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(await page.locator('app-auth .login-btn').getAttribute('disabled')).toBeNull();
+    // the button works again once the failure is on the screen
+    await expect.poll(() => page.locator('app-auth .login-btn').getAttribute('disabled')).toBeNull();
     await app.clearFaults();
   });
 });
@@ -258,7 +259,6 @@ describe('information pages', () => {
 
   test('contact: the WhatsApp button links the support number', async () => {
     const page = await app.open('/side-menu/contact-us', { storage: city });
-    page.on('console', (m) => { if (m.text().includes('DEBUG')) console.log(m.text()); });
     const link = page.locator('app-contact-us .support-whatsapp a');
     await link.waitFor();
     expect(await link.getAttribute('href')).toBe('https://wa.me/966500000000');

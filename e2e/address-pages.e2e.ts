@@ -8,8 +8,8 @@ const app = useApp();
 
 /** What a reload, a pasted link or a push may carry where a record's number belongs. */
 const HOSTILE_IDS = ['-1', '0', 'NaN', 'Infinity', '1.5', '..%2F1'];
-/** The same for a reservation's number. */
-const HOSTILE_KEYS = ['..%2F', '-1', 'abc'];
+/** The same for a reservation's key, which is text ("R-12ab" is one): a path, markup, a blank, a line break. */
+const HOSTILE_KEYS = ['..%2F', '-1', '%3Cb%3E1%3C%2Fb%3E', '12%2034', 'R-1%0A2'];
 
 const NOTHING = 'app-nothing-to-show';
 
@@ -47,9 +47,11 @@ const ROWS: AddressRow[] = [
   },
   { name: 'booking ticket', open: (key) => `/tavrin/main/stadium/detail?key=${key}`, storage: () => salem, calls: ['/main/api/Reservation/GetDetail'], values: HOSTILE_KEYS, ready: 'app-detail app-tavrin-header' },
   { name: 'invoices', open: (key) => `/invoices?reserve_key=${key}`, storage: () => salem, calls: ['/main/api/Reservation/Payments'], values: HOSTILE_KEYS, ready: 'app-invoices app-tavrin-header' },
-  { name: 'course detail', open: (id) => `/tavrin/main/academies/level-detail?id=${id}`, storage: () => inCity, calls: ['/academy/api/LevelInstance/'], ready: 'app-level-detail app-tavrin-header' },
-  { name: 'evaluations', open: (id) => `/tavrin/common/rating?join_id=${id}`, storage: () => salem, calls: ['/academy/api/Evaluations/'], ready: 'app-rating app-tavrin-header' },
-  // these two Parts give the page without an id its own state: a bad id reads as none
+  // these Parts give the page without an id its own state: a bad id reads as none
+  // the course detail: only the header and the register button
+  { name: 'course detail', open: (id) => `/tavrin/main/academies/level-detail?id=${id}`, storage: () => inCity, calls: ['/academy/api/LevelInstance/'], says: false, ready: 'app-level-detail .course-register' },
+  // the evaluations: no reviews
+  { name: 'evaluations', open: (id) => `/tavrin/common/rating?join_id=${id}`, storage: () => salem, calls: ['/academy/api/Evaluations/'], says: false, ready: 'app-rating .empty-state' },
   { name: 'academy page', open: (id) => `/tavrin/main/academies?id=${id}`, storage: () => inCity, calls: ['/academy/api/Locations/'], says: false, ready: 'app-academies app-tavrin-header' },
   { name: 'stadium page', open: (id) => `/tavrin/main/stadium?id=${id}`, storage: () => inCity, calls: ['/main/api/Locations/GetLocation/'], says: false, ready: 'app-stadium app-tavrin-header' },
 ];
@@ -60,7 +62,10 @@ describe('hostile ids send nothing', () => {
       const page = await app.open(row.open(value), { storage: row.storage(app), allowConsoleErrors: FAILED_REQUEST_LOGS });
       await page.locator(row.ready).first().waitFor();
       if (row.says !== false) await page.locator(NOTHING).first().waitFor();
-      else await page.waitForTimeout(800);
+      else {
+        await page.waitForTimeout(800);
+        expect([value, await page.locator(NOTHING).count()]).toEqual([value, 0]);
+      }
       const sent = row.calls.map((call) => app.backend.requests(call));
       expect([value, sent]).toEqual([value, row.calls.map(() => 0)]);
       await page.context().close();

@@ -158,6 +158,35 @@ describe('booking', () => {
     await app.screenshot(page, 'ticket-en');
   });
 
+  test('a back end whose keys hold letters: the ticket opens on its key, and the invoices of that key once paid', async () => {
+    const told = await fetch(`${app.baseUrl}/__control/keys`, { method: 'POST', body: JSON.stringify({ lettered: true }) });
+    expect(told.status).toBe(204);
+    const storage = signedIn(dateKey(dayFrom(app.backend.world().now)));
+    const page = await openBooking(storage);
+    const booking = page.locator('app-new-reservation');
+    await booking.locator('.booking-frame--today').first().click();
+    await booking.locator('.booking-pitch').first().click();
+    await booking.locator('.booking-confirm').click();
+
+    await page.waitForURL(/\/stadium\/detail\?key=R-[0-9a-z]+$/);
+    const key = new URL(page.url()).searchParams.get('key')!;
+    await expect.poll(() => page.locator('app-detail .ticket-key').innerText()).toBe(key);
+    expect(await page.locator('app-detail app-nothing-to-show').count()).toBe(0);
+
+    // the stadium takes the deposit; the reservations list then offers its bill
+    const made = app.backend.world().bookings.find((b) => b.key === key)!;
+    made.paid = 50;
+    made.payments.push({ TransactionNumber: 'INV-R-1', Date: made.createdAt, Type: 'Earnest', PaymentMethod: 'Transfer', Amount: 50 });
+    await page.locator('app-detail app-tavrin-header .back-btn').click();
+    const card = page.locator(`app-reservations app-reservation-card[data-key="${key}"]`);
+    await card.locator('.rcard-bill').click();
+    await page.waitForURL(new RegExp(`/invoices\\?reserve_key=${key}$`));
+    const invoice = page.locator('app-invoices table.invoice');
+    await expect.poll(() => invoice.count()).toBe(1);
+    expect(await invoice.locator('.invoice__key').innerText()).toContain(key);
+    await app.screenshot(page, 'invoices-lettered-key-ar');
+  });
+
   test.each([
     {
       name: 'an error status',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { stored, useApp } from './harness';
+import { type ColourSums, installColourSums } from './legibility';
 
 const app = useApp();
 
@@ -16,18 +17,16 @@ interface Shortfall {
 }
 
 /**
- * Every text the page shows in the brand green, or on it, with its contrast against
- * what lies under it (the kit's hosts paint through `--background`, a picture under a
- * see-through layer counts as black); those below 4.5:1 (3:1 for large text) come back.
+ * Every text the page shows in the brand green, or on it, and every text inside the
+ * `also` elements whatever its colours, with its contrast against what lies under it
+ * (the kit's hosts paint through `--background`, a picture under a see-through layer
+ * counts as black, a faded text is blended into its ground); those below 4.5:1 (3:1
+ * for large text) come back.
  */
-function brandShortfalls(page: Page): Promise<Shortfall[]> {
-  return page.evaluate(() => {
-    const rgba = (text: string): number[] | undefined => {
-      const match = /rgba?\(([^)]+)\)/.exec(text);
-      if (!match) return undefined;
-      const parts = match[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-    };
+async function brandShortfalls(page: Page, also: string[] = []): Promise<Shortfall[]> {
+  await installColourSums(page);
+  return page.evaluate((also) => {
+    const { rgba, contrast, up, seen, needed } = (window as unknown as { __colourSums: ColourSums }).__colourSums;
     const probe = document.createElement('span');
     document.body.append(probe);
     const resolved = (value: string) => {
@@ -38,18 +37,6 @@ function brandShortfalls(page: Page): Promise<Shortfall[]> {
     const brand = ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint'].map((name) => resolved(root.getPropertyValue(name).trim()));
     probe.remove();
     const isBrand = (color: number[]) => brand.some((green) => green.slice(0, 3).every((channel, i) => Math.abs(channel - color[i]!) <= 1));
-    const luminance = (color: number[]) => {
-      const [r, g, b] = color.slice(0, 3).map((channel) => {
-        const c = channel / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const contrast = (a: number[], b: number[]) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
-    const up = (node: Element): Element | null => node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
     const paintOf = (node: Element) => {
       const style = getComputedStyle(node);
       const own = rgba(style.backgroundColor);
@@ -90,14 +77,14 @@ function brandShortfalls(page: Page): Promise<Shortfall[]> {
       const style = getComputedStyle(styled);
       const color = rgba(style.color)!;
       const ground = groundOf(styled);
-      if (!isBrand(color) && !isBrand(ground)) continue;
-      const size = parseFloat(style.fontSize);
-      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      const ratio = contrast(color, ground);
-      if (ratio < (large ? 3 : 4.5)) found.push({ text, ratio: Math.round(ratio * 100) / 100, color: style.color, background: `rgb(${ground.map(Math.round).join(', ')})` });
+      const named = also.length > 0 && holder.closest(also.join(', ')) !== null;
+      if (!named && !isBrand(color) && !isBrand(ground)) continue;
+      const shown = seen(styled, ground);
+      const ratio = contrast(shown, ground);
+      if (ratio < needed(style)) found.push({ text, ratio: Math.round(ratio * 100) / 100, color: `rgb(${shown.map(Math.round).join(', ')})`, background: `rgb(${ground.map(Math.round).join(', ')})` });
     }
     return found;
-  });
+  }, also);
 }
 
 describe('text in the brand green, and on it, is readable', () => {
@@ -106,16 +93,17 @@ describe('text in the brand green, and on it, is readable', () => {
     { name: 'stadium list', path: '/tavrin/main/stadium-list', ready: 'app-stadium-list app-stadium-card' },
     { name: 'training list', path: '/tavrin/main/training-list', ready: 'app-training-list app-training-list-card' },
     { name: 'academy list', path: '/tavrin/main/academy-list', ready: 'app-academy-list app-academy-card' },
-    { name: 'members', path: '/tavrin/members', ready: 'app-members .group-card' },
+    // the sky-blue tile and the member's badge carry white text on colours of their own
+    { name: 'members', path: '/tavrin/members', ready: 'app-members .group-card__role--member', also: ['app-members .team-tile', 'app-members .group-card__role'] },
     { name: 'my bookings', path: '/tavrin/my-bookings', ready: 'app-my-bookings app-booking-card' },
     { name: 'publishing form', path: '/stadium/add-exercise?is_adding=true', ready: 'app-add-exercise .exercise-publish:not([disabled])' },
   ];
-  test.each(pages.flatMap((entry) => (['ar', 'en'] as const).map((lang) => ({ ...entry, lang }))))('$name in $lang', async ({ path, ready, lang }) => {
+  test.each(pages.flatMap((entry) => (['ar', 'en'] as const).map((lang) => ({ ...entry, lang }))))('$name in $lang', async ({ path, ready, lang, ...entry }) => {
     const page = await app.open(path, { storage: { ...signedIn, ...(lang === 'en' ? english : {}) } });
     await page.locator(ready).first().waitFor();
     // the kit's own transitions have settled
     await page.waitForTimeout(600);
-    expect(await brandShortfalls(page)).toEqual([]);
+    expect(await brandShortfalls(page, 'also' in entry ? entry.also : [])).toEqual([]);
   });
 
   test('the booking page with its price', async () => {

@@ -15,8 +15,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { groupRecord } from '../dev-backend/src/data/groups';
-import { type AppHandle, pickOnWheel, stored } from './harness';
-import { expect } from 'vitest';
+import { type AppHandle, pickOnWheel, scrollUntilDrawn, showTab, stored } from './harness';
 import { FAULT_MESSAGE, type FaultMode, type SweepRow } from './sweep';
 
 export const CITY = 'الرياض';
@@ -66,7 +65,7 @@ export const chatStorage = (app: AppHandle) => {
 };
 
 /** Types into a kit input as the user does. */
-const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
+export const academyId = (app: AppHandle) => app.backend.world().academies.find((academy) => academy.city.name === CITY)!.id;
 /** Salem with a course still open that asks a free-text question stored as the course page stores it, for the join pages. */
 export const joining = (app: AppHandle): Record<string, string> => {
   const today = dateKey(dayFrom(app.backend.world().now));
@@ -75,17 +74,28 @@ export const joining = (app: AppHandle): Record<string, string> => {
     .courses.find((c) => c.end.slice(0, 10) > today && c.level.questions.some((q) => q.inputType === 1))!;
   return { ...salem, [stored.key.CUR_LEVEL]: stored.json(course) };
 };
+/** Picks the new player's birthday ("YYYY-MM-DD") on the form's date wheel; `whileOpen` runs once the wheel is up. */
+export async function pickBirthday(page: Page, day: string, whileOpen?: () => Promise<void>): Promise<void> {
+  const [year, month, date] = day.split('-') as [string, string, string];
+  await page.locator('app-add-player .player-birth').click();
+  const wheel = page.locator('ion-modal.player-birth-sheet app-date-wheel');
+  await wheel.locator('.date-wheel__done').waitFor();
+  await whileOpen?.();
+  await pickOnWheel(wheel, { year, month, day: date });
+  await page.locator('app-add-player .player-birth').filter({ hasText: day }).waitFor();
+}
+
 /** Fills the new-player form as the user does, a position chosen. */
 export async function fillNewPlayer(page: Page): Promise<void> {
   const form = page.locator('app-add-player');
   await form.locator('.player-name input').fill('سعود سالم');
-  await form.locator('.player-birth input').fill('2019-05-04');
+  await pickBirthday(page, '2019-05-04');
   await form.locator('.player-id input').fill('1122334466');
   await form.locator('.player-position').click();
   await page.locator('ion-popover ion-radio').first().click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
-const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
+export const courseId = (app: AppHandle) => app.backend.world().courses.find((course) => course.locationId === academyId(app))!.id;
 
 const type = (page: Page, selector: string, text: string) => page.locator(`${selector} input`).fill(text);
 
@@ -108,10 +118,12 @@ export function salemTeam(app: AppHandle): Record<string, string> {
   return { ...salem, [stored.key.CUR_GROUP]: stored.json(team) };
 }
 
-/** The team page on one of its segments, once its first load is over. */
+/** Whatever the team page draws for its segment; its loads all start as it opens, so its bar is up from its first drawing. */
+export const TEAM_DRAWN = 'app-team-detail .team-body > *';
+
+/** The team page on one of its segments, once its first loads are over. */
 export async function teamSegment(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.locator('app-team-detail app-tavrin-header ion-progress-bar').count()).toBe(0);
-  await page.locator('app-team-detail app-tavrin-tabs ion-button').filter({ hasText: title }).click();
+  await showTab(page, 'app-team-detail', title, { ready: TEAM_DRAWN });
 }
 
 /** A day from the dev back end's today, as the date inputs take it. */
@@ -156,41 +168,23 @@ export async function tapExercise(page: Page, action: string): Promise<void> {
 
 /** Scrolls the team's trainings until a card button of that kind is drawn. */
 export async function showExercise(page: Page, action: string): Promise<Locator> {
-  const button = page.locator(exercisesButton(action)).first();
-  for (let step = 0; step < 30 && (await button.count()) === 0; step++) {
-    await page.locator('app-exercises ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop += scroller.clientHeight / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await button.scrollIntoViewIfNeeded();
-  return button;
+  return scrollUntilDrawn(page.locator('app-exercises ion-content'), page.locator(exercisesButton(action)));
 }
 
 /** The trainings page's calls by card button. */
 export const TRAINING_CALLS = { leave: 'Leave', rejoin: 'ReJoin', close: 'Close', cancel: 'Cancel', open: 'Open', join: 'Join' } as const;
 
-/** Shows a tab of the trainings page once the strip takes taps; `settle` waits for the tab's load too. */
+/** What the trainings page draws once the tab it shows has its answer. */
+export const TRAININGS_DRAWN = ['app-training-card', '.empty-state', 'app-team-list', 'app-load-failed'].map((part) => `app-trainings .trainings-body ${part}`).join(', ');
+
+/** Shows a tab of the trainings page once the strip takes taps; `settle` waits for the tab's own answer too. */
 export async function trainingsTab(page: Page, title: string, settle = true): Promise<void> {
-  const loading = () => page.locator('app-trainings ion-progress-bar').count();
-  await expect.poll(loading).toBe(0);
-  await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: title }).click();
-  if (settle) await expect.poll(loading).toBe(0);
+  await showTab(page, 'app-trainings', title, { ready: TRAININGS_DRAWN, settle });
 }
 
 /** The first card button of that kind on the shown tab, scrolling on until the list draws one. */
 export async function cardButton(page: Page, action: keyof typeof TRAINING_CALLS): Promise<Locator> {
-  const button = page.locator(`app-trainings app-training-card [data-action="${action}"]`).first();
-  for (let step = 0; step < 20 && (await button.count()) === 0; step++) {
-    await page.locator('app-trainings ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop += scroller.clientHeight / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await button.scrollIntoViewIfNeeded();
-  return button;
+  return scrollUntilDrawn(page.locator('app-trainings ion-content'), page.locator(`app-trainings app-training-card [data-action="${action}"]`));
 }
 
 /** Salem with the stadium the stadium page would have left in the store. */
@@ -214,9 +208,12 @@ export const paidKey = (app: AppHandle) => {
 /** The card of that booking on the reservations page. */
 export const paidCard = (app: AppHandle) => `app-reservations app-reservation-card[data-key="${paidKey(app)}"]`;
 const firstCard = 'app-reservations app-reservation-card';
-const reservationsTab = (index: number) => async (page: Page) => {
-  await page.locator('app-reservations app-tavrin-tabs button').nth(index).click();
-};
+/** What the reservations page draws once the tab it shows has its answer. */
+export const RESERVATIONS_DRAWN = ['app-reservation-card', '.reservations-empty', 'app-load-failed'].map((part) => `app-reservations ${part}`).join(', ');
+/** Shows a tab of the reservations page, by its place, once the strip takes taps; `settle` waits for its answer too. */
+export const reservationsTab = (page: Page, index: number, settle = true) => showTab(page, 'app-reservations', index, { ready: RESERVATIONS_DRAWN, settle });
+/** What the subscriptions page draws once the segment it shows has its answer. */
+export const SUBSCRIPTIONS_DRAWN = ['.join-card', '.attendance-card', '.empty-state', 'app-load-failed'].map((part) => `app-subscriptions ${part}`).join(', ');
 /** The reason dialog of a cancellation, a reason chosen and confirmed. */
 async function cancelWithReason(page: Page, cancel: string): Promise<void> {
   await page.locator(cancel).first().click();
@@ -794,7 +791,7 @@ export const ROWS: SweepRow[] = [
     storage: salem,
     call: `/main/api/Reservation/${call}`,
     ready: firstCard,
-    act: reservationsTab(tab),
+    act: (page: Page) => reservationsTab(page, tab, false),
     visible: 'app-reservations app-load-failed',
   })),
   {
@@ -820,7 +817,7 @@ export const ROWS: SweepRow[] = [
     call: '/main/api/Reservation/ApplyContract',
     ready: firstCard,
     act: async (page) => {
-      await reservationsTab(3)(page);
+      await reservationsTab(page, 3);
       await page.locator('app-reservations .rcard-install').click();
     },
   },
@@ -1112,7 +1109,7 @@ export const ROWS: SweepRow[] = [
     ready: 'app-add-player .player-name',
     typed: { selector: 'app-add-player .player-name input', text: 'عمر سالم' },
     act: async (page) => {
-      await page.locator('app-add-player .player-birth input').fill('2020-05-04');
+      await pickBirthday(page, '2020-05-04');
       await page.locator('app-add-player .player-id input').fill('1122334455');
       await page.locator('app-add-player .player-position').click();
       await page.locator('ion-popover ion-radio').first().click();
@@ -1148,9 +1145,7 @@ export const ROWS: SweepRow[] = [
     storage: salem,
     call: '/academy/api/Players/Attendance',
     ready: 'app-subscriptions .join-card',
-    act: async (page) => {
-      await page.locator('app-subscriptions app-tavrin-tabs ion-button').first().click();
-    },
+    act: (page) => showTab(page, 'app-subscriptions', 0, { ready: SUBSCRIPTIONS_DRAWN, settle: false }),
     visible: 'app-subscriptions app-load-failed',
   },
   {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Fault } from '../dev-backend/src/faults';
 import { createDevBackend, type DevBackend } from '../dev-backend/src/server';
 import { StorageKey } from '../src/app/core/enums';
@@ -15,6 +15,10 @@ export interface OpenOptions {
   /** Console errors matching these are expected by the test (a deliberate 500, say). */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number };
+  /** Rewrites each JSON reply of the two back ends to a GET before the page sees it. */
+  rewrite?: (reply: unknown) => unknown;
+  /** Scripts run in the page before its own, each with its argument (a fake native side, say). */
+  init?: { script: (arg: never) => void; arg: unknown }[];
 }
 
 export interface AppHandle {
@@ -57,6 +61,107 @@ export async function pickOnWheel(scope: Locator, values: Partial<Record<WheelCo
     await option.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('.picker-column-option-button')!.click());
   }
   await scope.locator('.date-wheel__done').click();
+}
+
+export interface TabWait {
+  /** What the page draws once the tab it shows has its answer (its cards, its empty text, its retry block). */
+  ready: string;
+  /** Also waits for the tapped tab's own load to answer (the default); off where that load is made slow or fails. */
+  settle?: boolean;
+}
+
+/** The page's tab strip and header at one moment: the tab's selection, `ready` drawn, and a load running. */
+function tabState(page: Page, host: string, tab: string | number, ready: string) {
+  return page.evaluate(
+    ({ host, tab, ready }) => {
+      const buttons = Array.from(document.querySelectorAll(`${host} app-tavrin-tabs ion-button`));
+      const button =
+        typeof tab === 'number' ? buttons[tab] : buttons.find((b) => (b.textContent ?? '').replace(/\s+/g, ' ').includes(tab));
+      return {
+        // the page's own mark, drawn with the tab's content (the kit moves aria-selected inside the button)
+        selected: button?.classList.contains('checked') === true,
+        ready: document.querySelector(ready) !== null,
+        loading: document.querySelector(`${host} app-tavrin-header ion-progress-bar`) !== null,
+      };
+    },
+    { host, tab, ready },
+  );
+}
+
+/**
+ * Taps a tab of the page's header strip (by its title or place) and waits until the
+ * page shows it. The strip takes no taps while a load runs, so the tap waits for the
+ * page to have drawn what it shows with no load out. Selecting a tab and starting its
+ * load are drawn together: the tab selected with no load out means its own answer is
+ * on the screen, not the last tab's cards.
+ */
+export async function showTab(page: Page, host: string, tab: string | number, { ready, settle = true }: TabWait): Promise<void> {
+  await expect.poll(() => tabState(page, host, tab, ready)).toMatchObject({ ready: true, loading: false });
+  const buttons = page.locator(`${host} app-tavrin-tabs ion-button`);
+  await (typeof tab === 'number' ? buttons.nth(tab) : buttons.filter({ hasText: tab })).click();
+  await expect.poll(() => tabState(page, host, tab, ready)).toMatchObject(settle ? { selected: true, loading: false } : { selected: true });
+}
+
+type ScrollingContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+/**
+ * Moves a page's content (an `ion-content` holding an `app-virtual-list`) on by half a
+ * screen, and waits until the list has drawn the rows for where it now stands: they
+ * reach across the part of the list on the screen. At the end of the content it waits
+ * for the infinite scroll's next page instead; false once nothing more can come.
+ */
+export async function scrollOn(content: Locator): Promise<boolean> {
+  const before = await content.evaluate(async (el) => {
+    const scroller = await (el as ScrollingContent).getScrollElement();
+    const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (!end) scroller.scrollTop += scroller.clientHeight / 2;
+    const infinite = el.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
+    // content shorter than the screen never scrolls, so its infinite scroll never fires
+    const paging = infinite !== null && !infinite.disabled && scroller.scrollHeight > scroller.clientHeight;
+    return { end, height: scroller.scrollHeight, paging };
+  });
+  if (before.end) {
+    if (!before.paging) return false;
+    // the end asks for the next page: the list grows, or an empty page turns the scroll off
+    await expect
+      .poll(() =>
+        content.evaluate(async (el, height) => {
+          const scroller = await (el as ScrollingContent).getScrollElement();
+          const infinite = el.querySelector('ion-infinite-scroll') as (HTMLElement & { disabled: boolean }) | null;
+          return scroller.scrollHeight > height || !infinite || infinite.disabled;
+        }, before.height),
+      )
+      .toBe(true);
+    return content.evaluate(async (el, height) => (await (el as ScrollingContent).getScrollElement()).scrollHeight > height, before.height);
+  }
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as ScrollingContent).getScrollElement();
+        const list = el.querySelector('app-virtual-list');
+        if (!list) return true;
+        const screen = scroller.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        const top = Math.max(screen.top, box.top);
+        const bottom = Math.min(screen.bottom, box.bottom);
+        if (bottom <= top) return true;
+        const rows = Array.from(list.querySelectorAll(':scope > .virtual-list__row')).map((row) => row.getBoundingClientRect());
+        if (!rows.length) return false;
+        return Math.min(...rows.map((row) => row.top)) <= top + 1 && Math.max(...rows.map((row) => row.bottom)) >= bottom - 1;
+      }),
+    )
+    .toBe(true);
+  return true;
+}
+
+/** Scrolls a list's content on until `target` is drawn (once the list draws rows), and brings it on the screen. */
+export async function scrollUntilDrawn(content: Locator, target: Locator): Promise<Locator> {
+  await target.or(content.locator('app-virtual-list .virtual-list__row')).first().waitFor();
+  while ((await target.count()) === 0) {
+    if (!(await scrollOn(content))) break;
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target.first();
 }
 
 /** The stored form of a signed-in user and other presets. */
@@ -156,6 +261,17 @@ export function useApp(): AppHandle {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, options.storage);
       }
+      const rewrite = options.rewrite;
+      if (rewrite) {
+        await context.route(/^http:\/\/127\.0\.0\.1:\d+\/(main|academy)\/api\//, async (route) => {
+          const response = await route.fetch();
+          const json = route.request().method() === 'GET' && /json/.test(response.headers()['content-type'] ?? '');
+          if (!json) return route.fulfill({ response });
+          const { 'content-length': _length, 'content-encoding': _encoding, ...headers } = response.headers();
+          await route.fulfill({ status: response.status(), headers, body: JSON.stringify(rewrite(await response.json())) });
+        });
+      }
+      for (const { script, arg } of options.init ?? []) await context.addInitScript(script as (arg: unknown) => void, arg);
       const page = await context.newPage();
       const allowed = options.allowConsoleErrors ?? [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

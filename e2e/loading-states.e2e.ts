@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { inCity, salem, salemAtVenue, salemTeam, trainingsTab } from './fault-sweep';
-import { type AppHandle, useApp } from './harness';
+import { RESERVATIONS_DRAWN, SUBSCRIPTIONS_DRAWN, TRAININGS_DRAWN, inCity, salem, salemAtVenue, salemTeam, trainingsTab } from './fault-sweep';
+import { type AppHandle, showTab, useApp } from './harness';
 import { CALL_TIMEOUT_MS } from './sweep';
 
 const app = useApp();
 
 /** A slow answer, still well inside the call timeout, so the list does get its answer. */
 const SLOW_MS = Math.round(CALL_TIMEOUT_MS * 0.7);
-/** When the page is read: the call left a while ago and has not answered yet. */
+/** When the page is read: the call reached the back end a while ago and has not answered yet. */
 const READ_AT_MS = Math.round(SLOW_MS / 2);
 
 /** Shown loading signs: the header's or a page's running progress bar, a spinner, a loading overlay (not a filled score bar). */
@@ -25,6 +25,18 @@ async function visible(page: Page, selector: string): Promise<boolean> {
   return page.locator(selector).evaluateAll((elements) => elements.some((element) => element.checkVisibility()));
 }
 
+/** The calls made slow have reached the back end since the counts were taken: they are out now. */
+async function asked(app: AppHandle, calls: string[], before: number[]): Promise<void> {
+  await expect.poll(() => calls.every((call, index) => app.backend.requests(call) > before[index]!)).toBe(true);
+}
+
+/** Before the tap that makes the call: the page has drawn `ready` and shows no loading sign, read at one moment. */
+async function idle(page: Page, ready: string): Promise<void> {
+  await expect
+    .poll(() => Promise.all([page.locator(ready).count(), loadingSigns(page)]))
+    .toSatisfy(([drawn, signs]: number[]) => drawn > 0 && signs === 0);
+}
+
 interface ListRow {
   name: string;
   open: string | ((app: AppHandle) => string);
@@ -35,18 +47,18 @@ interface ListRow {
   empty: string;
   /** Shows the list when it is not the page's first (a tab); the calls are made slow just before. */
   act?: (page: Page) => Promise<void>;
+  /** With `act`: what the page draws once its first list is in, awaited with no load out before the calls are made slow. */
+  ready?: string;
 }
 
-const trainingsOn = (title: string) => (page: Page) => trainingsTab(page, title, false);
-const segmentOn = (page: string, index: number) => async (at: Page) => {
-  await at.locator(`${page} app-tavrin-tabs ion-button`).nth(index).click();
-};
+const trainingsOn = (title: string) => ({ ready: TRAININGS_DRAWN, act: (page: Page) => trainingsTab(page, title, false) });
+const segmentOn = (host: string, index: number, ready: string) => ({ ready, act: (page: Page) => showTab(page, host, index, { ready, settle: false }) });
 
 const LISTS: ListRow[] = [
   { name: 'trainings: next', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/Next'], empty: 'app-trainings .empty-state' },
-  { name: 'trainings: the city', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/All'], empty: 'app-trainings .empty-state', act: trainingsOn('المتاحة') },
-  { name: 'trainings: previous', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/Old'], empty: 'app-trainings .empty-state', act: trainingsOn('السابقة') },
-  { name: 'trainings: teams', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/Groups'], empty: 'app-trainings .empty-state', act: trainingsOn('فرقي') },
+  { name: 'trainings: the city', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/All'], empty: 'app-trainings .empty-state', ...trainingsOn('المتاحة') },
+  { name: 'trainings: previous', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/Old'], empty: 'app-trainings .empty-state', ...trainingsOn('السابقة') },
+  { name: 'trainings: teams', open: '/trainings', storage: () => salem, calls: ['/main/api/Training/Groups'], empty: 'app-trainings .empty-state', ...trainingsOn('فرقي') },
   ...(['Next', 'Old', 'Refund', 'Contract'] as const).map(
     (call, index): ListRow => ({
       name: `reservations: ${call.toLowerCase()}`,
@@ -54,7 +66,7 @@ const LISTS: ListRow[] = [
       storage: () => salem,
       calls: [`/main/api/Reservation/${call}`],
       empty: 'app-reservations .reservations-empty',
-      ...(index === 0 ? {} : { act: segmentOn('app-reservations', index) }),
+      ...(index === 0 ? {} : segmentOn('app-reservations', index, RESERVATIONS_DRAWN)),
     }),
   ),
   {
@@ -74,7 +86,7 @@ const LISTS: ListRow[] = [
       storage: () => salem,
       calls: [segment === 'ATTENDANCE' ? '/academy/api/Players/Attendance' : '/academy/api/Joins/ByPlayerPhone'],
       empty: 'app-subscriptions .empty-state',
-      ...(segment === 'NEXT' ? {} : { act: segmentOn('app-subscriptions', { ATTENDANCE: 0, REFUND: 1, OLD: 3 }[segment]) }),
+      ...(segment === 'NEXT' ? {} : segmentOn('app-subscriptions', { ATTENDANCE: 0, REFUND: 1, OLD: 3 }[segment], SUBSCRIPTIONS_DRAWN)),
     }),
   ),
   { name: 'last-minute offers', open: '/side-menu/last-orders', storage: () => salem, calls: ['/main/api/Auction/GetAll'], empty: 'app-last-orders .empty-state' },
@@ -94,12 +106,15 @@ describe('loading is never shown as empty', () => {
     const slow = () => Promise.all(row.calls.map((path) => app.fault({ path, mode: 'slow', delayMs: SLOW_MS })));
     if (!row.act) await slow();
     const page = await app.open(typeof row.open === 'function' ? row.open(app) : row.open, { storage: row.storage(app) });
+    let before = row.calls.map(() => 0);
     if (row.act) {
-      // the tab strip takes taps once the page's first load is over
-      await expect.poll(() => loadingSigns(page)).toBe(0);
+      // the first list's own calls may be the tab's too: they answer at their pace first
+      if (row.ready) await idle(page, row.ready);
       await slow();
+      before = row.calls.map((call) => app.backend.requests(call));
       await row.act(page);
     }
+    await asked(app, row.calls, before);
     await page.waitForTimeout(READ_AT_MS);
     expect(await visible(page, row.empty)).toBe(false);
     expect(await loadingSigns(page)).toBeGreaterThan(0);
@@ -115,6 +130,8 @@ interface LoadRow {
   call: string;
   /** Makes the call, when it is not made on opening; the call is made slow just before. */
   act?: (page: Page) => Promise<void>;
+  /** With `act`: what the tap needs drawn, awaited with the page's own loads over. */
+  ready?: string;
 }
 
 const LOADS: LoadRow[] = [
@@ -128,6 +145,7 @@ const LOADS: LoadRow[] = [
     open: '/tavrin/my-bookings',
     storage: () => salem,
     call: '/main/api/Reservation/GetDetail',
+    ready: 'app-my-bookings [data-block="upcoming"] app-booking-card ion-card',
     act: (page) => page.locator('app-my-bookings [data-block="upcoming"] app-booking-card ion-card').first().click(),
   },
   {
@@ -135,6 +153,7 @@ const LOADS: LoadRow[] = [
     open: '/tavrin/my-bookings/reservations',
     storage: () => salem,
     call: '/main/api/Reservation/GetDetail',
+    ready: 'app-reservations app-booking-card .booking-card__detail',
     act: (page) => page.locator('app-reservations app-booking-card .booking-card__detail').first().click(),
   },
   // the team page's one flag stays up until every call it covers has answered
@@ -148,14 +167,17 @@ describe('every load shows a loading sign while it is out', () => {
     const slow = () => app.fault({ path: row.call, mode: 'slow', delayMs: SLOW_MS });
     if (!row.act) await slow();
     const page = await app.open(row.open, { storage: row.storage(app) });
+    let before = 0;
     if (row.act) {
-      await expect.poll(() => loadingSigns(page)).toBe(0);
+      // the sign read below is then the tap's own call's
+      if (row.ready) await idle(page, row.ready);
       await slow();
+      before = app.backend.requests(row.call);
       await row.act(page);
     }
+    await asked(app, [row.call], [before]);
     await page.waitForTimeout(READ_AT_MS);
     expect(await loadingSigns(page)).toBeGreaterThan(0);
-    expect(app.backend.requests(row.call)).toBeGreaterThan(0);
     await expect.poll(() => loadingSigns(page), { timeout: SLOW_MS + 5000 }).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { OWN_TRAINING, WITHDRAWN_TRAINING, salem } from './fault-sweep';
-import { stored, toastText, useApp } from './harness';
+import { scrollUntilDrawn, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -22,16 +22,7 @@ const actions = (card: Locator) => card.locator('app-group-exercise-card [data-a
 
 /** A team training's card, scrolling the list until it is drawn. */
 async function findCard(page: Page, name: string): Promise<Locator> {
-  const card = exerciseCard(page, name);
-  for (let step = 0; step < 30 && (await card.count()) === 0; step++) {
-    await page.locator('app-exercises ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop += scroller.clientHeight / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
+  return scrollUntilDrawn(page.locator('app-exercises ion-content'), exerciseCard(page, name));
 }
 
 /** The members page, then the dashboard of one of the user's teams. */

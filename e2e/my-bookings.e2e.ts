@@ -44,6 +44,49 @@ describe('the bookings tab', () => {
     await app.screenshot(en, 'my-bookings-en-end');
   });
 
+  test.each([
+    ['ar', salem],
+    ['en', { ...salem, ...english }],
+  ] as const)('each part of a card\'s address is followed by its caret, and a status without a text keeps its empty mark (%s)', async (lang, storage) => {
+    const page = await app.open('/tavrin/main', { storage });
+    await page.locator('app-main').waitFor();
+    // the first upcoming booking comes without its status
+    await page.route('**/main/api/Reservation/Next?*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { Result: Record<string, unknown>[] };
+      reply.Result[0]!['ReservationStatus'] = null;
+      await route.fulfill({ response, json: reply });
+    });
+    await page.goto(`${app.baseUrl}/tavrin/my-bookings`);
+    for (const name of ['upcoming', 'trainings']) {
+      const card = block(page, name).locator('app-booking-card').first();
+      await card.waitFor();
+      // each part's words, then its caret: where each stands, by its middle
+      const line = await card.locator('.booking-card__part').evaluateAll((parts) =>
+        parts.flatMap((part) => {
+          const words = document.createRange();
+          words.selectNodeContents(part.firstChild!);
+          return [words.getBoundingClientRect(), part.querySelector('ion-icon')!.getBoundingClientRect()].map((box) => ({
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+          }));
+        }),
+      );
+      expect(line).toHaveLength(6);
+      // in the reading direction: part, its caret, the next part; a part and its caret share their line
+      const ahead = lang === 'ar' ? -1 : 1;
+      for (let at = 0; at + 1 < line.length; at++) {
+        const [here, next] = [line[at]!, line[at + 1]!];
+        if (at % 2 === 0) expect(Math.abs(next.y - here.y)).toBeLessThan(6);
+        if (Math.abs(next.y - here.y) < 6) expect(Math.sign(next.x - here.x)).toBe(ahead);
+      }
+    }
+    const mark = block(page, 'upcoming').locator('app-booking-card').first().locator('.status');
+    const box = (await mark.boundingBox())!;
+    expect([await mark.innerText(), box.width > 10, box.height > 10]).toEqual(['', true, true]);
+    await app.screenshot(page, `my-bookings-cards-${lang}`);
+  });
+
   test('a reservation card opens its detail, a training card the training, a subscription card the subscriptions', async () => {
     const page = await openTab();
     const first = block(page, 'upcoming').locator('app-booking-card').first();

@@ -12,6 +12,7 @@ import {
   joining,
   paidCard,
   positionChosen,
+  reservationsTab,
   salem,
   salemAtVenue,
   salemTeam,
@@ -158,10 +159,7 @@ const CASES: RefusedWrite[] = [
     open: '/reservations',
     storage: () => salem,
     call: '/main/api/Reservation/ApplyContract',
-    prepare: async (page) => {
-      await page.locator('app-reservations app-reservation-card').first().waitFor();
-      await page.locator('app-reservations app-tavrin-tabs button').nth(3).click();
-    },
+    prepare: (page) => reservationsTab(page, 3),
     tap: 'app-reservations .rcard-install',
   },
   {

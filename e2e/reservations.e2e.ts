@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { isNightFrame } from '../dev-backend/src/data/stadiums';
-import { paidCard, paidKey } from './fault-sweep';
+import { paidCard, paidKey, reservationsTab } from './fault-sweep';
 import { stored, toastText, useApp } from './harness';
+import { faintTexts, paintPictures } from './legibility';
 import { CALL_TIMEOUT_MS } from './sweep';
 
 const app = useApp();
@@ -105,7 +106,7 @@ describe('reservations', () => {
     await confirmReason(page, 'Because of the weather', 'Confirm');
     await card(page, key).waitFor({ state: 'detached' });
     expect(booking(key)).toMatchObject({ status: 'cancelled', cancel: { reason: 'Because of the weather' } });
-    await page.locator('app-tavrin-tabs button').nth(2).click();
+    await reservationsTab(page, 2);
     await card(page, key).waitFor();
     expect(await card(page, key).getAttribute('data-layout')).toBe('refund');
     await app.screenshot(page, 'reservations-refund-en');
@@ -130,8 +131,7 @@ describe('reservations', () => {
     ['en', english, 'reservations-contract-en'],
   ])('contracts in %s: one tap installs, the button goes', async (_lang, extra, shot) => {
     const page = await app.open('/reservations', { storage: { ...salem, ...extra } });
-    await page.locator('app-reservations app-reservation-card').first().waitFor();
-    await page.locator('app-tavrin-tabs button').nth(3).click();
+    await reservationsTab(page, 3);
     const install = page.locator('app-reservations .rcard-install');
     await install.waitFor();
     await app.screenshot(page, shot);
@@ -200,6 +200,44 @@ describe('reservations', () => {
     await app.clearFaults();
   });
 
+  test.each([
+    ['ar', salem],
+    ['en', { ...salem, ...english }],
+  ] as const)('the picture covers each card, under its title and cells, and every text reads over a white or a black picture (%s)', async (lang, storage) => {
+    const page = await app.open('/reservations', { storage });
+    const cards = [
+      { name: 'upcoming', card: page.locator('app-reservations app-reservation-card').first() },
+      { name: 'contract', card: page.locator('app-reservations app-reservation-card[data-layout="contract"]').first(), tab: 3 },
+    ];
+    for (const { name, card, tab } of cards) {
+      if (tab !== undefined) await page.locator('app-reservations app-tavrin-tabs button').nth(tab).click();
+      await card.locator('.rcard__picture').waitFor();
+      const [whole, picture, title, cells] = await Promise.all(['.rcard', '.rcard__picture', '.rcard__title', '.rcard__cells'].map((part) => card.locator(part).boundingBox()));
+      expect(picture).toEqual(whole);
+      for (const part of [title!, cells!]) expect(part.y >= picture!.y && part.y + part.height <= picture!.y + picture!.height).toBe(true);
+      await app.screenshot(page, `reservations-${name}-card-${lang}`);
+      for (const color of ['#ffffff', '#000000']) {
+        await paintPictures(card, color);
+        expect({ name, color, faint: await faintTexts(page, card) }).toEqual({ name, color, faint: [] });
+      }
+    }
+
+    // the detail page's card, opened from the bookings tab
+    await page.goto(`${app.baseUrl}/tavrin/my-bookings`);
+    await page.locator('app-my-bookings [data-block="upcoming"] app-booking-card ion-card').first().click();
+    const detail = page.locator('app-detail app-reservation-card');
+    await detail.locator('.rcard-cancel').waitFor();
+    const [whole, picture] = await Promise.all(['.rcard', '.rcard__picture'].map((part) => detail.locator(part).boundingBox()));
+    expect(picture).toEqual(whole);
+    await app.screenshot(page, `reservation-detail-card-${lang}`);
+    for (const color of ['#ffffff', '#000000']) {
+      await paintPictures(detail, color);
+      // the card, then its buttons, which may lie below the window at first
+      const faint = [...(await faintTexts(page, detail)), ...(await faintTexts(page, detail.locator('.rcard__actions')))];
+      expect({ color, faint }).toEqual({ color, faint: [] });
+    }
+  });
+
   test('a failed list says why and loads on another try; a failed check opens no dialog', async () => {
     await app.fault({ path: '/main/api/Reservation/Next', mode: 'status', status: 503, message: 'الخدمة غير متاحة مؤقتاً' });
     const page = await app.open('/reservations', { storage: salem, allowConsoleErrors: [/Failed to load resource/, /ERR_EMPTY_RESPONSE/] });
@@ -216,6 +254,7 @@ describe('reservations', () => {
     await first.locator('.rcard-cancel').click();
     await expect.poll(() => page.locator('ion-toast').count()).toBe(2);
     expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await first.locator('.rcard-cancel').isEnabled()).toBe(true);
+    // the button works again once the refusal is on the screen
+    await expect.poll(() => first.locator('.rcard-cancel').isEnabled()).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { stored, useApp } from './harness';
+import { CALL_TIMEOUT_MS } from './sweep';
+import { nativeBridge } from './native-bridge';
 
 const app = useApp();
 
@@ -27,6 +29,24 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('#inbox-list .menu-row').first().waitFor();
 }
 
+
+/** Notes, frame by frame, which pages are on the screen (run in the page before its scripts). */
+function notePagesDrawn(): void {
+  const drawn: string[] = [];
+  (window as unknown as { __pagesDrawn: string[] }).__pagesDrawn = drawn;
+  const frame = () => {
+    // a page is the innermost visible one: the tab shell holding the home page is not a page of its own
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.ion-page'))
+      .filter((el) => el.tagName.startsWith('APP-') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      .filter((el) => !Array.from(el.querySelectorAll<HTMLElement>('.ion-page')).some((inner) => inner.tagName.startsWith('APP-') && inner.checkVisibility({ opacityProperty: true })));
+    for (const el of shown) if (!drawn.includes(el.tagName)) drawn.push(el.tagName);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The pages drawn so far, in the order they first came on the screen. */
+const pagesDrawn = (page: Page) => page.evaluate(() => (window as unknown as { __pagesDrawn: string[] }).__pagesDrawn);
 
 async function menuIsOpen(page: Page): Promise<boolean> {
   return menu(page).evaluate((el) => (el as MenuElement).isOpen());
@@ -103,6 +123,23 @@ describe('start-up', () => {
     expect(await bannerFetches(page)).toBe(1);
   });
 
+  test.each([
+    ['a stadium link', 'https://tavrin.localhost/stadium?id=1', 5, 'app-stadium', '/tavrin/main/stadium'],
+    ['an academy link', 'https://tavrin.localhost/academy?id=1', 5, 'app-academies', '/tavrin/main/academies'],
+    ['a course link, answered slowly', 'https://tavrin.localhost/level?id=1', 400, 'app-level-detail', '/tavrin/main/academies/level-detail'],
+    ['no link', undefined, 5, 'app-main', '/tavrin/main'],
+  ])('the phone app started by %s: the first page drawn is the one it opens', async (_name, link, replyMs, tag, path) => {
+    const page = await app.open('/', {
+      storage: { [stored.key.CUR_CITY]: 'جدة' },
+      init: [nativeBridge({ launchUrl: link, replyMs }), { script: notePagesDrawn, arg: undefined }],
+    });
+    await page.locator(`${tag} app-tavrin-header, ${tag} .home-card`).first().waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === path && url.searchParams.get('id') === (link ? '1' : null));
+    expect(await page.evaluate(() => (window as unknown as { __nativeCalls: string[] }).__nativeCalls)).toContain('App.getLaunchUrl');
+    await expect.poll(() => pagesDrawn(page)).toContain(tag.toUpperCase());
+    expect(await pagesDrawn(page)).toEqual([tag.toUpperCase()]);
+  });
+
   test('an unknown path opens the home page', async () => {
     const page = await app.open('/no/such/page', { storage: signedIn });
     await page.locator('app-main .home-card').first().waitFor();
@@ -111,15 +148,22 @@ describe('start-up', () => {
 });
 
 describe('city choice', () => {
-  test('a first start opens the city select once the cities have arrived, and a choice becomes the current city', async () => {
-    await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: 600 });
+  test('a first start opens the city select at once, saying it is loading while the city list is slow, and a choice becomes the current city', async () => {
+    // slow, yet answered before the call timeout
+    await app.fault({ path: '/main/api/Locations/GetCities', mode: 'slow', delayMs: CALL_TIMEOUT_MS - 300 });
     const updates: string[] = [];
     const page = await app.open('/');
     page.on('request', (request) => {
       if (request.url().includes('Profile/UpdateCity')) updates.push(new URL(request.url()).search);
     });
-    await page.locator('app-main .home-card').first().waitFor();
-    await expect.poll(() => actionSheetButtons(page).allInnerTexts()).toContain('جدة');
+    // the sheet stands over the cards before the cities have come
+    const loading = page.locator('ion-action-sheet .action-sheet-button.city-loading');
+    await loading.waitFor({ state: 'visible' });
+    expect(await loading.innerText()).toBe('جاري التحميل...');
+    expect(await actionSheetButtons(page).allInnerTexts()).toEqual(['جاري التحميل...', 'إغلاق']);
+    await app.screenshot(page, 'shell-city-select-loading-ar');
+    await expect.poll(() => actionSheetButtons(page).allInnerTexts(), { timeout: CALL_TIMEOUT_MS + 5000 }).toContain('جدة');
+    expect(await loading.count()).toBe(0);
     expect(await actionSheetButtons(page).allInnerTexts()).toEqual(
       expect.arrayContaining(['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة', 'الخبر']),
     );
@@ -223,7 +267,8 @@ describe('side menu', () => {
     await page.locator('#inbox-list .logout-row').click();
     await expect.poll(() => menuIsOpen(page)).toBe(false);
 
-    expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.USER)).toBeNull();
+    // the user goes from the store once the menu has closed
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored.key.USER)).toBeNull();
     expect(await page.evaluate((key) => localStorage.getItem(key), stored.key.CUR_CITY)).toBe('جدة');
     await expect
       .poll(() => page.locator('ion-tab-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab'))), { timeout: 1500 })
@@ -358,7 +403,8 @@ describe("the browser's own back button", () => {
     await page.locator('app-main .home-card').first().waitFor();
     await expect.poll(() => overlaysOpen(page)).toBe(0);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
-    expect(await page.locator('ion-router-outlet.blur_effect').count()).toBe(0);
+    // the blur lifts once the overlays have closed
+    await expect.poll(() => page.locator('ion-router-outlet.blur_effect').count()).toBe(0);
     // the home page still works under the user's finger
     await page.locator('app-main .home-card[data-list="playgrounds"]').click();
     await page.waitForURL(/\/tavrin\/main\/stadium-list$/);

@@ -153,8 +153,12 @@ describe('stadium page', () => {
     // pager dots for a gallery of several pictures
     await expect.poll(() => page.locator('app-stadium .swiper-pagination-bullet').count()).toBe(venue.Images.length);
     expect(await page.locator('app-stadium .stadium-service').count()).toBe(venue.Addition.length);
-    expect(await page.locator('app-stadium .swiper-slide').count()).toBe(venue.Images.length);
+    // the slides next to the one shown are drawn, and a dot brings its own picture
+    expect(await page.locator('app-stadium .swiper-slide').count()).toBe(2);
     await app.screenshot(page, `stadium-page-${name}`);
+    await page.locator('app-stadium .swiper-pagination-bullet').last().click();
+    await expect.poll(() => page.locator('app-stadium .swiper-slide-active img').getAttribute('src')).toMatch(new RegExp(`${venue.Images.at(-1)!.Path}$`));
+    expect(await page.locator('app-stadium .swiper-pagination-bullet').last().getAttribute('aria-current')).toBe('true');
   });
 
   test('the map button shows the venue on the map page', async () => {

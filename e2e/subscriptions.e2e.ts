@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { stored, toastText, useApp } from './harness';
+import { SUBSCRIPTIONS_DRAWN } from './fault-sweep';
+import { showTab, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -13,7 +14,8 @@ const page$ = (page: Page) => page.locator('app-subscriptions');
 const cards = (page: Page) => page$(page).locator('.join-card');
 /** The cards the shown list holds, drawn or not: only those near the screen are in the page. */
 const held = (page: Page) => page$(page).locator('app-virtual-list').evaluate((el) => Number(el.getAttribute('data-count')));
-const segment = (page: Page, index: number) => page$(page).locator('app-tavrin-tabs ion-button').nth(index);
+/** A segment by its place, shown with its own answer drawn. */
+const showSegment = (page: Page, index: number) => showTab(page, 'app-subscriptions', index, { ready: SUBSCRIPTIONS_DRAWN });
 
 /** Salem's players' joins of a kind, as the back end keeps them. */
 function salemJoins(kind: 'upcoming' | 'previous' | 'cancelled') {
@@ -43,13 +45,13 @@ describe('academy subscriptions', () => {
     await expect.poll(() => code.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await app.screenshot(page, 'subscriptions-next-ar');
 
-    await segment(page, 0).click();
+    await showSegment(page, 0);
     const attendance = page$(page).locator('.attendance-card');
     await attendance.first().waitFor();
     expect(await attendance.first().locator('th').allInnerTexts()).toEqual(['الوقت', 'نوع الحضور']);
     await app.screenshot(page, 'subscriptions-attendance-ar');
 
-    await segment(page, 3).click();
+    await showSegment(page, 3);
     const previous = salemJoins('previous').filter((join) => join.status === 'accepted');
     await expect.poll(() => held(page)).toBe(salemJoins('previous').length);
     expect(await cards(page).locator('.join-card__qr, .join-card__map').count()).toBe(0);
@@ -58,12 +60,12 @@ describe('academy subscriptions', () => {
     await page.waitForURL(new RegExp(`/tavrin/common/rating\\?join_id=${previous[0]!.id}$`));
     const rating = page.locator('app-rating');
     await rating.locator('.evaluation').first().waitFor();
-    expect(await rating.locator('.evaluation').first().locator('.score--total .score__value').innerText()).toMatch(/^\d+ \/ 100$/);
+    expect(await rating.locator('.score--total .score__value').first().innerText()).toMatch(/^\d+ \/ 100$/);
     await app.screenshot(page, 'rating-ar');
     await rating.locator('.back-btn').click();
     await page.waitForURL(/\/subscriptions$/);
 
-    await segment(page, 1).click();
+    await showSegment(page, 1);
     await expect.poll(() => held(page)).toBe(salemJoins('cancelled').length);
     expect(await cards(page).locator('ion-button').count()).toBe(0);
   });

@@ -101,6 +101,8 @@ export function sweep(app: AppHandle, rows: readonly SweepRow[], shard?: { index
           const wanted = row.message?.(mode) ?? (mode === 'status' ? FAULT_MESSAGE : NETWORK_ERR);
           await expect.poll(() => toastsSeen(page), { timeout: SLOW_MS + 5000, interval: 100 }).toContain(wanted);
         } else {
+          // nothing shows a silent failure: it has had its time once the call is out
+          await expect.poll(() => app.backend.requests(row.call)).toBeGreaterThan(0);
           await page.waitForTimeout(mode === 'slow' ? CALL_TIMEOUT_MS + 500 : 800);
         }
         if (row.visible) await page.locator(row.visible).first().waitFor({ state: 'visible' });

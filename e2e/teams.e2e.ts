@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { stored, toastsSeen, useApp } from './harness';
-import { pickDay } from './fault-sweep';
+import { TEAM_DRAWN, pickDay, teamSegment, trainingsTab } from './fault-sweep';
 
 const app = useApp();
 
@@ -11,23 +11,16 @@ const signedIn = { [stored.key.CUR_CITY]: 'الرياض', [stored.key.USER]: sto
 const english = { [stored.key.LANG]: 'en', [stored.key.RTL]: 'false' };
 const SEEDED_TEAM = 'صقور الملقا';
 
-const loading = (page: Page, host: string) => page.locator(`${host} app-tavrin-header ion-progress-bar`).count();
-
-async function settle(page: Page, host: string): Promise<void> {
-  await expect.poll(() => loading(page, host)).toBe(0);
+/** The team page's loads have all answered. */
+async function settle(page: Page): Promise<void> {
+  await page.locator(TEAM_DRAWN).first().waitFor();
+  await expect.poll(() => page.locator('app-team-detail app-tavrin-header ion-progress-bar').count()).toBe(0);
 }
 
 /** The trainings page's teams tab, once its teams are drawn. */
 async function openTeams(page: Page, tabTitle: string): Promise<void> {
-  await page.locator('app-trainings app-training-card, app-trainings .empty-state').first().waitFor();
-  await settle(page, 'app-trainings');
-  await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: tabTitle }).click();
+  await trainingsTab(page, tabTitle);
   await page.locator('app-trainings app-team-list .team-list__entry').first().waitFor();
-}
-
-async function teamSegment(page: Page, title: string): Promise<void> {
-  await settle(page, 'app-team-detail');
-  await page.locator('app-team-detail app-tavrin-tabs ion-button').filter({ hasText: title }).click();
 }
 
 /** A day from the dev back end's today, as the date inputs take it. */
@@ -73,7 +66,7 @@ describe('teams', () => {
     await vote.waitFor();
     expect(await vote.locator('.vote-card__option').allTextContents()).toEqual(['السابعة', 'الثامنة', 'التاسعة']);
     await expect.poll(() => page.locator('app-team-detail app-announcement-card').count()).toBe(1);
-    await settle(page, 'app-team-detail');
+    await settle(page);
     await app.screenshot(page, `team-alerts-${lang}`);
   });
 
@@ -104,12 +97,35 @@ describe('teams', () => {
     await expect.poll(() => page.locator('app-team-detail .team-summary__number').textContent()).toMatch(/^\d+الأعضاء$/);
   });
 
+  test.each([
+    ['ar', signedIn, 'فرقي'],
+    ['en', { ...signedIn, ...english }, 'My Teams'],
+  ] as const)("a team training's card lays its facts out in thirds, price and status a third each (%s)", async (lang, storage, tabTitle) => {
+    const page = await app.open('/trainings', { storage });
+    await openTeams(page, tabTitle);
+    await page.locator('app-trainings .team-list__entry').filter({ hasText: SEEDED_TEAM }).click();
+    const card = page.locator('app-team-detail app-team-exercise-card').first();
+    await card.waitFor();
+    await settle(page);
+    const rows = await card.locator('.training-card__row').evaluateAll((nodes) =>
+      nodes.map((row) => {
+        const width = row.getBoundingClientRect().width;
+        return Array.from(row.children).map((cell) => Math.round((cell.getBoundingClientRect().width / width) * 12));
+      }),
+    );
+    // twelfths of the row, the gaps between the cells taken off
+    expect(rows).toEqual([[12], [8, 4], [4, 4, 4], [4, 4]]);
+    const [price, status] = await Promise.all(['.training-card__price', '.training-card__status'].map((fact) => card.locator(fact).boundingBox()));
+    expect(Math.abs(price!.y - status!.y)).toBeLessThan(2);
+    await app.screenshot(page, `team-exercise-card-${lang}`);
+  });
+
   test('the team page in English, left to right', async () => {
     const page = await app.open('/trainings', { storage: { ...signedIn, ...english } });
     await openTeams(page, 'My Teams');
     await page.locator('app-trainings .team-list__entry').filter({ hasText: SEEDED_TEAM }).click();
     await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
-    await settle(page, 'app-team-detail');
+    await settle(page);
     await app.screenshot(page, 'team-exercises-en');
     await teamSegment(page, 'Members');
     await page.locator('app-team-detail .member-row').first().waitFor();

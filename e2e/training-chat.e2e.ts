@@ -37,6 +37,8 @@ describe('the training chat', () => {
     const own = salem.locator('app-chats .bubble').last();
     expect([await own.getAttribute('class'), await own.locator('.bubble__name').count()]).toEqual([expect.stringContaining('bubble--own'), 0]);
     await app.screenshot(salem, 'training-chat-organiser-ar');
+    // the push goes out beside the reload that draws the message: it may reach the back end after it
+    await expect.poll(() => app.backend.world().pushes.at(-1)?.Message).toBe('الملعب جاهز، لا تتأخروا');
     const push = app.backend.world().pushes.at(-1)!;
     expect(push).toMatchObject({ TrainingId: training().Id, Message: 'الملعب جاهز، لا تتأخروا', from: SALEM.UserId });
     expect(new Set(push.to).size).toBe(push.to.length);

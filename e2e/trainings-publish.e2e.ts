@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { PlayerPositions, TrainingTypes } from '../src/app/core/enums';
 import { pickOnWheel, stored, toastText, useApp } from './harness';
+import { trainingsTab } from './fault-sweep';
 
 const app = useApp();
 
@@ -72,6 +73,48 @@ const trainingsOf = (userId: number) => {
 };
 let SEEDED_TRAININGS = 0;
 
+describe("the form's toolbar", () => {
+  test.each([
+    ['ar', 'rtl', 'تمرين عام', 'arrow-back-outline'],
+    ['en', 'ltr', 'Public Training', 'arrow-forward-outline'],
+  ] as const)("%s: the title and, at the toolbar's end, one back arrow pointing back", async (lang, dir, title, icon) => {
+    const storage = { [stored.key.USER]: stored.json(player()), [stored.key.CUR_CITY]: CITY, ...(lang === 'en' ? english : {}) };
+    const page = await app.open('/stadium/add-exercise?is_adding=true', { storage });
+    const toolbar = page.locator('app-add-exercise .exercise-toolbar');
+    await page.locator('app-add-exercise .exercise-publish:not([disabled])').waitFor();
+    expect(await page.locator('html').getAttribute('dir')).toBe(dir);
+    expect(await toolbar.locator('.exercise-toolbar__title').innerText()).toBe(title);
+    // no side-menu or share button: the back arrow is the toolbar's one button
+    expect(await toolbar.locator('ion-button').count()).toBe(1);
+    const back = toolbar.locator('.exercise-back');
+    const [bar, button, heading] = await Promise.all([toolbar.boundingBox(), back.boundingBox(), toolbar.locator('.exercise-toolbar__title').boundingBox()]);
+    // the end of the line: the left in right-to-left, the right otherwise; the title before it
+    if (dir === 'rtl') {
+      expect(button!.x - bar!.x).toBeLessThan(12);
+      expect(heading!.x).toBeGreaterThanOrEqual(button!.x + button!.width);
+    } else {
+      expect(bar!.x + bar!.width - (button!.x + button!.width)).toBeLessThan(12);
+      expect(heading!.x + heading!.width).toBeLessThanOrEqual(button!.x);
+    }
+    // the arrow is drawn as named, pointing to the start of the line: never mirrored again
+    const arrow = back.locator('ion-icon');
+    expect(await arrow.evaluate((el) => [(el as HTMLElement & { name: string }).name, el.classList.contains('flip-rtl')])).toEqual([icon, false]);
+    await app.screenshot(page, `add-exercise-toolbar-${lang}`);
+  });
+
+  test('the back arrow goes back one page, to the ticket the form was opened from', async () => {
+    const user = player();
+    const key = await book(user.UserId);
+    const page = await openTicket({ [stored.key.USER]: stored.json(user), [stored.key.CUR_CITY]: CITY }, key);
+    await page.locator('app-detail .ticket-training').click();
+    await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'تمرين عام' }).click();
+    await page.locator('app-add-exercise .exercise-publish:not([disabled])').waitFor();
+    await page.locator('app-add-exercise .exercise-back').click();
+    await page.locator('app-detail .ticket-training:not([disabled])').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/tavrin/main/stadium/detail');
+  });
+});
+
 describe('publishing a training', () => {
   beforeEach(() => {
     SEEDED_TRAININGS = app.backend.world().next.training;
@@ -89,7 +132,7 @@ describe('publishing a training', () => {
     const query = new URL(page.url()).searchParams;
     const form = page.locator('app-add-exercise');
     await form.locator('.exercise-publish:not([disabled])').waitFor();
-    expect(await form.locator('app-tavrin-header .title').innerText()).toBe('تمرين عام');
+    expect(await form.locator('.exercise-toolbar__title').innerText()).toBe('تمرين عام');
     expect(await form.locator('.exercise-target input').inputValue()).toBe(query.get('target'));
     expect(await form.locator('.exercise-price input').inputValue()).toBe(query.get('price'));
     expect(await form.locator('.exercise-length input').inputValue()).toBe(query.get('LengthInMinutes'));
@@ -133,7 +176,7 @@ describe('publishing a training', () => {
 
     // and on the trainings page, among the city's trainings
     await page.goto(`${app.baseUrl}/trainings`);
-    await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: 'المتاحة' }).click();
+    await trainingsTab(page, 'المتاحة');
     await page.locator('app-trainings app-training-card').filter({ hasText: 'تمرين من تذكرة الحجز' }).waitFor();
   });
 
@@ -144,7 +187,7 @@ describe('publishing a training', () => {
     const form = page.locator('app-add-exercise-special');
     await form.locator('.exercise-publish:not([disabled])').waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
-    expect(await form.locator('app-tavrin-header .title').innerText()).toBe('Special Training');
+    expect(await form.locator('.exercise-toolbar__title').innerText()).toBe('Special Training');
     await choose(page, 'app-add-exercise-special .exercise-position', 'Goal Keeper');
     await form.locator('.exercise-publish').click();
     expect(await toastText(page)).toContain('The duration of the exercise must be a minute or more.');
@@ -166,7 +209,7 @@ describe('publishing a training', () => {
     const [year, month, date] = dateKey(day).split('-');
     await pickOnWheel(picker, { year, month, day: date, hour: '06', minute: '30', period: 'PM' });
     await page.locator('ion-modal.exercise-picker').waitFor({ state: 'hidden' });
-    expect(await form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
+    await expect.poll(() => form.locator('.exercise-date').innerText()).toBe(`${date}-${month}-${year} 06:30 PM`);
     await form.locator('.exercise-publish').click();
     await expect.poll(() => trainingsOf(user.UserId).length).toBe(1);
     expect(trainingsOf(user.UserId)[0]).toMatchObject({ isPrivate: true, Price: 0, TargetNumber: 10, Length: 60, GroupId: 0, Date: picked });

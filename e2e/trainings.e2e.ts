@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { stored, toastText, useApp } from './harness';
+import { trainingsTab } from './fault-sweep';
+import { scrollOn, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -23,10 +24,8 @@ async function openTrainings(storage: Record<string, string>, path = '/trainings
   return page;
 }
 
-async function showTab(page: Page, title: string): Promise<void> {
-  await page.locator('app-trainings app-tavrin-tabs ion-button').filter({ hasText: title }).click();
-  await expect.poll(() => page.locator('app-trainings app-tavrin-header ion-progress-bar').count()).toBe(0);
-}
+/** The tab shown with its own answer drawn, not the cards of the tab before. */
+const showTab = (page: Page, title: string) => trainingsTab(page, title);
 
 function card(page: Page, name: string): Locator {
   return page.locator('app-trainings app-training-card').filter({ hasText: name });
@@ -36,23 +35,15 @@ const actions = (cardLocator: Locator) => cardLocator.locator('[data-action]').e
 
 type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(): Promise<void> };
 
-/** Every button drawn on the shown list's cards, scrolling through the list a screen at a time. */
+/** Every button drawn on the shown list's cards, scrolling through the whole list and its further pages. */
 async function allActions(page: Page): Promise<Set<string | null>> {
   const seen = new Set<string | null>();
   const content = page.locator('app-trainings ion-content');
-  for (let step = 0; step < 40; step++) {
+  do {
     for (const action of await page.locator('app-trainings app-training-card [data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')))) {
       seen.add(action);
     }
-    const atEnd = await content.evaluate(async (el) => {
-      const scroller = await (el as ContentElement).getScrollElement();
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      scroller.scrollTop += scroller.clientHeight;
-      return end;
-    });
-    if (atEnd) break;
-    await page.waitForTimeout(100);
-  }
+  } while (await scrollOn(content));
   return seen;
 }
 
@@ -147,10 +138,24 @@ describe('trainings', () => {
     const page = await openTrainings(signedIn);
     const list = page.locator('app-trainings app-virtual-list');
     expect(await list.getAttribute('data-count')).toBe('3');
+    // The scroll's spinner may end only once the page it brought is drawn: a scroll event
+    // right after (the footer coming back moves the content) must not ask for another.
+    await page.locator('app-trainings ion-infinite-scroll').evaluate(async (el) => {
+      const scroll = el as HTMLElement & { complete(): Promise<void> };
+      const scroller = await (el.closest('ion-content') as ContentElement).getScrollElement();
+      const drawn: (string | null)[] = ((window as unknown as { __ended: (string | null)[] }).__ended = []);
+      const complete = scroll.complete.bind(scroll);
+      scroll.complete = async () => {
+        await complete();
+        drawn.push(el.closest('ion-content')!.querySelector('app-virtual-list')!.getAttribute('data-count'));
+        scroller.dispatchEvent(new Event('scroll'));
+      };
+    });
     for (const count of ['6', '9']) {
       await page.locator('app-trainings ion-content').evaluate((el) => (el as ContentElement).scrollToBottom());
       await expect.poll(() => list.getAttribute('data-count')).toBe(count);
     }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __ended: string[] }).__ended)).toEqual(['6', '9']);
     expect(await page.locator('app-trainings app-training-card').count()).toBeLessThan(9);
   });
 

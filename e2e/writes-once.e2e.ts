@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { dateKey, dayFrom } from '../dev-backend/src/data/clock';
 import { CITY, JOINED_TRAINING, fillNewPlayer, OTHERS_TRAINING, OWN_TRAINING, TRAINING_CALLS, WITHDRAWN_TRAINING, booking, cardButton, chatStorage, chooseFrame, exercisesButton, fillVote, inCity, joining, offerId, paidCard, positionChosen, salem, salemAtVenue, salemMemberTeam, salemTeam, showExercise, teamSegment, trainingId, trainingsTab } from './fault-sweep';
@@ -5,6 +6,70 @@ import { stored, toastsSeen, useApp } from './harness';
 import { burstRequests } from './sweep';
 
 const app = useApp();
+
+const SALEM_ID = 101;
+/** Salem's own training, temporarily closed: he may open it. */
+const CLOSED_TRAINING = 'مباراة ودية ضد فريق النرجس';
+const WRITES = ['Open', 'Close', 'Cancel', 'Leave', 'Join', 'ReJoin', 'ChangeJoinStatus'].map((call) => `/main/api/Training/${call}`);
+
+/** How many requests each training write has had so far. */
+const writeCounts = () => Object.fromEntries(WRITES.map((call) => [call, app.backend.requests(call)]));
+/** The training writes sent since `before`, by call, leaving out those not sent. */
+const writesSince = (before: Record<string, number>) =>
+  Object.fromEntries(Object.entries(writeCounts()).flatMap(([call, count]) => (count > before[call]! ? [[call, count - before[call]!]] : [])));
+const seeded = (name: string) => app.backend.world().trainings.find((t) => t.Name === name)!;
+
+/** Two taps on the button's spot, the second `gapMs` after the first began, as a person double-taps. */
+async function doubleTap(page: Page, button: Locator, gapMs: number): Promise<void> {
+  const box = (await button.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const start = Date.now();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - start)));
+  await page.touchscreen.tap(x, y);
+}
+
+/** After a double tap: what the first tap's reply redrew is on the screen, and any second request has had time to leave. */
+async function settled(page: Page, shown: string): Promise<void> {
+  await page.locator(shown).first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+const PRIVATE_FORM = 'app-add-exercise-special';
+
+/** The private publishing form, opened from the home list's tile and filled in, Publish ready. */
+async function filledPrivateForm(): Promise<Page> {
+  const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
+  await page.locator('app-training-list .add-tile--private').click();
+  await page.locator(`${PRIVATE_FORM} .exercise-name input`).fill('تمرين الفريق');
+  await page.locator(`${PRIVATE_FORM} .exercise-length input`).fill('60');
+  await page.locator(`${PRIVATE_FORM} .exercise-target input`).fill('10');
+  await positionChosen(page, PRIVATE_FORM);
+  return page;
+}
+
+/**
+ * Taps the button, then its spot again `afterMs` after the reply of `call` has come
+ * in: whatever is at that spot by then takes the click, as it would a finger's.
+ */
+async function tapBehindReply(page: Page, button: string, call: string, afterMs: number): Promise<void> {
+  const box = (await page.locator(button).boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(
+    ({ call, afterMs, spot }) => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+        // listening after the app's own handler: the reply has been handled when this runs
+        this.addEventListener('load', () => {
+          if (this.responseURL.includes(call)) setTimeout(() => (document.elementFromPoint(spot.x, spot.y) as HTMLElement | null)?.click(), afterMs);
+        });
+        return send.apply(this, args);
+      };
+    },
+    { call, afterMs, spot },
+  );
+  await page.touchscreen.tap(spot.x, spot.y);
+}
 
 // Each write the app makes: a burst of taps against a slow reply sends one request.
 // A new write action adds its case here.
@@ -25,14 +90,8 @@ describe('a burst of taps sends one request', () => {
   });
 
   test('a training published from the private form', async () => {
-    const page = await app.open('/tavrin/main/training-list', { storage: salemAtVenue(app) });
-    await page.locator('app-training-list .add-tile--private').click();
-    const form = 'app-add-exercise-special';
-    await page.locator(`${form} .exercise-name input`).fill('تمرين الفريق');
-    await page.locator(`${form} .exercise-length input`).fill('60');
-    await page.locator(`${form} .exercise-target input`).fill('10');
-    await positionChosen(page, form);
-    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${form} .exercise-publish` });
+    const page = await filledPrivateForm();
+    const sent = await burstRequests(app, page, { call: '/main/api/Training/Add', tap: `${PRIVATE_FORM} .exercise-publish` });
     expect(sent).toBe(1);
   });
 
@@ -197,6 +256,105 @@ describe('a burst of taps sends one request', () => {
     await page.locator('app-join-course ion-button.complete').click();
     await page.locator('app-player-details .player-card .question ion-input input').first().fill('لا');
     expect(await burstRequests(app, page, { call: '/academy/api/Joins/Add', tap: 'app-player-details ion-button.confirm' })).toBe(1);
+  });
+});
+
+// A fast reply redraws the buttons before a double tap's second tap: it must not land on
+// the button drawn in the first one's place.
+describe('a double tap after a fast reply sends one request', () => {
+  const detail = async (name: string) => {
+    // leaving goes back a page: there is one, as when the detail was opened from a list
+    const page = await app.open('/tavrin/main', { storage: salem });
+    await page.goto(`${app.baseUrl}/tavrin/main/trainings/detail?id=${trainingId(app, name)}`);
+    return page;
+  };
+
+  describe.each([100, 200])('%i ms apart', (gap) => {
+    test.each([
+      // open gives way to cancel and close, rejoin to leave, close to open
+      ['open', CLOSED_TRAINING, 'Open', 'cancel', () => seeded(CLOSED_TRAINING).TrainingStatus, 0],
+      ['rejoin', WITHDRAWN_TRAINING, 'ChangeJoinStatus', 'leave', () => seeded(WITHDRAWN_TRAINING).joins.find((j) => j.CustomerId === SALEM_ID)!.JoinStatus, 0],
+      ['close', OWN_TRAINING, 'Close', 'open', () => seeded(OWN_TRAINING).TrainingStatus, 1],
+    ] as const)('the detail page: %s', async (action, name, call, drawn, state, expected) => {
+      const page = await detail(name);
+      const button = page.locator(`app-detail [data-action="${action}"]`);
+      await button.waitFor();
+      const before = writeCounts();
+      await doubleTap(page, button, gap);
+      await settled(page, `app-detail [data-action="${drawn}"]`);
+      expect([writesSince(before), state(), new URL(page.url()).pathname]).toEqual([{ [`/main/api/Training/${call}`]: 1 }, expected, '/tavrin/main/trainings/detail']);
+    });
+
+    test.each([
+      // open gives way to close and cancel; on the city's list a withdrawn join offers nothing, so the map moves up
+      ['open', 'المتاحة', 'Open', ['close', 'cancel', 'map', 'members', 'chat'], (name: string) => seeded(name).TrainingStatus, 0],
+      ['leave', 'المتاحة', 'Leave', ['map', 'members', 'chat'], (name: string) => seeded(name).joins.find((j) => j.CustomerId === SALEM_ID)!.JoinStatus, 3],
+      ['close', 'القادمة', 'Close', ['open', 'map', 'members', 'chat'], (name: string) => seeded(name).TrainingStatus, 1],
+    ] as const)('a trainings card: %s on the tab %s', async (action, tab, call, redrawn, state, expected) => {
+      const page = await app.open('/trainings', { storage: salem });
+      await page.locator('app-trainings app-training-card').first().waitFor();
+      await trainingsTab(page, tab);
+      const button = await cardButton(page, action);
+      const name = await button.evaluate((el) => el.closest('app-training-card')!.querySelector('.training-card__name')!.textContent!.trim());
+      const card = page.locator('app-trainings app-training-card').filter({ hasText: name });
+      const before = writeCounts();
+      await doubleTap(page, button, gap);
+      // the card as the first tap's reply redrew it, then time for a second request to leave
+      await expect.poll(() => card.locator('[data-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')))).toEqual(redrawn);
+      await page.waitForTimeout(500);
+      expect([writesSince(before), state(name), new URL(page.url()).pathname]).toEqual([{ [`/main/api/Training/${call}`]: 1 }, expected, '/trainings']);
+    });
+
+    test("the members pages' team trainings: open", async () => {
+      const page = await app.open('/tavrin/members/group-detail', { storage: salemTeam(app) });
+      await page.locator('app-group-detail .group-row--exercises .group-row__go').click();
+      await page.locator('app-exercises app-group-exercise-card').first().waitFor();
+      const button = await showExercise(page, 'open');
+      const id = Number(await button.evaluate((el) => el.closest('.exercise')!.getAttribute('data-training')));
+      const before = writeCounts();
+      await doubleTap(page, button, gap);
+      await settled(page, `app-exercises .exercise[data-training="${id}"] [data-action="close"]`);
+      const training = app.backend.world().trainings.find((t) => t.Id === id)!;
+      expect([writesSince(before), training.TrainingStatus]).toEqual([{ '/main/api/Training/Open': 1 }, 0]);
+    });
+
+    test("the team page: a member's toggle", async () => {
+      const page = await app.open('/trainings/team-detail?group_id=1', { storage: salemTeam(app) });
+      await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
+      await teamSegment(page, 'الأعضاء');
+      const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
+      const member = app.backend.world().groups.find((g) => g.FounderId === SALEM_ID)!.members[1]!;
+      expect(member.Active).toBe(true);
+      const call = '/main/api/Groups/ChangeMemberStatus';
+      const before = app.backend.requests(call);
+      await doubleTap(page, page.locator(toggle), gap);
+      // active members offer to suspend; once suspended the toggle offers to activate
+      await settled(page, `${toggle}:not(.member-row__toggle--suspend)`);
+      expect([app.backend.requests(call) - before, member.Active]).toEqual([1, false]);
+    });
+  });
+
+  test.each([0, 10, 20])('a training published, tapped again %i ms behind the reply', async (afterMs) => {
+    const page = await filledPrivateForm();
+    const call = '/main/api/Training/Add';
+    const before = app.backend.requests(call);
+    await tapBehindReply(page, `${PRIVATE_FORM} .exercise-publish`, 'Training/Add', afterMs);
+    // the trainings page it leads to, then time for a second request
+    await page.locator('app-trainings app-training-card').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(app.backend.requests(call) - before).toBe(1);
+  });
+
+  test.each([0, 10, 20])('a booking, tapped again %i ms behind the reply', async (afterMs) => {
+    const page = await app.open('/stadium/new-reservation', { storage: await booking(app) });
+    await page.locator('app-new-reservation .booking-frame').first().waitFor();
+    await chooseFrame(page);
+    const call = '/main/api/Reservation/MakeReservation';
+    const before = app.backend.requests(call);
+    await tapBehindReply(page, 'app-new-reservation .booking-confirm', 'Reservation/MakeReservation', afterMs);
+    await page.waitForURL(/\/stadium\/detail\?key=/);
+    await page.waitForTimeout(500);
+    expect(app.backend.requests(call) - before).toBe(1);
   });
 });
 

@@ -1,11 +1,14 @@
 // `npm run bench`: the start-up of the home page side by side with the blank app of the
-// same stack (Lighthouse, both profiles), the initial bundle's size, and the stadium list
-// with 500 stadiums at 4x CPU. Not part of `npm test`: it takes several minutes.
-//   BENCH_RUNS=5 (Lighthouse runs per side)  BENCH_PARTS=size,web,webview,list
+// same stack (Lighthouse, both profiles), the initial bundle's size, the stadium list
+// with 500 stadiums at 4x CPU, and the six pages that draw a list of one reply with
+// every list of every reply 5,000 rows long, at 4x CPU. Not part of `npm test`: it
+// takes several minutes.
+//   BENCH_RUNS=5 (Lighthouse runs per side)  BENCH_PARTS=size,web,webview,list,long
 //   PERF_SIDE_BY_SIDE=path/to/side-by-side.sh (found beside the project otherwise)
-/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout -- used inside page.evaluate, in the browser */
+/* global window, document, performance, PerformanceObserver, MutationObserver, localStorage, requestAnimationFrame, setTimeout -- used inside page.evaluate, in the browser */
+/* global fetch -- Node's own */
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { homedir } from 'node:os';
+import { homedir, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -13,8 +16,9 @@ import { chromium } from 'playwright-core';
 import { OPTIMISED_BUILD_ENV, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'size,web,webview,list').split(','));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'size,web,webview,list,long').split(','));
 const ROWS = 500;
+const LONG_ROWS = 5000;
 const dist = join(root, 'dist/bench');
 
 const chrome = findChromium();
@@ -73,6 +77,16 @@ try {
     figure('scroll frames: median', `${list.frameMedian.toFixed(1)} ms`, '16.7 ms', list.frameMedian <= 17.5);
     figure('scroll frames: p95', `${list.frameP95.toFixed(1)} ms`, '< 25 ms', list.frameP95 < 25);
     figure(`${ROWS} rows: in the page`, `${list.cardsInPage} cards, ${list.elements} elements, ${list.pictures} pictures asked`, '(shown)', undefined);
+  }
+  if (PARTS.has('long')) {
+    const load = loadavg().map((value) => value.toFixed(1)).join(' ');
+    console.log(`\n=== long replies: every list ${LONG_ROWS} rows, 4x CPU (load ${load}) ===`);
+    for (const shown of await measureLong(url)) {
+      figure(`long ${shown.name}: first row`, ms(shown.firstRow), '< 1000 ms', shown.firstRow < 1000);
+      figure(`long ${shown.name}: elements`, String(shown.elements), '< 3000', shown.elements < 3000);
+      const longest = (value) => (value > 0 ? ms(value) : '< 50 ms');
+      figure(`long ${shown.name}: longest task`, `${longest(shown.longest)} (start-up's own ${longest(shown.startUp)})`, '<= 200 ms', shown.longest <= 200);
+    }
   }
 } finally {
   server.kill('SIGTERM');
@@ -272,4 +286,74 @@ async function measureList(baseUrl) {
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Each page that draws a list of one reply, opened by its address with every list of
+ * every reply LONG_ROWS rows long: the time from the start to its first row on the
+ * screen, the elements in the document once it has settled, and the longest task from
+ * the first reply of a back end on (the tasks before it are the app's start, which the
+ * webview part measures; shown beside it). The server builds each long reply once, in a
+ * first opening at full speed; the measured opening then gets them as they are kept.
+ */
+async function measureLong(baseUrl) {
+  const pages = await (await fetch(`${baseUrl}/__bench/long-pages`)).json();
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results = [];
+  try {
+    for (const shown of pages) {
+      const open = async (throttled) => {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 1,
+          hasTouch: true,
+          extraHTTPHeaders: { 'x-long-replies': String(LONG_ROWS) },
+        });
+        await context.addInitScript(({ storage, row }) => {
+          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+          window.__tasks = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) window.__tasks.push({ end: entry.startTime + entry.duration, duration: entry.duration });
+          }).observe({ type: 'longtask', buffered: true });
+          // the frame in which a row is first there to be painted
+          window.__firstRow = new Promise((drawn) => {
+            const look = (now) => {
+              const found = document.querySelector(row);
+              if (found && found.checkVisibility()) drawn(now);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          });
+        }, shown);
+        const page = await context.newPage();
+        if (throttled) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(`${baseUrl}${shown.path}`);
+        const firstRow = await page.evaluate(() => window.__firstRow);
+        return { context, page, firstRow };
+      };
+      const warm = await open(false);
+      await warm.page.waitForLoadState('networkidle');
+      await warm.context.close();
+
+      const { context, page, firstRow } = await open(true);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1500);
+      const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+      const { longest, startUp } = await page.evaluate(() => {
+        const replies = performance.getEntriesByType('resource').filter((entry) => /\/(main|academy)\/api\//.test(entry.name));
+        const firstReply = Math.min(...replies.map((entry) => entry.responseEnd));
+        const longestOf = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
+        return { longest: longestOf(window.__tasks.filter((task) => task.end > firstReply)), startUp: longestOf(window.__tasks.filter((task) => task.end <= firstReply)) };
+      });
+      await context.close();
+      console.log(`${shown.name}: first row ${ms(firstRow)}, ${elements} elements, longest task ${ms(longest)} (start-up ${ms(startUp)})`);
+      results.push({ name: shown.name, firstRow, elements, longest, startUp });
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
 }

@@ -117,8 +117,8 @@ async function check(url) {
   });
 
   await until(page.goto(url));
-  // a fresh store: the home page asks for the city first
-  const cities = page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)');
+  // a fresh store: the home page asks for the city first, its sheet saying "loading" until the cities come
+  const cities = page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel):not(:disabled)');
   await until(cities.first().waitFor({ timeout: PAGE_TIMEOUT_MS }));
   const city = (await cities.first().innerText()).trim();
   await until(cities.first().click());

@@ -104,6 +104,13 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       faults.clear();
       return send(res, { status: 204 }, origin);
     }
+    // the keys of new bookings, until the next reset: { "lettered": true }
+    if (path === '/__control/keys' && req.method === 'POST' && 'value' in body) {
+      const lettered = (body.value as { lettered?: unknown } | undefined)?.lettered;
+      if (typeof lettered !== 'boolean') return send(res, fail(400, 'lettered must be true or false'), origin);
+      world.settings.letteredKeys = lettered;
+      return send(res, { status: 204 }, origin);
+    }
     if (path === '/__control/reset' && req.method === 'POST') {
       reset();
       return send(res, { status: 204 }, origin);

@@ -91,6 +91,24 @@ describe('the dev back end answering the app', () => {
     expect(again).toEqual({ status: 409, body: { Message: expect.any(String) } });
   });
 
+  it('hands out lettered keys when told, until a reset, and answers for them as for any key', async () => {
+    const book = async () => {
+      const frame = (await main('Reservation/TimeFrames', { LocationId: 1, PricingID: 11, ...date })).body.Result.TodayTimeFrames[0];
+      const made = await main('Reservation/MakeReservation', { customerID: 104, timeframeID: frame.Id, pricingid: 11, stadiumid: frame.Stadiums[0].Id, ...date });
+      return String(made.body.Result.Reservation_Key);
+    };
+    expect(await book()).toMatch(/^\d{6}$/);
+    const told = await call('/__control/keys', { method: 'POST', body: JSON.stringify({ lettered: true }) });
+    expect(told.status).toBe(204);
+    const key = await book();
+    expect(key).toMatch(/^R-[0-9a-z]*[a-z][0-9a-z]*$/);
+    expect((await main('Reservation/GetDetail', { ReservationKey: key })).body.Result).toMatchObject({ Reservation_Key: key });
+    expect((await main('Reservation/Payments', { ReservationKey: key })).body).toEqual({ Result: { Result: [] } });
+    expect((await call('/__control/keys', { method: 'POST', body: JSON.stringify({ lettered: 'yes' }) })).status).toBe(400);
+    backend.reset();
+    expect(await book()).toMatch(/^\d{6}$/);
+  });
+
   it('moves a cancelled booking to "refund" with what the cancel check promised', async () => {
     const next = await list('Reservation/Next');
     const key = String(next.find((r) => Number(r['TotalPaid']) > 0 && String(r['Date']) > dateKey(tomorrow))!['Reservation_Key']);

@@ -1,12 +1,15 @@
 // The optimised build served as a web server would: precompressed (brotli, else gzip),
 // the dev back end on the same origin, and a returning user's first-start city choice
 // already made. Prints `BENCH_READY <url>`; `--crowd N` gives that city N stadiums.
+// A request with `x-long-replies: N` gets the back end's reply with every list N rows
+// long, built once per address and kept; `/__bench/long-pages` names the pages to open.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, createGzip, gzipSync } from 'node:zlib';
 import { createDevBackend } from '../../dev-backend/src/server';
+import { lengthen, longPages } from './long-replies';
 
 const arg = (name: string) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -96,8 +99,38 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: Served, cache
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/** Long replies by row count and address, gzipped once. */
+const longReplies = new Map<string, Promise<{ status: number; type: string; body: Buffer }>>();
+
+function fetchLong(req: IncomingMessage, rows: number): Promise<{ status: number; type: string; body: Buffer }> {
+  const key = `${rows} ${req.url}`;
+  let reply = longReplies.get(key);
+  if (!reply) {
+    reply = fetch(`http://127.0.0.1:${backendPort}${req.url}`, { headers: { accept: 'application/json' } }).then(async (answer) => {
+      const type = answer.headers.get('content-type') ?? 'application/json';
+      const text = await answer.text();
+      const body = /json/.test(type) ? JSON.stringify(lengthen(JSON.parse(text), rows)) : text;
+      return { status: answer.status, type, body: gzipSync(Buffer.from(body), { level: 6 }) };
+    });
+    longReplies.set(key, reply);
+  }
+  return reply;
+}
+
+function proxyLong(req: IncomingMessage, res: ServerResponse, rows: number): void {
+  fetchLong(req, rows).then(
+    ({ status, type, body }) => {
+      res.writeHead(status, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+      res.end(body);
+    },
+    () => res.destroy(),
+  );
+}
+
 /** The back end's replies, gzipped on the fly as a web server in front of it would. */
 function proxy(req: IncomingMessage, res: ServerResponse): void {
+  const rows = Number(req.headers['x-long-replies'] ?? 0);
+  if (rows > 0 && req.method === 'GET' && /^\/(main|academy)\/api\//.test(req.url ?? '')) return proxyLong(req, res, rows);
   const forward = request(
     { host: '127.0.0.1', port: backendPort, method: req.method, path: req.url, headers: { ...req.headers, 'accept-encoding': 'identity' } },
     (reply) => {
@@ -119,6 +152,10 @@ function proxy(req: IncomingMessage, res: ServerResponse): void {
 
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  if (path === '/__bench/long-pages') {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    return void res.end(JSON.stringify(longPages(backend.world())));
+  }
   if (BACK_END.some((prefix) => path.startsWith(prefix))) return proxy(req, res);
   const file = files.get(path);
   if (file && path !== '/index.html') return sendFile(req, res, file, /-[A-Z0-9]{8}\.(js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600');

@@ -17,7 +17,7 @@ import { TODAY } from '../app/core/widgets/calendar/month-grid';
 import { redraw } from './core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { venue } from './stadium-testing';
-import { routerOutlet, setUpWidget } from './widget-testing';
+import { pageHistory, setUpWidget } from './widget-testing';
 
 interface DialogButton {
   text: string;
@@ -122,6 +122,8 @@ export interface BookingSetup {
   providers?: (Provider | EnvironmentProviders)[];
   /** A page lies under this one (default), or it was opened by its address. */
   history?: boolean;
+  /** Further stored values, as texts. */
+  store?: Record<string, string>;
 }
 
 /** Test bed of a booking, ticket or offer page: the widget fakes, dialogs, clipboard, browser and a pinned clock. */
@@ -136,10 +138,11 @@ export function setUpBookingPage<T>(page: Type<T>, setup: BookingSetup = {}) {
     { provide: SystemClipboard, useClass: FakeClipboard },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
-    routerOutlet(setup.history),
+    pageHistory(setup.history),
     ...(setup.providers ?? []),
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);
+  for (const [key, value] of Object.entries(setup.store ?? {})) localStorage.setItem(key, value);
   if (setup.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   if (setup.stadium !== null) localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(setup.stadium ?? venue(4)));
   const http = TestBed.inject(HttpTestingController);

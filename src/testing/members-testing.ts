@@ -10,7 +10,7 @@ import { ENVIRONMENT } from '../app/core/settings';
 import { redraw } from './core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
 import { FakeChoiceDialogs, group } from './training-testing';
-import { routerOutlet, setUpWidget } from './widget-testing';
+import { pageHistory, setUpWidget } from './widget-testing';
 
 export const TEAM = group(12, { GroupName: 'صقور الملقا', Description: 'فريق هواة من الحي', IsAdmin: true });
 
@@ -22,7 +22,7 @@ export function setUpMembersPage<T>(
   const query = new BehaviorSubject<Params>(options.query ?? {});
   const ctx = setUpWidget(options.lang ?? 'ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
-    routerOutlet(options.history),
+    pageHistory(options.history),
     { provide: AlertController, useClass: FakeChoiceDialogs },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
   ]);

@@ -21,7 +21,7 @@ import { ENVIRONMENT } from '../app/core/settings';
 import { FakeDialogController, queryOf, reservation } from './booking-testing';
 import { redraw } from './core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
-import { setUpWidget } from './widget-testing';
+import { pageHistory, setUpWidget } from './widget-testing';
 
 interface AlertButton {
   text: string;
@@ -72,6 +72,8 @@ export interface ReservationSetup {
   data?: Data;
   /** The real share layer over the platform fakes, in place of the share fake. */
   phoneShare?: boolean;
+  /** A page lies under this one, or it was opened by its address. */
+  history?: boolean;
 }
 
 /** Test bed of the reservation pages: a route with its query and data, dialogs, and every platform fake they use. */
@@ -92,6 +94,7 @@ export function setUpReservationPage<T>(page: Type<T>, setup: ReservationSetup =
     { provide: AppPlatform, useClass: FakeAppPlatform },
     ...(setup.phoneShare ? [] : [{ provide: SharePlatform, useClass: FakeSharePlatform }]),
     { provide: ActivatedRoute, useValue: route },
+    ...(setup.history === undefined ? [] : [pageHistory(setup.history)]),
   ]);
   localStorage.setItem(StorageKey.CUR_CITY, CITY);
   if (setup.lang === 'en') {

@@ -11,7 +11,7 @@ import { Group, Training, TrainingJoin } from '../app/core/records';
 import { ENVIRONMENT } from '../app/core/settings';
 import { redraw } from './core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from './service-testing';
-import { routerOutlet, setUpWidget } from './widget-testing';
+import { pageHistory, setUpWidget } from './widget-testing';
 
 interface ChoiceButton {
   text: string;
@@ -126,12 +126,17 @@ export function setUpTrainingPage<T>(component: Type<T>, options: { query?: Para
   const query = new BehaviorSubject<Params>(options.query ?? { id: '1' });
   const ctx = setUpWidget(options.lang ?? 'ar', [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
-    routerOutlet(options.history),
+    pageHistory(options.history),
     { provide: AlertController, useClass: FakeChoiceDialogs },
     { provide: ConfirmDialog, useClass: FakeConfirmDialog },
     { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map((params) => convertToParamMap(params))) } },
   ]);
   if (options.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
+  // an English user's store: the language and the direction go together
+  if (options.lang === 'en') {
+    localStorage.setItem(StorageKey.LANG, 'en');
+    localStorage.setItem(StorageKey.RTL, 'false');
+  }
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

@@ -1,10 +1,10 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppModalController } from '../app/core/kit/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BroadcastService } from '../app/core/broadcast.service';
+import { PageHistory } from '../app/core/navigation/page-history';
 import { BusEvent } from '../app/core/records';
 import { provideCoreTesting } from './core-testing';
 import { FakeNavController } from './service-testing';
@@ -29,19 +29,19 @@ export class FakeModalController {
   }
 }
 
-/** The page's outlet: whether a page lies under the one shown (false: it was opened by its address). */
-export class FakeRouterOutlet {
-  history = true;
-  canGoBack() {
-    return this.history;
+/** Whether a page of the app lies under the one shown (false: it was opened by its address). */
+export class FakePageHistory {
+  under = true;
+  hasPageUnder() {
+    return this.under;
   }
 }
 
-/** A page's outlet with a page under it, as when it was opened from another, or none. */
-export function routerOutlet(history = true): Provider {
-  const outlet = new FakeRouterOutlet();
-  outlet.history = history;
-  return { provide: IonRouterOutlet, useValue: outlet };
+/** A page under the one shown, as when it was opened from another, or none. */
+export function pageHistory(under = true): Provider {
+  const history = new FakePageHistory();
+  history.under = under;
+  return { provide: PageHistory, useValue: history };
 }
 
 export class FakeMenuController {

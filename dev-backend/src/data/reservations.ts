@@ -59,6 +59,11 @@ export function reservationKey(n: number): string {
   return String(100000 + ((n * 7919 + 3571) % 900000));
 }
 
+/** The same key in letters and digits behind "R-": as unique, and never all digits. */
+export function letteredKey(n: number): string {
+  return `R-${Number(reservationKey(n)).toString(36)}`;
+}
+
 export interface BookingContext {
   venues: Venue[];
 }

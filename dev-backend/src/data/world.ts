@@ -17,6 +17,11 @@ export { CITIES, type CitySeed };
 export interface WorldSettings {
   /** The code "sent" by text message for verification and password reset. */
   devCode: string;
+  /**
+   * New bookings get keys with letters and a dash ("R-2n9c"), as a back end whose keys
+   * are not numbers would hand out; the seeded keys stay six digits.
+   */
+  letteredKeys: boolean;
 }
 
 /** A training-chat push the main back end was asked to send. */
@@ -68,7 +73,7 @@ export interface World {
   };
 }
 
-export const DEFAULT_SETTINGS: WorldSettings = { devCode: '1234' };
+export const DEFAULT_SETTINGS: WorldSettings = { devCode: '1234', letteredKeys: false };
 
 export function createWorld(now: Date, settings: Partial<WorldSettings> = {}): World {
   const venues = createVenues();

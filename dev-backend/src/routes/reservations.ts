@@ -4,6 +4,7 @@ import {
   frameById,
   isPast,
   isUpcoming,
+  letteredKey,
   paymentRecords,
   pitchById,
   refundFor,
@@ -192,7 +193,7 @@ export const reservationRoutes: Route[] = [
       if (!(isNightFrame(frame) ? bookable(venue, night, now) : bookable(venue, day, now))) return fail(400, RES_MSG.outOfWindow);
       if (slotBusy(world, pitch.Id, frame.Id, day)) return fail(409, RES_MSG.taken);
       const booking: Booking = {
-        key: reservationKey(world.next.booking++),
+        key: (world.settings.letteredKeys ? letteredKey : reservationKey)(world.next.booking++),
         userId: account.UserId,
         venueId: venue.Id,
         pricingId: pricing.Id,

@@ -257,9 +257,18 @@ describe('LocalService', () => {
 
     it.each<[string, unknown, string, number]>([
       ['a server Message', failure({ Message: 'الرقم غير صحيح' }, 404), 'الرقم غير صحيح', 0],
-      // a text body is the server's or a proxy's own wording (English, even HTML), not ours to show
-      ['a text body', failure('Internal Server Error'), networkText, 1],
+      // a short plain text is the server's word to the user
+      ['a text body', failure('الخدمة متوقفة مؤقتاً للصيانة', 503), 'الخدمة متوقفة مؤقتاً للصيانة', 0],
+      ['a text body in English', failure('Internal Server Error'), 'Internal Server Error', 0],
+      ['a text body with blanks around it', failure('  الرقم غير صحيح\n'), 'الرقم غير صحيح', 0],
+      ['a text body on two lines', failure('الحجز ملغي\nراجع الملعب'), 'الحجز ملغي\nراجع الملعب', 0],
+      ['a text body of 200 characters', failure('أ'.repeat(200)), 'أ'.repeat(200), 0],
+      // a page, a dump or a blank is not
       ['a proxy\'s HTML page', failure('<html><body><h1>502 Bad Gateway</h1></body></html>', 502), networkText, 1],
+      ['a text body with markup in it', failure('Bad Gateway <br> try later', 502), networkText, 1],
+      ['a text body of 201 characters', failure('أ'.repeat(201)), networkText, 1],
+      ['a text body with a control character', failure('stack\u0000trace'), networkText, 1],
+      ['a blank text body', failure('  \n '), networkText, 1],
       ['no connection', failure(null, 0), networkText, 1],
       ['no body', failure(null), networkText, 1],
       ['a body with nothing to show', failure({ Message: '  ' }), networkText, 1],

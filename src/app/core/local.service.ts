@@ -86,6 +86,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The longest text body that is shown as the server's word; a longer one is a page or a dump. */
+const TEXT_BODY_MAX = 200;
+
+/** A failure's body when it is a short plain text, trimmed: no markup, no control characters. */
+function plainTextBody(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  const text = body.trim();
+  if (text === '' || text.length > TEXT_BODY_MAX) return undefined;
+  // markup is a page (a proxy's, a server's error page), not words for the user
+  if (/<[a-z!/?]/i.test(text)) return undefined;
+  const control = [...text].some((char) => {
+    const code = char.charCodeAt(0);
+    return (code < 0x20 && char !== '\n' && char !== '\r' && char !== '\t') || code === 0x7f;
+  });
+  return control ? undefined : text;
+}
+
 /**
  * What outlives a page: the persistent store with the signed-in user, the city,
  * the language and the hand-over items, plus the shared presentation rules.
@@ -264,15 +281,20 @@ export class LocalService {
   }
 
   /**
-   * The connection-error path. Only a JSON body's non-empty `Message` is meant for the
-   * user and is shown as it is; anything else (no error, no body, a text or HTML body
-   * from a server or a proxy, a record with nothing to show) tells the user the
-   * connection failed and writes an error report.
+   * The connection-error path. A JSON body's non-empty `Message`, or a short body of
+   * plain text, is the server's word to the user and is shown as it is; anything else
+   * (no error, no body, an HTML page from a server or a proxy, a long text, a record
+   * with nothing to show) tells the user the connection failed and writes an error report.
    */
   async showConnectErr(error?: unknown): Promise<void> {
     const body = isRecord(error) ? error['error'] : undefined;
     if (isRecord(body) && typeof body['Message'] === 'string' && body['Message'].trim() !== '') {
       await this.showToast(body['Message'], 'd');
+      return;
+    }
+    const text = plainTextBody(body);
+    if (text !== undefined) {
+      await this.showToast(text, 'd');
       return;
     }
     const shown = this.showToast(this.translate.instant('NETWORK_CONNECT_ERR') as string, 'd');

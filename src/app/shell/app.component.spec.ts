@@ -163,13 +163,14 @@ describe('AppComponent', () => {
       expect(shell.bars.calls).toEqual(['status bar white', 'splash hidden']);
     });
 
-    it('leaves the unread count and the ready steps until the first page is drawn and the thread is idle, then runs them in order', async () => {
+    it('follows the launch link as soon as the platform is ready, and leaves the unread count and the other ready steps until the thread is idle', async () => {
       prepare({ native: true });
       shell.idle.hold = true;
-      const appLinks = vi.spyOn(TestBed.inject(CommonService), 'OnDynamicLinks');
+      shell.links.launch = 'https://tavrin.test/stadium?id=3';
       await create();
+      // the link's page is the first page: it does not wait for the idle work
+      expect(shell.nav.root.mock.calls).toEqual([['/tavrin/main/stadium', { queryParams: { id: '3' } }]]);
       expect(shell.http.match(() => true)).toEqual([]);
-      expect(appLinks).not.toHaveBeenCalled();
       expect([shell.bars.calls, shell.push.calls, shell.backButton.installed, shell.analytics.names()]).toEqual([[], [], 0, []]);
       // the first page is drawn all the same, the menu with it
       expect(el.querySelector('ion-menu')).not.toBeNull();
@@ -177,7 +178,7 @@ describe('AppComponent', () => {
       shell.idle.flush();
       await flushPromises();
       shell.http.expectOne(`${MAIN}Notification/UnreadCount/`).flush({ Result: 4 });
-      expect(appLinks).toHaveBeenCalledTimes(1);
+      expect(shell.nav.root).toHaveBeenCalledTimes(1);
       expect(shell.bars.calls).toEqual(['status bar white', 'splash hidden']);
       expect(shell.backButton.installed).toBe(1);
       expect(shell.analytics.names()).toEqual(['OPEN_APP']);

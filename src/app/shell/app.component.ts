@@ -150,12 +150,13 @@ export class AppComponent implements OnInit {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    // the first page is drawn before these: the splash screen then lifts off a finished page
+    // a launch link routes at once: its page, not the home page, is the first one drawn
+    this.common.OnDynamicLinks();
+    // the first page is drawn before the rest: the splash screen then lifts off a finished page
     this.idle.later(() => this.onPlatformReady());
   }
 
   private onPlatformReady(): void {
-    this.common.OnDynamicLinks();
     void this.systemBars.styleStatusBar('white');
     void this.systemBars.hideSplash();
     this.lifecycle.pause().subscribe(() => this.logSvc.publishLogs(AppLifeEvent.CLOSE));

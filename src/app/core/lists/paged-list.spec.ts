@@ -1,10 +1,10 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PagedList } from './paged-list';
+import { PagedList, PagedListSource } from './paged-list';
 
 /** A list over a source whose pages the test answers one by one. */
-function setUp(firstPage?: number) {
+function setUp(firstPage?: number, settings: Partial<PagedListSource<number>> = {}) {
   const asked: { page: number; reply: Subject<number[] | undefined> }[] = [];
   const failures: unknown[] = [];
   const list = runInInjectionContext(TestBed.inject(Injector), () =>
@@ -16,6 +16,7 @@ function setUp(firstPage?: number) {
       },
       failed: (error) => failures.push(error),
       ...(firstPage === undefined ? {} : { firstPage }),
+      ...settings,
     }),
   );
   const spinner = () => ({ complete: vi.fn() });
@@ -73,6 +74,38 @@ describe('PagedList', () => {
     t.answer(undefined);
     expect(t.state()).toEqual({ items: [], next: -1, ended: true, failed: false, loading: false });
     expect(pull.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['by default', undefined, { items: [1, 2], next: -1, ended: true, failed: false, loading: false }],
+    ['set to end the list', 'ends', { items: [1, 2], next: -1, ended: true, failed: false, loading: false }],
+    ['set to skip', 'skips', { items: [1, 2], next: 2, ended: false, failed: false, loading: false }],
+  ] as const)('a further page without a list, %s: the list keeps its cards and is ended or moves on', (_name, noList, after) => {
+    const t = setUp(undefined, noList === undefined ? {} : { noList });
+    t.list.restart();
+    t.answer([1, 2]);
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    t.answer(undefined);
+    expect(t.state()).toEqual(after);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    // skipped: the next scroll asks for the page after the one without a list
+    t.list.next(t.event(t.spinner()));
+    expect(t.asked.map((call) => call.page)).toEqual(after.ended ? [0, 1] : [0, 1, 2]);
+  });
+
+  it('set to skip, a first page without a list empties the cards, ends the refresher and keeps the scroll on', () => {
+    const t = setUp(undefined, { noList: 'skips' });
+    t.list.restart();
+    t.answer([1, 2]);
+    const pull = t.spinner();
+    t.list.refresh(t.event(pull));
+    t.answer(undefined);
+    expect(t.state()).toEqual({ items: [], next: 1, ended: false, failed: false, loading: false });
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    t.list.next(t.event(t.spinner()));
+    t.answer([3]);
+    expect([t.state().items, t.state().next, t.asked.map((call) => call.page)]).toEqual([[3], 2, [0, 0, 1]]);
   });
 
   it('a failure keeps the list and the page to ask for; only a first page with nothing shown counts as failed', () => {
@@ -141,5 +174,32 @@ describe('PagedList', () => {
     const searched = setUp();
     searched.list.showResults([]);
     expect(searched.list.is_empty()).toBe(true);
+  });
+
+  it.each<['ends' | 'waits' | 'counts', number, number]>([
+    // the next page asked for while the scroll stays on: the first again, or the one after it
+    ['waits', 0, 0],
+    ['counts', 0, 1],
+    ['waits', 1, 1],
+    ['counts', 1, 2],
+  ])('an empty first page set to %s (pages from %i) keeps the scroll on until the scroll has been used', (emptyFirstPage, first, asksFor) => {
+    const t = setUp(first, { emptyFirstPage });
+    t.list.restart();
+    t.answer([]);
+    expect(t.state()).toEqual({ items: [], next: asksFor, ended: false, failed: false, loading: false });
+    expect(t.list.is_empty()).toBe(true);
+    // a refresh that comes back empty again changes nothing while the scroll is unused
+    t.list.refresh(t.event(t.spinner()));
+    t.answer([]);
+    expect([t.state().next, t.state().ended]).toEqual([asksFor, false]);
+
+    const scroll = t.spinner();
+    t.list.next(t.event(scroll));
+    expect(t.asked.at(-1)!.page).toBe(asksFor);
+    t.answer([5]);
+    // once used, an empty first page ends the list as any empty page does
+    t.list.refresh(t.event(t.spinner()));
+    t.answer([]);
+    expect(t.state()).toEqual({ items: [], next: -1, ended: true, failed: false, loading: false });
   });
 });

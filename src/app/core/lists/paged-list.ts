@@ -19,6 +19,13 @@ export interface PagedListSource<T> {
    * moves on and the infinite scroll stays on).
    */
   noList?: 'ends' | 'skips';
+  /**
+   * An empty first page: it ends the list ('ends', the default: the index goes to -1
+   * and the infinite scroll off), or it does so only once the infinite scroll has been
+   * used; until then the scroll stays on and asks for the first page again ('waits')
+   * or for the one after it ('counts', the empty page counted as one).
+   */
+  emptyFirstPage?: 'ends' | 'waits' | 'counts';
 }
 
 /**
@@ -43,6 +50,8 @@ export class PagedList<T> {
   private refresher: Completable | undefined;
   private infinite: Completable | undefined;
   private pending: Subscription | undefined;
+  /** The infinite scroll has asked at least once in the list's life. */
+  private scrolled = false;
 
   private readonly first: number;
 
@@ -67,6 +76,7 @@ export class PagedList<T> {
   /** The infinite scroll reached its threshold. */
   next(event: Event): void {
     const scroll = event.target as unknown as Completable;
+    this.scrolled = true;
     // a first page under way decides what comes next; asking now would page the old list
     if (this.is_searchResult() || this.pageIdx() < this.first || (this.pending && !this.pending.closed)) {
       scroll.complete();
@@ -136,6 +146,11 @@ export class PagedList<T> {
     // An empty page ends the list. An empty first page (a refresh, another city)
     // also means the cards of before belong to a list that is gone.
     if (!append) this.items.set([]);
+    const waiting = this.source.emptyFirstPage ?? 'ends';
+    if (!append && !this.scrolled && waiting !== 'ends') {
+      this.pageIdx.set(waiting === 'counts' ? this.first + 1 : this.first);
+      return;
+    }
     this.pageIdx.set(-1);
     this.infiniteDisabled.set(true);
   }

@@ -1,4 +1,4 @@
-import { reservationNumber, wholeId } from './address-ids';
+import { reservationKey, wholeId } from './address-ids';
 
 describe('ids read from an address', () => {
   it.each<[unknown, number | undefined]>([
@@ -32,18 +32,30 @@ describe('ids read from an address', () => {
 
   it.each<[unknown, string | undefined]>([
     ['634144', '634144'],
-    // a key is text to the back end: its digits stay as written
+    // a key is text to the back end: it stays as written, letters and dashes too
     ['000123', '000123'],
-    ['000', undefined],
+    ['R-12ab', 'R-12ab'],
+    ['abc', 'abc'],
+    ['K634144', 'K634144'],
+    ['a'.repeat(40), 'a'.repeat(40)],
+    ['a'.repeat(41), undefined],
     ['../', undefined],
+    ['..', undefined],
+    ['R-12/../x', undefined],
     ['-1', undefined],
+    ['<b>1</b>', undefined],
+    ['R"12', undefined],
     ['63 4144', undefined],
+    [' 634144', undefined],
+    ['6341\n44', undefined],
+    ['6341\u000044', undefined],
     ['6341.44', undefined],
-    ['K634144', undefined],
+    ['R_12', undefined],
+    ['مفتاح', undefined],
     ['', undefined],
     [null, undefined],
     [634144, undefined],
-  ])('reservationNumber(%j) is %s', (value, key) => {
-    expect(reservationNumber(value)).toBe(key);
+  ])('reservationKey(%j) is %s', (value, key) => {
+    expect(reservationKey(value)).toBe(key);
   });
 });

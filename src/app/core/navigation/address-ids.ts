@@ -12,7 +12,11 @@ export function wholeId(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A reservation's number from an address: its digits as written (a key is text to the back end), or nothing. */
-export function reservationNumber(value: unknown): string | undefined {
-  return typeof value === 'string' && /^\d{1,20}$/.test(value) && /[1-9]/.test(value) ? value : undefined;
+/**
+ * A reservation's key from an address: the back ends' keys are text (digits, letters and
+ * dashes), kept as written; anything that could reach further than a query value
+ * ("../", markup, blanks, control characters, an endless text) is no key.
+ */
+export function reservationKey(value: unknown): string | undefined {
+  return typeof value === 'string' && /^[A-Za-z0-9][A-Za-z0-9-]{0,39}$/.test(value) ? value : undefined;
 }

@@ -1,13 +1,16 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PageHistory } from './page-history';
 
 /** The page a page falls back to: a path from the page's own route ("..", "../team-detail") or from the root ("/trainings"). */
 export interface ParentPage {
   path: string;
   query?: Params;
 }
+
+/** The parent of a page that names none. */
+export const HOME_PAGE: ParentPage = { path: '/tavrin/main' };
 
 /**
  * One step back to the page that opened this one. A page opened by its address (a
@@ -17,12 +20,12 @@ export interface ParentPage {
  */
 export class StepBack {
   private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly history = inject(PageHistory);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The parent is read only when it is needed, so it may name what the page holds by then. */
   go(parent: ParentPage | (() => ParentPage)): void {
-    if (this.outlet?.canGoBack()) {
+    if (this.history.hasPageUnder()) {
       void this.navCtrl.back();
       return;
     }

@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { BrowserIdleWork, IDLE_DEADLINE_MS } from './idle-work';
+import { BrowserIdleWork } from './idle-work';
 
 /** A destroy hook the test fires itself. */
 function owner() {
@@ -14,7 +14,7 @@ describe('BrowserIdleWork', () => {
     vi.useRealTimers();
   });
 
-  it('waits for an idle callback, at most its deadline, and drops the task of an owner gone before it', () => {
+  it('waits for an idle callback, at most 1 s, and drops the task of an owner gone before it', () => {
     const waiting = new Map<number, () => void>();
     let next = 0;
     const request = vi.fn((callback: () => void, _options: { timeout: number }) => (waiting.set(++next, callback), next));
@@ -26,7 +26,7 @@ describe('BrowserIdleWork', () => {
     new BrowserIdleWork().later(() => ran.push('kept'));
     new BrowserIdleWork().later(() => ran.push('dropped'), gone.ref);
     expect(ran).toEqual([]);
-    expect(request.mock.calls.map(([, options]) => options)).toEqual([{ timeout: IDLE_DEADLINE_MS }, { timeout: IDLE_DEADLINE_MS }]);
+    expect(request.mock.calls.map(([, options]) => options)).toEqual([{ timeout: 1000 }, { timeout: 1000 }]);
 
     gone.destroy();
     [...waiting.values()].forEach((callback) => callback());

@@ -1,6 +1,6 @@
 import { CITY_Q, CallCase, MAIN, runCallCases, setUpService } from '../../../testing/service-testing';
 import { flushPromises } from '../../../testing/core-testing';
-import { CommonService, appLinkTarget } from './common.service';
+import { CommonService, LAUNCH_LINK_WAIT_MS, appLinkTarget } from './common.service';
 
 const cases: CallCase<CommonService>[] = [
   {
@@ -79,6 +79,40 @@ describe('CommonService', () => {
         ['root', '/tavrin/main/stadium', { queryParams: { id: '5' } }],
         ['forward', '/tavrin/main/academies/level-detail', { queryParams: { id: '4' } }],
       ]);
+    });
+
+    describe('the first page waits for the launch link', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('until the link has been followed: its page is on its way before the first page goes on', async () => {
+        const { service, nav, links } = setUpService(CommonService);
+        let answer: (link: string | undefined) => void = () => undefined;
+        links.launchLink = () => new Promise((resolve) => (answer = resolve));
+        const followed: number[] = [];
+        void service.launchLinkFollowed().then(() => followed.push(nav.calls.length));
+        service.OnDynamicLinks();
+        await vi.advanceTimersByTimeAsync(LAUNCH_LINK_WAIT_MS - 1);
+        expect(followed).toEqual([]);
+        answer('https://tavrin.test/academy?id=9');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(followed).toEqual([1]);
+        expect(nav.calls).toEqual([['root', '/tavrin/main/academies', { queryParams: { id: '9' } }]]);
+      });
+
+      it('no longer than the wait when the phone does not answer, and later pages not at all', async () => {
+        const { service, links } = setUpService(CommonService);
+        links.launchLink = () => new Promise(() => undefined);
+        service.OnDynamicLinks();
+        const settled: number[] = [];
+        const asked = Date.now();
+        void service.launchLinkFollowed().then(() => settled.push(Date.now() - asked));
+        await vi.advanceTimersByTimeAsync(LAUNCH_LINK_WAIT_MS);
+        expect(settled).toEqual([LAUNCH_LINK_WAIT_MS]);
+        void service.launchLinkFollowed().then(() => settled.push(Date.now() - asked));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(settled).toEqual([LAUNCH_LINK_WAIT_MS, LAUNCH_LINK_WAIT_MS]);
+      });
     });
   });
 });

@@ -10,6 +10,9 @@ import { Advertising, ApiReply, AppLinkKind, CityName, MapLocation, ShortLinkRep
 import { ENVIRONMENT } from '../settings';
 import { field } from './replies';
 
+/** The longest the first page waits on the phone for the link the app was opened with. */
+export const LAUNCH_LINK_WAIT_MS = 1000;
+
 /** Where an app link leads: the page of its kind with the object's id. */
 export interface AppLinkTarget {
   path: string;
@@ -45,6 +48,8 @@ export class CommonService {
   private readonly settings = inject(ENVIRONMENT);
   private readonly base = this.settings.base_url;
   private readonly injector = inject(Injector);
+  private launchFollowed: () => void = () => undefined;
+  private readonly launchLink = new Promise<void>((resolve) => (this.launchFollowed = resolve));
 
   /** Whole reply; the city names are its `Result`. */
   getCities(): Observable<ApiReply<CityName[]>> {
@@ -92,9 +97,22 @@ export class CommonService {
       },
       error: (error: unknown) => appLog.warn('app links failed', JSON.stringify(String(error))),
     });
-    void this.appLinks.launchLink().then((link) => {
-      if (link) this.redirectFromDynamicLink(link, true);
-    });
+    void this.appLinks
+      .launchLink()
+      .then((link) => {
+        if (link) this.redirectFromDynamicLink(link, true);
+      })
+      .finally(() => this.launchFollowed());
+  }
+
+  /**
+   * Settles once the launch link has been followed (or there was none), at the latest
+   * `LAUNCH_LINK_WAIT_MS` after the first ask. The phone answers in a task of its own,
+   * after the first page would have been drawn: the first page waits for it instead.
+   */
+  launchLinkFollowed(): Promise<void> {
+    const timer = setTimeout(() => this.launchFollowed(), LAUNCH_LINK_WAIT_MS);
+    return this.launchLink.then(() => clearTimeout(timer));
   }
 
   redirectFromDynamicLink(link: string, asRoot = false): void {

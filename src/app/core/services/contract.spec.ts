@@ -463,11 +463,11 @@ const rows: Row[] = [
   },
 ];
 
-/** Prototype members that call no back end: the services' own helpers, and the map modal. */
+/** Prototype members that call no back end: the services' own helpers, the map modal and the launch link's wait. */
 const NOT_CALLS = new Map<Type<unknown>, string[]>([
   [ReservationService, ['get']],
   [TrainingService, ['request', 'result', 'user']],
-  [CommonService, ['showMap']],
+  [CommonService, ['showMap', 'launchLinkFollowed']],
   [AuctionService, ['get']],
 ]);
 /** The build may prefix class names with "_". */

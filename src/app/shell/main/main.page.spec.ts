@@ -6,7 +6,7 @@ import { BroadcastService } from '../../core/broadcast.service';
 import { NO_CITY_MESSAGE } from '../../core/city-choice.service';
 import { StorageKey } from '../../core/enums';
 import { BusEvent } from '../../core/records';
-import { HOME_LISTS, MainPage } from './main.page';
+import { CITY_SELECT_DELAY_MS, HOME_LISTS, MainPage } from './main.page';
 
 const CITIES_URL = `${MAIN}Locations/GetCities`;
 const CITIES = ['الرياض', 'جدة', 'الدمام'];
@@ -27,6 +27,8 @@ describe('MainPage', () => {
     await TestBed.compileComponents();
     shell = provideShellTesting();
     shell.idle.hold = holdIdleWork;
+    // a first start opens the select as soon as it is drawn: spy on it as soon as it exists
+    void customElements.whenDefined('ion-select').then(spyOnOpen);
     fixture = TestBed.createComponent(MainPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -37,12 +39,16 @@ describe('MainPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     // the select is drawn a moment after the cards; spy on it once it exists
+    spyOnOpen();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  function spyOnOpen(): void {
     const select = customElements.get('ion-select');
     if (select && !vi.isMockFunction(select.prototype.open)) {
       opened = vi.spyOn(select.prototype, 'open').mockResolvedValue(undefined as never);
     }
-    fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   const options = () => [...el.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map((option) => option.value);
@@ -53,18 +59,40 @@ describe('MainPage', () => {
   });
 
   describe('city list', () => {
-    it('on a first start opens the select only once the cities have arrived and are offered', async () => {
-      await create();
-      const offered: unknown[][] = [];
-      opened.mockImplementation(async () => void offered.push(options()));
-      const request = shell.http.expectOne(CITIES_URL);
-      await flushPromises();
-      expect(opened).not.toHaveBeenCalled();
-
-      request.flush({ Result: CITIES });
+    it('on a first start opens the select at once, before the city list is asked for, with a loading row that the cities replace', async () => {
+      await create({}, true);
+      await new Promise((resolve) => setTimeout(resolve, CITY_SELECT_DELAY_MS + 5));
       await render();
-      expect(offered).toEqual([CITIES]);
+      shell.http.expectNone(CITIES_URL);
+      expect(opened).toHaveBeenCalledTimes(1);
+      const rows = () => [...el.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map((option) => [textOf(option), option.disabled]);
+      expect(rows()).toEqual([['جاري التحميل...', true]]);
+
+      shell.idle.flush();
+      await flushPromises();
+      shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
+      await render();
+      expect(rows()).toEqual(CITIES.map((city) => [city, false]));
+      expect(opened).toHaveBeenCalledTimes(1);
       expect(JSON.parse(localStorage.getItem(StorageKey.CITIES)!)).toEqual(CITIES);
+    });
+
+    it.each<[string, (req: ReturnType<typeof shell.http.expectOne>) => void]>([
+      ['fails', (req) => req.flush(null, { status: 500, statusText: 'x' })],
+      ['comes back empty', (req) => req.flush({ Result: [] })],
+    ])('on a first start, a city list that %s closes the sheet that said it was loading', async (_name, answer) => {
+      const sheet = { dismiss: vi.fn().mockResolvedValue(true), onDidDismiss: () => new Promise(() => undefined) };
+      await create({}, true);
+      opened.mockResolvedValue(sheet as never);
+      await new Promise((resolve) => setTimeout(resolve, CITY_SELECT_DELAY_MS + 5));
+      await render();
+      expect(opened).toHaveBeenCalledTimes(1);
+      shell.idle.flush();
+      await flushPromises();
+      answer(shell.http.expectOne(CITIES_URL));
+      await render();
+      expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+      expect(el.querySelectorAll('ion-select-option')).toHaveLength(0);
     });
 
     it.each<[string, Record<string, string>]>([

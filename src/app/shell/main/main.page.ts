@@ -47,6 +47,8 @@ const LIST_PAGES: Record<number, string> = {
 };
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
+/** How long after the page is created a first start opens the city select. */
+export const CITY_SELECT_DELAY_MS = 2;
 /** The WebP widths rendered beside each banner (scripts/render-pictures.mjs). */
 const WEBP_WIDTHS = [480, 800];
 
@@ -85,13 +87,19 @@ export class MainPage {
   readonly is_login = signal(this.localSvc.isLogin());
   /** The city list could not be loaded while no city is chosen: the page offers to try again. */
   readonly m_citiesFailed = signal(false);
-  /** A first start waits to open the select until it is drawn with its options. */
+  /** The city list is on its way (or waits for idle time to be asked for): the select says so. */
+  readonly m_citiesLoading = signal(true);
+  /** The select opens once it is drawn, whether or not its options have arrived. */
   private readonly openPending = signal(false);
+  /** The select's open sheet, closed again when no city list is coming. */
+  private sheet: HTMLIonActionSheetElement | undefined;
   /** The select is needed now: the city must be chosen, or was tapped before the select loaded. */
   protected readonly selectWanted = computed(() => this.openPending() || !this.sel_city());
   /** Banners that failed to load, drawn with the default picture instead. */
   protected readonly failed = signal<ReadonlySet<string>>(new Set());
   protected readonly defaultPicture = DEFAULT_PICTURE;
+  /** The loading row's value, which no city name matches. */
+  protected readonly loadingValue = {};
   /** The banner's drawn width: the card, 14px in from each side, at most 640px wide. */
   protected readonly bannerSizes = '(min-width: 640px) 612px, calc(100vw - 28px)';
 
@@ -99,14 +107,19 @@ export class MainPage {
     // the city check and the page view wait until the page is drawn
     const idle = inject(IdleWork);
     const destroyRef = inject(DestroyRef);
-    idle.later(() => this.onLoadCities(!this.sel_city()), destroyRef);
+    idle.later(() => this.onLoadCities(), destroyRef);
     const pageViews = inject(PageViewService);
     idle.later(() => pageViews.track(PageView.HOME), destroyRef);
+    if (!this.sel_city()) {
+      // a first start asks for the city at once, the list or not: the sheet shows it loading
+      const timer = setTimeout(() => this.openPending.set(true), CITY_SELECT_DELAY_MS);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    }
     effect(() => {
       const select = this.citySelect();
-      if (!this.openPending() || !select || this.m_allCities().length === 0) return;
+      if (!this.openPending() || !select) return;
       this.openPending.set(false);
-      afterNextRender(() => void select.nativeElement.open(), { injector: this.injector });
+      afterNextRender(() => void this.openSheet(select.nativeElement), { injector: this.injector });
     });
   }
 
@@ -115,28 +128,26 @@ export class MainPage {
     this.sel_city.set(this.localSvc.getCurrentCity());
   }
 
-  /**
-   * Loads the select's options. On a first start the select opens once they have
-   * arrived and are drawn: opened any earlier, it would offer a new user nothing.
-   */
-  onLoadCities(openWhenLoaded = false): void {
+  /** Loads the select's options; an open select shows them as they arrive. */
+  onLoadCities(): void {
     this.m_citiesFailed.set(false);
+    this.m_citiesLoading.set(true);
     this.cityChoice.loadCities().pipe(this.life.untilGone()).subscribe({
-      next: (cities) => {
-        this.m_allCities.set(cities);
-        if (openWhenLoaded && !this.localSvc.getCurrentCity()) this.openPending.set(true);
-      },
+      next: (cities) => this.m_allCities.set(cities),
       error: (error: unknown) => {
+        this.citiesEnded();
         // without a city nothing on this page leads anywhere: it must offer another try
         this.m_citiesFailed.set(!this.localSvc.getCurrentCity());
         void this.localSvc.showConnectErr(error);
       },
+      complete: () => this.citiesEnded(),
     });
   }
 
-  /** Another try at the city list after a failed first start; the select opens once it has arrived. */
+  /** Another try at the city list after a failed first start; the select opens at once, loading. */
   retryCities(): void {
-    this.onLoadCities(true);
+    this.onLoadCities();
+    this.openPending.set(true);
   }
 
   onChangeCity(name: CityName | null | undefined): void {
@@ -169,6 +180,23 @@ export class MainPage {
   /** The placeholder of the select was tapped before the select loaded: open it once it has. */
   protected openSelect(): void {
     this.openPending.set(true);
+  }
+
+  private async openSheet(select: HTMLIonSelectElement): Promise<void> {
+    const sheet = (await select.open()) as HTMLIonActionSheetElement | undefined;
+    if (!sheet) return;
+    this.sheet = sheet;
+    void sheet.onDidDismiss().then(() => {
+      if (this.sheet === sheet) this.sheet = undefined;
+    });
+    // the list may have failed while the sheet was opening
+    if (!this.m_citiesLoading() && this.m_allCities().length === 0) void sheet.dismiss();
+  }
+
+  /** The load is over: a sheet left without options would say "loading" for ever. */
+  private citiesEnded(): void {
+    this.m_citiesLoading.set(false);
+    if (this.m_allCities().length === 0) void this.sheet?.dismiss();
   }
 
   protected onPictureError(entry: HomeListEntry): void {

@@ -1,4 +1,7 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
+import { AppPlatform } from '../../core/platform/platform';
+import { CommonService } from '../../core/services/common.service';
 import { AccountPages } from '../../pages/accounts/account.routes';
 import { INVOICES_PAGE } from '../../pages/reservations/reservations.routes';
 import { SideMenuRoutes } from './side-menu.routes';
@@ -6,13 +9,16 @@ import { TabRoutes } from './tab.routes';
 import { TrainingsFeature } from '../../pages/trainings/trainings-feature';
 import { SubscriptionsFeature } from '../../pages/academies/subscriptions/subscriptions-feature';
 
+/** On the phone the first page waits for the launch link: a link's page is then the first one drawn. */
+const launchLinkFirst: CanActivateFn = () => (inject(AppPlatform).isNative() ? inject(CommonService).launchLinkFollowed().then(() => true) : true);
+
 /**
  * Every root-level path the app opens. Entries after side-menu, in this order, as
  * their pages land: auth, verify, reset-pwd, reservations, trainings, subscriptions,
  * alerts, terms, map, stadium, invoices, last-orders, academies.
  */
 export const RootRoutes: Routes = [
-  { path: '', children: TabRoutes },
+  { path: '', canActivate: [launchLinkFirst], children: TabRoutes },
   { path: 'side-menu', children: SideMenuRoutes },
   { path: 'auth', ...AccountPages.auth },
   { path: 'verify', ...AccountPages.verify },

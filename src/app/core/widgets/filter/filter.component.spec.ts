@@ -5,13 +5,18 @@ import { ENVIRONMENT } from '../../settings';
 import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { dayjs } from '../../dates';
+import { TODAY } from '../calendar/month-grid';
 import { FilterComponent, FilterField } from './filter.component';
 
 const SEARCH = `${MAIN}Search/Advance`;
 const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
 
 function mount(city = 'جدة') {
-  const ctx = setUpWidget('en', [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }]);
+  const ctx = setUpWidget('en', [
+    { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+    { provide: TODAY, useValue: () => dayjs(new Date(2026, 2, 5, 18, 7)) },
+  ]);
   if (city) localStorage.setItem(StorageKey.CUR_CITY, city);
   const fixture = TestBed.createComponent(FilterComponent);
   fixture.componentRef.setInput('cities', ['جدة', 'الرياض']);
@@ -129,11 +134,55 @@ describe('FilterComponent', () => {
     expect(modals.dismissed).toBe(1);
   });
 
+  it('offers dates a hundred years back and ahead, next year among them, and takes one of next year', async () => {
+    const { filter, fixture, el } = mount();
+    // the kit moves a presented sheet to the document, where the next test would find it
+    onTestFinished(() => document.querySelectorAll('ion-modal.filter-date-modal').forEach((sheet) => sheet.remove()));
+    tap(el.querySelector('.filter__date'));
+    // the sheet draws its wheel once it is presented
+    for (let round = 0; round < 2; round++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await flushPromises();
+    }
+    const wheel = document.querySelector('ion-modal.filter-date-modal app-date-wheel') as HTMLElement;
+    const years = [...wheel.querySelectorAll('.date-wheel__year ion-picker-column-option')].map((option) => Number(option.textContent));
+    expect([years[0], years.at(-1), years.length, years.includes(2027)]).toEqual([1926, 2126, 201, true]);
+    wheel.querySelector('.date-wheel__year')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2027 } }));
+    fixture.detectChanges();
+    tap(wheel.querySelector('.date-wheel__done'));
+    expect(filter.m_search().date).toBe('2027-03-05');
+  });
+
   it('shows the chosen date as year, month name and day', () => {
     const { filter, fixture, el } = mount();
     expect(el.querySelector('.filter__date-value')?.textContent?.trim()).toBe('Select date');
     filter.onSelect(change('2026-03-05'), FilterField.DATE);
     fixture.detectChanges();
     expect(el.querySelector('.filter__date-value')?.textContent?.trim()).toBe('2026-March-5');
+  });
+  it("the date sheet's Cancel closes the sheet alone, leaving the date unpicked, and the sheet opens again", async () => {
+    const { el, fixture, events, modals, filter } = mount();
+    // the sheet is the kit's own: it opens only inside the document
+    document.body.append(el);
+    const wheel = () => document.querySelector('ion-modal.filter-date-modal app-date-wheel');
+    const shown = async (open: boolean) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(Boolean(wheel())).toBe(open);
+      }, { timeout: 10_000 });
+    try {
+      tap(el.querySelector('.filter__date'));
+      await shown(true);
+      tap(wheel()!.querySelector('.date-wheel__cancel'));
+      await shown(false);
+      expect(el.querySelector('ion-modal.filter-date-modal')?.classList.contains('overlay-hidden')).toBe(true);
+      expect([el.querySelector('.filter__date-value')?.textContent?.trim(), filter.m_search().date]).toEqual(['Select date', '']);
+      expect([events, modals.dismissed]).toEqual([[], 0]);
+      tap(el.querySelector('.filter__date'));
+      await shown(true);
+    } finally {
+      el.remove();
+    }
   });
 });

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -17,7 +16,8 @@ import { PageLife } from '../../navigation/page-life';
 import { AdvancedSearch } from '../../records';
 import { SearchService } from '../../services/search.service';
 import { BlurComponent } from '../blur/blur.component';
-import { DateWheelComponent } from '../date-wheel/date-wheel.component';
+import { TODAY } from '../calendar/month-grid';
+import { DateSheetComponent } from '../date-wheel/date-sheet.component';
 
 /** Fields of `m_search` by the number the template passes to `onSelect`. */
 export enum FilterField {
@@ -26,6 +26,9 @@ export enum FilterField {
   SIZE = 3,
   DATE = 4,
 }
+
+/** Years the search date may lie back or ahead of this year. */
+export const SEARCH_YEARS = 100;
 
 /** The advanced stadium search; what it finds reaches the list pages over the bus. */
 @Component({
@@ -39,8 +42,7 @@ export enum FilterField {
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    DateWheelComponent,
+    DateSheetComponent,
     IonButton,
     IonProgressBar,
     TranslatePipe,
@@ -69,6 +71,8 @@ export class FilterComponent {
   });
   readonly is_searching = signal(false);
   protected readonly dateOpen = signal(false);
+  /** A wide span of its own: the wheel alone would offer only this year and the next. */
+  protected readonly dateSpan = searchSpan(inject(TODAY)().year());
   protected readonly dateText = computed(() => {
     const date = this.m_search().date;
     return date ? this.localSvc.getFormatDate(date, 'YYYY-MMMM-D') : '';
@@ -136,6 +140,10 @@ export class FilterComponent {
   private patch(change: Partial<AdvancedSearch>): void {
     this.m_search.update((search) => ({ ...search, ...change }));
   }
+}
+
+function searchSpan(year: number): { min: string; max: string } {
+  return { min: `${year - SEARCH_YEARS}-01-01`, max: `${year + SEARCH_YEARS}-12-31` };
 }
 
 function isPriceRange(value: unknown): value is { lower: number; upper: number } {

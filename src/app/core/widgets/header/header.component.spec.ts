@@ -1,8 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StorageKey } from '../../enums';
+import { ParentPage } from '../../navigation/step-back';
 import { TabChange, TabItem } from '../../records';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { HeaderComponent } from './header.component';
 
 const SEGMENTS: TabItem[] = [
@@ -17,6 +18,7 @@ const SEGMENTS: TabItem[] = [
       [title]="title()"
       [mid-title]="midTitle()"
       [back-to]="backTo()"
+      [parent]="parent()"
       [loading]="loading()"
       [no-share]="noShare()"
       [is-menu]="isMenu()"
@@ -33,6 +35,7 @@ class PlainHost {
   readonly title = signal('الملاعب');
   readonly midTitle = signal('');
   readonly backTo = signal<string | undefined>('/');
+  readonly parent = signal<ParentPage | (() => ParentPage)>({ path: '..', query: { group_id: 7 } });
   readonly loading = signal(false);
   readonly noShare = signal(false);
   readonly isMenu = signal(false);
@@ -58,10 +61,16 @@ class OverridingHost {
 })
 class NoBackHost {}
 
+@Component({
+  imports: [HeaderComponent],
+  template: `<app-tavrin-header title="x" back-to="/"></app-tavrin-header>`,
+})
+class BareHost {}
+
 const backIcon = (q: (selector: string) => Element | null) => (q('.back-btn ion-icon') as HTMLIonIconElement | null)?.name;
 
-function mount<T>(host: new () => T, storage: Record<string, string> = {}) {
-  const ctx = setUpWidget();
+function mount<T>(host: new () => T, storage: Record<string, string> = {}, history = true) {
+  const ctx = setUpWidget('ar', [pageHistory(history)]);
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
@@ -79,16 +88,37 @@ describe('HeaderComponent', () => {
       expect(nav.calls).toEqual([]);
     });
 
-    it.each<[string | undefined, [string, unknown, unknown?]]>([
-      ['/', ['back', undefined]],
-      ['/tavrin/main', ['back', '/tavrin/main', { replaceUrl: true }]],
-      [undefined, ['back', undefined]],
-    ])('without a listener, back-to %s navigates back', (backTo, call) => {
-      const { host, fixture, q, nav } = mount(PlainHost);
+    // the page's parent opens in its place only when no page of the app lies under it
+    const PARENT = ['back', ['..'], expect.objectContaining({ queryParams: { group_id: 7 }, replaceUrl: true })];
+    it.each<[string | undefined, boolean, unknown]>([
+      ['/', true, ['back', undefined]],
+      ['/', false, PARENT],
+      [undefined, true, ['back', undefined]],
+      [undefined, false, PARENT],
+      ['/tavrin/main', true, ['back', '/tavrin/main', { replaceUrl: true }]],
+      ['/tavrin/main', false, ['back', '/tavrin/main', { replaceUrl: true }]],
+    ])('without a listener, back-to %s with a page under it %s navigates back', (backTo, under, call) => {
+      const { host, fixture, q, nav } = mount(PlainHost, {}, under);
       host.backTo.set(backTo);
       fixture.detectChanges();
       tap(q('.back-btn'));
       expect(nav.calls).toEqual([call]);
+    });
+
+    it('with nothing under the page reads its parent at the tap', () => {
+      const { host, fixture, q, nav } = mount(PlainHost, {}, false);
+      let team = 7;
+      host.parent.set(() => ({ path: '../team-detail', query: { group_id: team } }));
+      fixture.detectChanges();
+      team = 9;
+      tap(q('.back-btn'));
+      expect(nav.calls).toEqual([['back', ['../team-detail'], expect.objectContaining({ queryParams: { group_id: 9 }, replaceUrl: true })]]);
+    });
+
+    it('with nothing under a page that names no parent opens the home page', () => {
+      const { q, nav } = mount(BareHost, {}, false);
+      tap(q('.back-btn'));
+      expect(nav.calls).toEqual([['back', ['/tavrin/main'], expect.objectContaining({ replaceUrl: true })]]);
     });
 
     it('hides the segment row without emptying the page list, until the page hands a new list', () => {

@@ -30,6 +30,10 @@ import { appLog } from '../../logger';
 import { TabChange, TabItem } from '../../records';
 import { TabsComponent } from '../tabs/tabs.component';
 import { registerCustomIcons } from '../../custom-icons';
+import { HOME_PAGE, ParentPage, StepBack } from '../../navigation/step-back';
+
+/** The back arrow points the way back: to the start of the line in either direction. */
+export const backArrow = (rtl: boolean) => (rtl ? 'arrow-back-outline' : 'arrow-forward-outline');
 
 /** The toolbar at the top of most pages. */
 @Component({
@@ -43,6 +47,7 @@ export class HeaderComponent {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly localSvc = inject(LocalService);
+  private readonly stepBack = new StepBack();
 
   readonly title = input('');
   readonly midTitle = input('', { alias: 'mid-title' });
@@ -55,6 +60,8 @@ export class HeaderComponent {
   readonly segments = input<readonly TabItem[] | null | undefined>([]);
   readonly selectedIdx = input(0, { transform: numberAttribute });
   readonly canBack = input(true, { alias: 'can-back', transform: booleanAttribute });
+  /** Where a step back leads when no page of the app lies under this one, read at the tap. */
+  readonly parent = input<ParentPage | (() => ParentPage)>(HOME_PAGE);
 
   readonly onAction = output<Record<string, never>>();
   // A subject underneath so the header can tell whether the page listens.
@@ -67,7 +74,7 @@ export class HeaderComponent {
   /** The page's list until a back tap hides it; a new list from the page shows again. */
   protected readonly shownSegments = linkedSignal<readonly TabItem[]>(() => this.segments() ?? []);
   protected readonly showShare = computed(() => !this.noShare() && !this.isMenu());
-  protected readonly backIcon = computed(() => (this.rtl() ? 'arrow-back-outline' : 'arrow-forward-outline'));
+  protected readonly backIcon = computed(() => backArrow(this.rtl()));
 
   constructor() {
     addIcons({ addOutline, arrowBackOutline, arrowForwardOutline, shareOutline });
@@ -110,8 +117,8 @@ export class HeaderComponent {
       // in place of the page left, so the browser's own back does not return to it
       void this.navCtrl.navigateBack(target, { replaceUrl: true });
     } else {
-      // "/" or no target at all: one step back is what a back arrow promises.
-      void this.navCtrl.back();
+      // "/" or no target at all: one step back is what a back arrow promises
+      this.stepBack.go(this.parent());
     }
   }
 }

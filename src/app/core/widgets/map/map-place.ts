@@ -17,6 +17,15 @@ export function finite(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
+/**
+ * The number a text starts with ("24.7N" gives 24.7, as a decimal parse reads it), or a
+ * finite number as it is; nothing when no number starts the text.
+ */
+export function leadingNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number.parseFloat(value) : typeof value === 'number' ? value : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
 function optionalId(value: unknown): number | string | undefined {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 }

@@ -8,18 +8,26 @@ import { SharePlatform } from '../../platform/share';
 import { FakeSharePlatform } from '../../platform/share.fake';
 import { MapLocation } from '../../records';
 import { flushPromises } from '../../../../testing/core-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { MapPage } from './map.page';
 import { mapsWebLink, toMapLocation } from './map-place';
 
 const RIYADH = { lat: '24.7136', lng: '46.6753', name: 'ملعب الرياض', zoom: '16' };
 
-function mount({ query = {}, data, modal = false, mapsDown = false, reason }: { query?: Record<string, string>; data?: MapLocation; modal?: boolean; mapsDown?: boolean; reason?: string } = {}) {
+function mount({
+  query = {},
+  data,
+  modal = false,
+  mapsDown = false,
+  reason,
+  history = true,
+}: { query?: Record<string, string>; data?: MapLocation; modal?: boolean; mapsDown?: boolean; reason?: string; history?: boolean } = {}) {
   const queryParams = new BehaviorSubject(convertToParamMap(query));
   const ctx = setUpWidget('en', [
     { provide: MapsPlatform, useClass: FakeMapsPlatform },
     { provide: SharePlatform, useClass: FakeSharePlatform },
     { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.asObservable() } },
+    pageHistory(history),
   ]);
   const maps = TestBed.inject(MapsPlatform) as FakeMapsPlatform;
   maps.unavailable = mapsDown;
@@ -134,10 +142,11 @@ describe('MapPage', () => {
 
   describe('header bar', () => {
     it.each([
-      ['modal', true, 1, []],
-      ['routed page', false, 0, [['back', undefined]]],
-    ])('as a %s the back button closes it exactly once', async (_name, modal, dismissed, calls) => {
-      const { settle, el, modals, nav } = mount(modal ? { data: toMapLocation(RIYADH), modal } : { query: RIYADH });
+      ['modal', true, true, 1, []],
+      ['routed page', false, true, 0, [['back', undefined]]],
+      ['routed page opened by its address', false, false, 0, [['back', ['/tavrin/main'], expect.objectContaining({ replaceUrl: true })]]],
+    ])('as a %s the back button closes it exactly once', async (_name, modal, history, dismissed, calls) => {
+      const { settle, el, modals, nav } = mount(modal ? { data: toMapLocation(RIYADH), modal, history } : { query: RIYADH, history });
       await settle();
       tap(el.querySelector('.back-btn'));
       await flushPromises();

@@ -21,6 +21,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
 import { AppConstants } from '../../constants';
 import { appLog } from '../../logger';
+import { HOME_PAGE, StepBack } from '../../navigation/step-back';
 import { MapsPlatform } from '../../platform/maps';
 import { MapLocation } from '../../records';
 import { ShareTextService } from '../../share-text.service';
@@ -44,6 +45,7 @@ export class MapPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalCtrl = inject(AppModalController, { optional: true });
   private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly stepBack = new StepBack();
 
   readonly data = input<MapLocation | null | undefined>(undefined);
   readonly is_modal = input(false, { transform: booleanAttribute });
@@ -76,13 +78,13 @@ export class MapPage {
     this.destroyRef.onDestroy(() => this.drawing.clear());
   }
 
-  /** Closes the page: the modal is dismissed, the routed page steps back. */
+  /** Closes the page: the modal is dismissed, the routed page steps back (home when nothing lies under it). */
   async onBack(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
     try {
       if (this.is_modal()) await this.modalCtrl?.dismiss();
-      else await this.navCtrl.back();
+      else this.stepBack.go(HOME_PAGE);
     } catch (error) {
       appLog.warn('map page not closed', String(error));
     } finally {

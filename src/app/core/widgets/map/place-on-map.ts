@@ -28,7 +28,7 @@ export class PlaceOnMap {
   async show(record: RecordPlace): Promise<void> {
     const place = toMapLocation(record);
     if (!place) {
-      void this.localSvc.showToast(this.translate.instant('MSG_PLACE_UNKNOWN') as string, 'i');
+      this.unknown();
       return;
     }
     try {
@@ -36,5 +36,10 @@ export class PlaceOnMap {
     } catch (error) {
       void this.localSvc.showConnectErr(error);
     }
+  }
+
+  /** Tells the user the place has no coordinates to show. */
+  unknown(): void {
+    void this.localSvc.showToast(this.translate.instant('MSG_PLACE_UNKNOWN') as string, 'i');
   }
 }

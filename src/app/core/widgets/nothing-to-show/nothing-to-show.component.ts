@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { unlinkOutline } from 'ionicons/icons';
-import { ParentPage, StepBack } from '../../navigation/step-back';
+import { HOME_PAGE, ParentPage, StepBack } from '../../navigation/step-back';
 
 /**
  * Stands where a page's content would be when its address lacks what the page needs
@@ -26,7 +26,7 @@ import { ParentPage, StepBack } from '../../navigation/step-back';
 })
 export class NothingToShowComponent {
   /** Where the button leads when no page lies under this one: the home page unless the page names its own. */
-  readonly parent = input<ParentPage>({ path: '/tavrin/main' });
+  readonly parent = input<ParentPage>(HOME_PAGE);
   private readonly stepBack = new StepBack();
 
   constructor() {

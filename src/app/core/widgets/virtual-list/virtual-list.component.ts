@@ -60,7 +60,9 @@ const OVERSCAN = 1;
 /**
  * A list that draws only the rows near the screen, inside the `ion-content` it sits
  * in: that content's own scroll moves it, so `ion-refresher` and `ion-infinite-scroll`
- * beside it work as usual. Rows may differ in height; each is measured once drawn and
+ * beside it work as usual. With `axis="inline"` it is a row of its own that scrolls
+ * sideways (in either direction of writing), each row as wide as
+ * `--virtual-row-size` (a share of the list's width, say) or as its content. Rows may differ in height; each is measured once drawn and
  * `itemHeight` stands in for the rows not drawn yet. Margins stay inside a row.
  * Rows are recycled: a row scrolled off is reused for the row coming on, so a row
  * template holds no state of its own; `track` names a row for its measured height.
@@ -84,13 +86,14 @@ const OVERSCAN = 1;
   imports: [NgTemplateOutlet, VirtualRowDirective],
   template: `
     @let shown = range();
-    <div class="virtual-list__room" [style.height.px]="shown.before"></div>
+    @let inline = axis() === 'inline';
+    <div class="virtual-list__room" [style.height.px]="inline ? null : shown.before" [style.width.px]="inline ? shown.before : null"></div>
     @for (row of rows(); track slot(row.index)) {
       <div class="virtual-list__row" [attr.data-index]="row.index" [appVirtualRow]="row.index">
         <ng-container [ngTemplateOutlet]="rowTemplate().template" [ngTemplateOutletContext]="{ $implicit: row.item, index: row.index }" />
       </div>
     }
-    <div class="virtual-list__room" [style.height.px]="shown.after"></div>
+    <div class="virtual-list__room" [style.height.px]="inline ? null : shown.after" [style.width.px]="inline ? shown.after : null"></div>
   `,
   styles: `
     :host {
@@ -99,15 +102,28 @@ const OVERSCAN = 1;
     .virtual-list__row {
       display: flow-root;
     }
+    :host(.virtual-list--inline) {
+      display: flex;
+      overflow-x: auto;
+    }
+    :host(.virtual-list--inline) > .virtual-list__room {
+      flex: none;
+    }
+    :host(.virtual-list--inline) > .virtual-list__row {
+      flex: 0 0 var(--virtual-row-size, auto);
+      min-width: 0;
+    }
   `,
-  host: { '[attr.data-count]': 'items().length' },
+  host: { '[attr.data-count]': 'items().length', '[class.virtual-list--inline]': "axis() === 'inline'" },
 })
 export class VirtualListComponent<T> {
   readonly items = input.required<readonly T[]>();
   /** The identity of a row, for its measured height: by default its index. */
   readonly track = input<(index: number, item: T) => unknown>((index) => index);
-  /** The height a row not yet drawn is counted with, margins included. */
+  /** The height a row not yet drawn is counted with, margins included (its width, sideways). */
   readonly itemHeight = input(200);
+  /** Down the page in the content's scroll (the default), or sideways in a scroll of its own. */
+  readonly axis = input<'block' | 'inline'>('block');
 
   protected readonly rowTemplate = contentChild.required<VirtualItemDirective<T>>(VirtualItemDirective);
 
@@ -117,8 +133,13 @@ export class VirtualListComponent<T> {
   private readonly measured = new Map<unknown, number>();
   private readonly measuredVersion = signal(0);
   private measuredTotal = 0;
-  /** The part of the list that should be drawn, in the list's own pixels. */
-  private readonly window = signal({ top: 0, bottom: (globalThis.innerHeight || 800) * (1 + OVERSCAN) });
+  /** The part of the list that should be drawn, in the list's own pixels along its axis. */
+  private readonly window = signal<{ top: number; bottom: number } | undefined>(undefined);
+  /** Until the list knows where it is: its start, a screen and the overscan. */
+  private readonly firstWindow = computed(() => {
+    const screen = this.axis() === 'inline' ? globalThis.innerWidth || 400 : globalThis.innerHeight || 800;
+    return { top: 0, bottom: screen * (1 + OVERSCAN) };
+  });
 
   private readonly heights = computed(() => {
     this.measuredVersion();
@@ -130,7 +151,7 @@ export class VirtualListComponent<T> {
 
   protected readonly range = computed<VirtualRange>(
     () => {
-      const { top, bottom } = this.window();
+      const { top, bottom } = this.window() ?? this.firstWindow();
       return this.items().length ? visibleRange(this.heights(), top, bottom) : EMPTY_RANGE;
     },
     { equal: sameRange },
@@ -177,8 +198,8 @@ export class VirtualListComponent<T> {
   }
 
   private async attach(): Promise<() => void> {
-    const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
-    const scroller = content ? await content.getScrollElement() : undefined;
+    const content = this.axis() === 'inline' ? null : (this.host.closest('ion-content') as HTMLIonContentElement | null);
+    const scroller = this.axis() === 'inline' ? this.host : content ? await content.getScrollElement() : undefined;
     if (!scroller) return () => undefined;
     this.scroller = scroller;
     const onScroll = () => this.follow();
@@ -195,10 +216,12 @@ export class VirtualListComponent<T> {
   private follow(): void {
     const scroller = this.scroller;
     if (!scroller) return;
-    const screen = scroller.clientHeight;
+    const inline = scroller === this.host;
+    const screen = inline ? scroller.clientWidth : scroller.clientHeight;
     // a page hidden in the navigation stack measures 0: keep its rows for when it returns
     if (screen === 0) return;
-    const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    // sideways the list is its own scroll; right to left its offset runs below 0
+    const listTop = inline ? -Math.abs(scroller.scrollLeft) : this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const top = -listTop - screen * OVERSCAN;
     this.window.set({ top, bottom: top + screen * (1 + 2 * OVERSCAN) });
   }
@@ -211,7 +234,9 @@ export class VirtualListComponent<T> {
       if (entry.target === this.scroller) continue;
       const index = Number((entry.target as HTMLElement).dataset['index']);
       if (!(index < items.length)) continue;
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+      const box = entry.borderBoxSize?.[0];
+      const row = entry.target as HTMLElement;
+      const height = this.axis() === 'inline' ? (box?.inlineSize ?? row.offsetWidth) : (box?.blockSize ?? row.offsetHeight);
       if (height === 0) continue;
       const key = track(index, items[index]!);
       const before = this.measured.get(key);

@@ -132,6 +132,16 @@ describe('AcademiesPage', () => {
     await render();
     expect(browser.opened.map((entry) => entry.url)).toEqual(['https://academy.test/Terms/1', 'https://social.test/academy-1']);
     expect(browser.windows).toEqual(['https://social.test/academy-1']);
+    // the terms as a page to read: no address or navigation, a white toolbar at the foot with a black "Close"
+    expect(browser.opened[0]!.options).toEqual({
+      location: false,
+      hideNavigationButtons: true,
+      toolbarPosition: 'bottom',
+      toolbarColor: '#ffffff',
+      hideUrlBar: true,
+      closeButtonCaption: 'Close',
+      closeButtonColor: '#000000',
+    });
   });
 
   it.each([
@@ -270,6 +280,26 @@ describe('AcademiesPage', () => {
       expect(share.shared).toEqual([]);
       http.expectOne(academyUrl(1));
     });
+  });
+
+  it('stores the academy once the page is drawn and the thread idle, or at a course tap if that comes first', async () => {
+    const first = mount();
+    first.idle.hold = true;
+    first.shortLinks();
+    await first.load();
+    expect(first.el.querySelectorAll('app-course-card')).toHaveLength(2);
+    expect(localStorage.getItem(StorageKey.CUR_ACADEMY)).toBeNull();
+    first.idle.flush();
+    expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
+
+    TestBed.resetTestingModule();
+    const second = mount();
+    second.idle.hold = true;
+    second.shortLinks();
+    await second.load();
+    tap(second.el.querySelector('app-course-card .course-card__button'));
+    expect(TestBed.inject(LocalService).getCurAcademy()).toEqual(academy(1));
+    second.http.expectOne(courseUrl(101));
   });
 
   describe('a course tap', () => {

@@ -16,7 +16,8 @@ import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
-import { InAppBrowser } from '../../../core/platform/in-app-browser';
+import { InAppBrowser, READING_VIEW } from '../../../core/platform/in-app-browser';
+import { IdleWork } from '../../../core/platform/idle-work';
 import { AppPlatform } from '../../../core/platform/platform';
 import { Academy, LevelInstance, failureStatus } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
@@ -31,6 +32,7 @@ import { DEFAULT_PICTURE, academySlides, isAcademy, openableAddress } from '../s
 import { CourseCardComponent } from '../shared/course-card.component';
 import { storeCourseDetails, storeCourseTap } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 
 const HOME = '/tavrin/main';
 const COURSE_DETAIL = '/tavrin/main/academies/level-detail';
@@ -48,7 +50,7 @@ function academyIdOf(query: ParamMap): string | null {
 @Component({
   selector: 'app-academies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, GalleryComponent, CourseCardComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './academies.page.html',
   styleUrl: './academies.page.scss',
 })
@@ -63,6 +65,7 @@ export class AcademiesPage {
   private readonly browser = inject(InAppBrowser);
   private readonly platform = inject(AppPlatform);
   private readonly pageViews = inject(PageViewService);
+  private readonly idle = inject(IdleWork);
 
   readonly page_title = PAGE_TITLE;
   protected readonly backTo = HOME;
@@ -96,6 +99,8 @@ export class AcademiesPage {
   /** The academy each address names; null for one that names none. */
   private readonly ids = new Subject<string | null>();
   private courseRequest: Subscription | undefined;
+  /** The academy shown, until it is in the store. */
+  private unstored: Academy | undefined;
 
   constructor() {
     addIcons({ caretBackOutline, caretForwardOutline, mapOutline, personAdd });
@@ -162,7 +167,7 @@ export class AcademiesPage {
   async openurl(url: string | undefined): Promise<void> {
     const address = openableAddress(url);
     if (!address) return;
-    if (!(await this.browser.open(address, { toolbarColor: '#ffffff' }))) this.notOpened();
+    if (!(await this.browser.open(address, READING_VIEW))) this.notOpened();
   }
 
   /** The social page: the in-app browser on iOS, the system's browser elsewhere. */
@@ -180,6 +185,8 @@ export class AcademiesPage {
   onDetail(course: LevelInstance): void {
     const academy = this.m_academy();
     if (!academy) return;
+    // the course pages read the academy from the store
+    this.storeAcademy();
     this.getLevelData(course.id);
     storeCourseTap(this.localSvc, course, academy);
     void this.navCtrl.navigateForward(COURSE_DETAIL);
@@ -210,7 +217,15 @@ export class AcademiesPage {
       return;
     }
     this.m_academy.set(academy);
-    this.localSvc.setCurAcademy(academy);
+    // an academy with many courses takes long to write: it waits until the page is drawn
+    this.unstored = academy;
+    this.idle.later(() => this.storeAcademy());
+  }
+
+  private storeAcademy(): void {
+    if (!this.unstored) return;
+    this.localSvc.setCurAcademy(this.unstored);
+    this.unstored = undefined;
   }
 
   private notOpened(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
+import { textOf } from '../../../../testing/shell-testing';
 import { ACADEMY, USER } from '../../../../testing/service-testing';
 import { currentDateLocale, dayjs, setDateLocale } from '../../../core/dates';
 import { StorageKey } from '../../../core/enums';
@@ -22,9 +23,28 @@ describe('AddPlayerPage', () => {
     const ctx = setUpAccountPage(AddPlayerPage, { lang: options.lang, store, providers: [{ provide: TODAY, useValue: () => dayjs('2026-12-30T10:00:00') }] });
     await ctx.render();
     const field = (name: string) => ctx.el.querySelector(`.player-${name}`);
+    /** The wheel of the birthday, opened by a tap on its field. */
+    const wheel = async () => {
+      (field('birth') as HTMLElement).click();
+      await ctx.render();
+      return document.querySelector('ion-modal.player-birth-sheet app-date-wheel') as HTMLElement;
+    };
+    const column = (scope: HTMLElement, name: string) => scope.querySelector(`.date-wheel__${name}`) as HTMLElement;
+    const offered = (scope: HTMLElement, name: string) => [...column(scope, name).querySelectorAll('ion-picker-column-option')].map((option) => option.textContent?.trim());
+    /** Turns the wheel to the day ("YYYY-MM-DD") and presses Done. */
+    const pickBirth = async (day: string) => {
+      const scope = await wheel();
+      const [year, month, date] = day.split('-').map(Number);
+      for (const [name, value] of [['year', year], ['month', month], ['day', date]] as const) {
+        column(scope, name).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        await ctx.render();
+      }
+      (scope.querySelector('.date-wheel__done') as HTMLElement).click();
+      await ctx.render();
+    };
     const fill = async (values: { name?: string; birth?: string; id?: string; position?: string }) => {
       if (values.name !== undefined) typeInto(field('name'), values.name);
-      if (values.birth !== undefined) typeInto(field('birth'), values.birth);
+      if (values.birth !== undefined) await pickBirth(values.birth);
       if (values.id !== undefined) typeInto(field('id'), values.id);
       if (values.position !== undefined) typeInto(field('position'), values.position, 'ionChange');
       await ctx.render();
@@ -39,7 +59,7 @@ describe('AddPlayerPage', () => {
       button().click();
       await ctx.render();
     };
-    return { ...ctx, fill, pick, button, tapAdd };
+    return { ...ctx, field, wheel, column, offered, fill, pick, button, tapAdd };
   }
 
   it.each([
@@ -134,10 +154,25 @@ describe('AddPlayerPage', () => {
     expect(ctx.nav.forward.mock.calls).toEqual([['/auth', { queryParams: { can_back: true } }]]);
   });
 
+  it.each(['ar', 'en'] as const)('in %s the birthday shows its placeholder, then the picked day as YYYY-MM-DD in Latin digits', async (lang) => {
+    const ctx = await create({ lang });
+    expect(textOf(ctx.field('birth'))).toBe(lang === 'ar' ? 'تاريخ الميلاد' : 'Birthday');
+    await ctx.fill({ birth: '2019-05-04' });
+    expect(textOf(ctx.field('birth'))).toBe('2019-05-04');
+    // Done puts the wheel away
+    expect((document.querySelector('ion-modal.player-birth-sheet') as HTMLIonModalElement).isOpen).toBe(false);
+  });
+
   it('offers birth dates from 1900 up to today, so the youngest can be registered', async () => {
     const ctx = await create();
-    const birth = ctx.el.querySelector('.player-birth') as HTMLIonInputElement;
-    expect([birth.min, birth.max]).toEqual(['1900-01-01', '2026-12-30']);
+    const scope = await ctx.wheel();
+    const years = ctx.offered(scope, 'year');
+    expect([years[0], years.at(-1), years.length]).toEqual(['1900', '2026', 127]);
+    // the wheel starts on today, the last day it offers
+    expect([ctx.offered(scope, 'month').at(-1), ctx.offered(scope, 'day').at(-1)]).toEqual(['12', '30']);
+    ctx.column(scope, 'year').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1900 } }));
+    await ctx.render();
+    expect([ctx.offered(scope, 'month')[0], ctx.offered(scope, 'day')[0]]).toEqual(['01', '01']);
   });
 
   it('writes dates in English while open, and puts the language back when left', async () => {

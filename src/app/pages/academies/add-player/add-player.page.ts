@@ -14,9 +14,11 @@ import { setDateLocale } from '../../../core/dates';
 import { PlayerPositions } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { NewPlayerForm, failureMessage } from '../../../core/records';
 import { PlayerService } from '../../../core/services/player.service';
 import { TODAY, dayKey } from '../../../core/widgets/calendar/month-grid';
+import { DateSheetComponent } from '../../../core/widgets/date-wheel/date-sheet.component';
 import { FileUploadComponent } from '../../../core/widgets/file-upload/file-upload.component';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../../core/form-field';
@@ -48,7 +50,19 @@ export function isPlayerFormComplete(form: PlayerForm): boolean {
 @Component({
   selector: 'app-add-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, FileUploadComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    DateSheetComponent,
+    FileUploadComponent,
+    TranslatePipe,
+  ],
   providers: [SignInGate],
   templateUrl: './add-player.page.html',
   styleUrl: './add-player.page.scss',
@@ -60,6 +74,8 @@ export class AddPlayerPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly gate = inject(SignInGate);
   private readonly life = new PageLife();
+  /** The choice of players, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: JOIN_COURSE };
 
   readonly player = signal<PlayerForm>(emptyPlayerForm());
   readonly m_positions = PlayerPositions;
@@ -67,6 +83,8 @@ export class AddPlayerPage implements OnDestroy {
   readonly m_position = signal<string | undefined>(undefined);
   /** The add call is out, or has succeeded: one player per intent. */
   readonly is_sending = signal(false);
+  /** The birthday's wheel is up. */
+  protected readonly birthOpen = signal(false);
 
   protected readonly minDate = FIRST_BIRTH_DATE;
   protected readonly maxDate = dayKey(inject(TODAY)());
@@ -90,9 +108,15 @@ export class AddPlayerPage implements OnDestroy {
     setDateLocale(this.localSvc.getLang());
   }
 
-  protected edit(key: 'FullName' | 'DateOfBirth' | 'NationalId', event: Event): void {
+  protected edit(key: 'FullName' | 'NationalId', event: Event): void {
     const value = fieldValue(event);
     this.player.update((form) => ({ ...form, [key]: value }));
+  }
+
+  /** The wheel hands over the day as "YYYY-MM-DD". */
+  protected onBirthday(day: string): void {
+    this.player.update((form) => ({ ...form, DateOfBirth: day }));
+    this.birthOpen.set(false);
   }
 
   /** The back end gets the position as the user reads it, in the language in use. */

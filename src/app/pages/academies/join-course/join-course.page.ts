@@ -19,6 +19,7 @@ import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { ADD_PLAYER, PLAYER_DETAILS } from '../shared/join-paths';
 import { SignInGate } from '../shared/sign-in-gate';
 import { SignInNoticeComponent } from '../shared/sign-in-notice.component';
@@ -35,7 +36,7 @@ export function pickedPlayers(players: readonly Player[]): Player[] {
 @Component({
   selector: 'app-join-course',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LoadFailedComponent, SignInNoticeComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LoadFailedComponent, SignInNoticeComponent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   providers: [SignInGate],
   templateUrl: './join-course.page.html',
   styleUrl: './join-course.page.scss',
@@ -116,6 +117,8 @@ export class JoinCoursePage {
   onBack(): void {
     void this.navCtrl.navigateBack(COURSE_LIST);
   }
+
+  protected readonly byId = (_index: number, player: Player) => player.id;
 
   protected birthOf(player: Player): string {
     return player.dateOfBirth ? this.localSvc.getFormatDate(player.dateOfBirth, 'YYYY/M/D') : '';

@@ -176,22 +176,45 @@ describe('LevelDetailPage', () => {
     expect(el.querySelector('.course-register')).not.toBeNull();
   });
 
-  it('a failed fetch of an app link: no course, no register button, and a way to try again', async () => {
-    const { http, render, el, load } = mount({ query: { id: '42' } });
+  it('a failed fetch of an app link: the retry block with the register button beside it, until a retry shows the course', async () => {
+    const { http, render, el, load, nav } = mount({ query: { id: '42' }, stored: course(7) });
     http.match(SHORT_LINKS).forEach((request) => request.flush({ shortLink: 'https://go.tavrin.test/c1' }));
     http.expectOne(courseUrl(42)).flush(null, { status: 500, statusText: 'x' });
     await render();
-    expect([el.querySelector('.course-body'), el.querySelector('.course-register')]).toEqual([null, null]);
+    expect(el.querySelector('.course-body')).toBeNull();
+    expect([!!el.querySelector('app-load-failed'), !!el.querySelector('.course-register')]).toEqual([true, true]);
+    // the course asked for is not at hand: the join pages get none, not the course stored earlier
+    tap(el.querySelector('.course-register'));
+    expect(nav.calls).toEqual([['forward', '/tavrin/main/academies/join-course', undefined]]);
+    expect(localStorage.getItem(StorageKey.CUR_LEVEL)).toBeNull();
     tap(el.querySelector('app-load-failed ion-button'));
     await load(course(42));
-    expect(el.querySelector('.course-register')).not.toBeNull();
+    expect([!!el.querySelector('app-load-failed'), !!el.querySelector('.course-register'), !!el.querySelector('.course-body')]).toEqual([false, true, true]);
   });
 
-  it('with neither an address nor a stored course nothing is asked and nothing offered', async () => {
-    const { http, page, render, el } = mount();
-    await render();
-    http.expectNone(() => true);
-    expect([page.is_loading(), el.querySelector('.course-register')]).toEqual([false, null]);
+  it.each([undefined, '', 'NaN', '-1', '0', '1.5', 'Infinity', '../1'])(
+    'the address id %j and no stored course: nothing asked, only the header and the register button',
+    async (id) => {
+      localStorage.setItem(PlainKey.NEW_LEVEL, JSON.stringify(course(3).level));
+      const { http, page, render, el, nav } = mount({ query: id === undefined ? {} : { id } });
+      await render();
+      http.expectNone(() => true);
+      expect(page.is_loading()).toBe(false);
+      expect([el.querySelector('.course-body'), el.querySelector('app-nothing-to-show'), el.querySelector('app-load-failed')]).toEqual([null, null, null]);
+      expect(el.querySelector('app-tavrin-header')).not.toBeNull();
+      tap(el.querySelector('.course-register'));
+      expect(nav.calls).toEqual([['forward', '/tavrin/main/academies/join-course', undefined]]);
+      expect(localStorage.getItem(PlainKey.NEW_LEVEL)).toBeNull();
+    },
+  );
+
+  it.each(['NaN', '-1', '1.5', '../1'])('the address id %j with a stored course: the stored course is fetched and shown', async (id) => {
+    const { load, texts, linkedTo, el } = mount({ query: { id }, stored: course(7, { name: 'المحفوظة' }) });
+    expect(texts('.course-name .course-cell__value')).toEqual([]);
+    expect(linkedTo()[0]).toContain('level?id=7');
+    await load(course(7));
+    expect(texts('.course-name .course-cell__value')).toEqual(['دورة 7']);
+    expect(el.querySelector('.course-register')).not.toBeNull();
   });
 
   describe('share', () => {

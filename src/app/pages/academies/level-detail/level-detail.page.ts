@@ -13,6 +13,7 @@ import { AppConstants } from '../../../core/constants';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { PageViewService } from '../../../core/page-view.service';
 import { Academy, LevelInstance } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
@@ -23,9 +24,10 @@ import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { DEFAULT_PICTURE, courseDate, coursePicture, courseType, isNamedRecord, skillShare } from '../shared/academy-rules';
 import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from '../shared/course-cell.component';
-import { handOverCourse } from '../shared/course-hand-over';
+import { dropCourseHandOver, handOverCourse } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { courseLines } from './course-lines';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -34,13 +36,26 @@ const REGISTER_BUTTON = 'تسجيل مشترك بالدورة';
 
 /**
  * One course before registering players in it. The course of the address (an app
- * link) wins over the stored current course; the stored one shows alone only when
- * the address names none.
+ * link) wins over the stored current course; the stored one shows when the address
+ * names none, or none that can be a course. With neither, the header and the
+ * register button stand alone.
  */
 @Component({
   selector: 'app-level-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, CourseCellComponent, CoursePeriodComponent, CourseAgesComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    LoadFailedComponent,
+    CourseCellComponent,
+    CoursePeriodComponent,
+    CourseAgesComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    VirtualListComponent,
+    VirtualItemDirective,
+  ],
   templateUrl: './level-detail.page.html',
   styleUrl: './level-detail.page.scss',
 })
@@ -52,6 +67,8 @@ export class LevelDetailPage {
   private readonly shareText = inject(ShareTextService);
   private readonly pageViews = inject(PageViewService);
 
+  /** The home page with its academies, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   readonly page_title = PAGE_TITLE;
   protected readonly registerButton = REGISTER_BUTTON;
   readonly rtl = this.localSvc.isRtl();
@@ -61,8 +78,6 @@ export class LevelDetailPage {
   readonly id = signal('');
   readonly is_loading = signal(true);
   readonly load_failed = signal(false);
-  /** No course to show: the address names none and none is stored. */
-  readonly m_missing = signal(false);
   private readonly shortLink = new ShortLink('level');
   readonly s_shortLink = this.shortLink.link;
 
@@ -79,16 +94,16 @@ export class LevelDetailPage {
   protected readonly price = computed(() => this.m_level()?.pricing?.price ?? '');
   protected readonly start = computed(() => courseDate(this.m_level()?.start));
   protected readonly end = computed(() => courseDate(this.m_level()?.end));
-  protected readonly days = computed(() => listOf(this.m_level()?.instanceDays));
-  protected readonly coaches = computed(() =>
-    listOf(this.m_level()?.levelInstanceTrainers).map((entry) => ({
+  /** The days, coaches and skills, as lines drawn only near the screen: the lists are as long as the back end makes them. */
+  protected readonly lines = computed(() => {
+    const course = this.m_level();
+    const coaches = listOf(course?.levelInstanceTrainers).map((entry) => ({
       name: entry?.trainer?.fullName ?? '',
       picture: isWebAddress(entry?.trainer?.imagePath) ? entry.trainer.imagePath : undefined,
-    })),
-  );
-  protected readonly skills = computed(() =>
-    listOf(this.m_level()?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) })),
-  );
+    }));
+    const skills = listOf(course?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) }));
+    return courseLines(listOf(course?.instanceDays), coaches, skills);
+  });
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
   private readonly fetches = new Subject<string>();
@@ -136,11 +151,14 @@ export class LevelDetailPage {
     });
   }
 
-  /** The join pages work on the course shown here: it is handed over whole. */
+  /**
+   * The join pages work on the course shown here: it is handed over whole. With none
+   * shown they get none either, rather than a course stored earlier.
+   */
   onRegister(): void {
     const course = this.m_level();
-    if (!course) return;
-    handOverCourse(this.localSvc, course, this.ownAcademy());
+    if (course) handOverCourse(this.localSvc, course, this.ownAcademy());
+    else dropCourseHandOver(this.localSvc);
     void this.navCtrl.navigateForward(JOIN_COURSE);
   }
 
@@ -164,15 +182,13 @@ export class LevelDetailPage {
   }
 
   /**
-   * The course to fetch: the address's, else the stored one. The stored copy shows
+   * The course to fetch: the address's, else the stored one; an id that is not a
+   * positive whole number names no course and asks nothing. The stored copy shows
    * meanwhile only when it is that very course.
    */
   private chooseCourse(queryId: string): string {
     const stored = this.localSvc.getCurLevel();
-    const chosen = queryId || (stored?.id !== undefined && stored?.id !== null ? String(stored.id) : '');
-    // an id that is not a positive whole number names no course: nothing is asked
-    const id = wholeId(chosen) === undefined ? '' : chosen;
-    this.m_missing.set(id === '');
+    const id = String(wholeId(queryId) ?? wholeId(stored?.id) ?? '');
     this.id.set(id);
     this.load_failed.set(false);
     this.is_loading.set(id !== '');

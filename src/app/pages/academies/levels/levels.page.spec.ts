@@ -1,8 +1,9 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { academy, course } from '../../../../testing/academy-testing';
 import { redraw } from '../../../../testing/core-testing';
 import { TEST_ENVIRONMENT } from '../../../../testing/service-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { AppConstants } from '../../../core/constants';
 import { PlainKey, StorageKey } from '../../../core/enums';
 import { SharePlatform, WHATSAPP_MISSING } from '../../../core/platform/share';
@@ -11,10 +12,11 @@ import { Academy } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
 import { LevelsPage } from './levels.page';
 
-async function mount(current?: Academy, lang: 'ar' | 'en' = 'ar') {
+async function mount(current?: Academy, lang: 'ar' | 'en' = 'ar', providers: Provider[] = []) {
   const ctx = setUpWidget(lang, [
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: SharePlatform, useClass: FakeSharePlatform },
+    ...providers,
   ]);
   if (current) localStorage.setItem(StorageKey.CUR_ACADEMY, JSON.stringify(current));
   const fixture = TestBed.createComponent(LevelsPage);
@@ -75,14 +77,18 @@ describe('LevelsPage', () => {
     await vi.waitFor(() => expect(toasts.shown).toEqual([expect.objectContaining({ message: WHATSAPP_MISSING, color: 'danger' })]));
   });
 
-  it('the back arrow returns to the academy page of the stored academy, or one step back without one; a share without one does nothing', async () => {
+  it('the back arrow returns to the academy page of the stored academy, or one step back without one (home when nothing lies under it); a share without one does nothing', async () => {
     const withAcademy = await mount(academy(3));
     tap(withAcademy.el.querySelector('app-tavrin-header .back-btn'));
     expect(withAcademy.nav.calls).toEqual([['back', '/tavrin/main/academies', { queryParams: { id: 3 } }]]);
     TestBed.resetTestingModule();
-    const without = await mount();
+    const without = await mount(undefined, 'ar', [pageHistory(true)]);
     tap(without.el.querySelector('app-tavrin-header .back-btn'));
     await without.page.onShare();
     expect([without.nav.calls, without.share.shared]).toEqual([[['back', undefined]], []]);
+    TestBed.resetTestingModule();
+    const alone = await mount(undefined, 'ar', [pageHistory(false)]);
+    tap(alone.el.querySelector('app-tavrin-header .back-btn'));
+    expect(alone.nav.calls).toEqual([['back', ['/tavrin/main'], expect.objectContaining({ replaceUrl: true })]]);
   });
 });

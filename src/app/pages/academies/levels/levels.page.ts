@@ -7,6 +7,7 @@ import { AppConstants } from '../../../core/constants';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { HOME_PAGE, StepBack } from '../../../core/navigation/step-back';
 import { PageViewService } from '../../../core/page-view.service';
 import { Academy, LevelInstance } from '../../../core/records';
 import { ShareTextService } from '../../../core/share-text.service';
@@ -30,6 +31,7 @@ export class LevelsPage {
   private readonly navCtrl = inject(NavController);
   private readonly shareText = inject(ShareTextService);
   private readonly pageViews = inject(PageViewService);
+  private readonly stepBack = new StepBack();
 
   readonly m_academy: Academy | undefined = this.localSvc.getCurAcademy();
   readonly m_levels: LevelInstance[] = Array.isArray(this.m_academy?.levelInstances) ? this.m_academy.levelInstances : [];
@@ -55,7 +57,8 @@ export class LevelsPage {
   goBack(): void {
     const academy = this.m_academy;
     if (academy) void this.navCtrl.navigateBack(ACADEMY_PAGE, { queryParams: { id: academy.id } });
-    else void this.navCtrl.back();
+    // no academy to return to: the page under this one, else the home page with its academies
+    else this.stepBack.go(HOME_PAGE);
   }
 
   onDetail(course: LevelInstance): void {

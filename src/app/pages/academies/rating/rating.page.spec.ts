@@ -21,9 +21,13 @@ describe('RatingPage', () => {
   async function create(query: Record<string, string> = { join_id: '12' }, rtl = true) {
     const ctx = setUpAccountPage(RatingPage, { query, store: rtl ? {} : { [StorageKey.RTL]: 'false' } });
     await ctx.render();
-    const blocks = () => [...ctx.el.querySelectorAll('.evaluation')];
-    const bars = (block: Element) =>
-      [...block.querySelectorAll('.score')].map((score) => ({
+    // an evaluation's card is drawn line by line: its lines carry its place in the list
+    const blocks = () => [...new Set([...ctx.el.querySelectorAll('.evaluation')].map((line) => line.getAttribute('data-evaluation')))].map((at) => {
+      const lines = [...ctx.el.querySelectorAll(`.evaluation[data-evaluation="${at}"]`)];
+      return { querySelector: (selector: string) => lines.map((line) => line.querySelector(selector)).find((found) => found) ?? null, lines };
+    });
+    const bars = (block: { lines: Element[] }) =>
+      block.lines.flatMap((line) => [...line.querySelectorAll('.score')]).map((score) => ({
         text: [textOf(score.querySelector('.score__name')), textOf(score.querySelector('.score__value'))].join(' | '),
         fill: (score.querySelector('ion-progress-bar') as HTMLIonProgressBarElement).value,
       }));
@@ -62,6 +66,17 @@ describe('RatingPage', () => {
     expect(textOf(ctx.el.querySelector('.empty-state'))).toBe('لا توجد تقييمات مسجلة حتى الآن');
     expect(ctx.el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
   });
+
+  it.each<Record<string, string>>([{}, { join_id: '' }, { join_id: 'NaN' }, { join_id: '-1' }, { join_id: '1.5' }, { join_id: '../1' }])(
+    'with the address %j asks nothing and shows the empty state',
+    async (query) => {
+      const ctx = await create(query);
+      ctx.http.expectNone(() => true);
+      expect(textOf(ctx.el.querySelector('.empty-state'))).toBe('لا توجد تقييمات مسجلة حتى الآن');
+      expect(ctx.el.querySelector('.empty-state ion-icon')?.getAttribute('name')).toBe('sneakers');
+      expect([ctx.el.querySelector('app-nothing-to-show'), ctx.el.querySelector('app-load-failed')]).toEqual([null, null]);
+    },
+  );
 
   it('asks nothing without a join id, and loads again for a new one', async () => {
     const ctx = await create({});

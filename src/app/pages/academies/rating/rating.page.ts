@@ -12,19 +12,20 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
-import { Evaluation, EvaluationItem } from '../../../core/records';
+import { ParentPage } from '../../../core/navigation/step-back';
+import { Evaluation } from '../../../core/records';
 import { AcademyService } from '../../../core/services/academy.service';
 import { settled } from '../../../core/services/replies';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
-import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
-import { TOTAL_SCALE, barFill, scoreText } from './evaluation-bars';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
+import { evaluationLines } from './evaluation-bars';
 
 /** The coaches' evaluations of one course join, read only. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, NothingToShowComponent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, IonProgressBar, LoadFailedComponent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './rating.page.html',
   styleUrl: './rating.page.scss',
 })
@@ -32,20 +33,21 @@ export class RatingPage {
   private readonly academySvc = inject(AcademyService);
   private readonly localSvc = inject(LocalService);
 
+  /** The subscriptions, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '/subscriptions' };
   readonly m_evaluations = signal<Evaluation[]>([]);
+  /** The cards line by line: a join may have as many evaluations, and skills, as the back end gives. */
+  protected readonly lines = computed(() => evaluationLines(this.m_evaluations()));
   private readonly calls = new ListLoads();
   readonly is_loading = this.calls.busy;
-  /** "No reviews" once the evaluations have come back empty, not while they are on their way. */
-  protected readonly is_empty = computed(() => this.calls.answered());
   /** The last load failed: the empty list is not the answer. */
   readonly m_failed = signal(false);
-  /** The address names no course join. */
+  /** The address names no course join: there is nothing to ask, and so no reviews. */
   readonly m_missing = signal(false);
+  /** "No reviews" once the evaluations have come back empty, not while they are on their way. */
+  protected readonly is_empty = computed(() => this.m_missing() || this.calls.answered());
   readonly rtl = signal(this.localSvc.isRtl());
 
-  protected readonly fill = barFill;
-  protected readonly scoreText = scoreText;
-  protected readonly totalScale = TOTAL_SCALE;
 
   private joinId: string | undefined;
   // the newest join asked for wins
@@ -73,7 +75,7 @@ export class RatingPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        // a join number that is none ("-1", "1.5", none at all) asks nothing and says so
+        // a join number that is none ("-1", "1.5", none at all) asks nothing: no reviews
         const joinId = wholeId(params.get('join_id'));
         this.m_missing.set(joinId === undefined);
         if (joinId !== undefined) this.loadEvaluation(String(joinId));
@@ -87,10 +89,6 @@ export class RatingPage {
 
   retry(): void {
     if (this.joinId) this.loadEvaluation(this.joinId);
-  }
-
-  protected itemsOf(evaluation: Evaluation): EvaluationItem[] {
-    return Array.isArray(evaluation.evaluations) ? evaluation.evaluations : [];
   }
 
   protected dateOf(evaluation: Evaluation): string {

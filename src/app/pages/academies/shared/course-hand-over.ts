@@ -1,4 +1,4 @@
-import { PlainKey } from '../../../core/enums';
+import { PlainKey, StorageKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { Academy, LevelInstance } from '../../../core/records';
 
@@ -48,5 +48,12 @@ export function handOverCourse(localSvc: LocalService, course: LevelInstance, ac
   } else {
     localSvc.removeValueFromKey(PlainKey.IS_TERMS_URL);
     localSvc.removeValueFromKey(PlainKey.TERMS_URL);
+  }
+}
+
+/** No course to hand over: the join pages then offer none. */
+export function dropCourseHandOver(localSvc: LocalService): void {
+  for (const key of [StorageKey.CUR_LEVEL, PlainKey.NEW_LEVEL, PlainKey.NEW_LEVEL_ADDITIONAL_REQUESTS, PlainKey.IS_TERMS_URL, PlainKey.TERMS_URL]) {
+    localSvc.removeValueFromKey(key);
   }
 }

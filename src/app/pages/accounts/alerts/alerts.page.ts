@@ -16,6 +16,7 @@ import { PlainKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { Completable } from '../../../core/records';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -49,6 +50,8 @@ export function alertIcon(type: unknown): 'basketball-outline' | 'team' {
   ],
 })
 export class MyAlertsPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly alertSvc = inject(AlertService);
   private readonly localSvc = inject(LocalService);
   private readonly life = new PageLife();

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
+import { pageHistory } from '../../../../testing/widget-testing';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { AuthMode, LogEvent, PageView, StorageKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
@@ -162,14 +163,24 @@ describe('AuthPage', () => {
       expect(ctx.nav.back).not.toHaveBeenCalled();
     });
 
-    it('opened with can_back over a page of its outlet, steps back in the history instead of pushing the opener anew', async () => {
-      const ctx = await create({ query: { can_back: 'true' }, providers: [{ provide: IonRouterOutlet, useValue: { canGoBack: () => true } }] });
+    it('opened with can_back over a page of the app, steps back in the history instead of pushing the opener anew', async () => {
+      const ctx = await create({ query: { can_back: 'true' }, providers: [pageHistory(true)] });
       await ctx.fillLogin();
       ctx.page.onLogin();
       ctx.http.expectOne(LOGIN_URL).flush({ Valid: true, User: USER });
       await ctx.render();
       expect(ctx.nav.back).toHaveBeenCalledTimes(1);
       expect(ctx.nav.pop).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['over a page of the app steps back to it', true, 1, []],
+      ['opened by its address opens the home page in its place', false, 0, [[['/tavrin/main'], expect.objectContaining({ replaceUrl: true })]]],
+    ])('without can_back its back arrow %s', async (_name, history, backs, placed) => {
+      const ctx = await create({ providers: [pageHistory(history as boolean)] });
+      const inPlace = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+      (ctx.field('.sign-in-bar .back-btn') as HTMLElement).click();
+      expect([ctx.nav.back.mock.calls.length, inPlace.mock.calls]).toEqual([backs, placed]);
     });
 
     it('opened with can_back but with nothing to go back to, lands home', async () => {
@@ -223,7 +234,8 @@ describe('AuthPage', () => {
       ['a reply without a user', (req: Awaited<ReturnType<typeof register>>) => req.flush({}), [NET], 1],
       ['an error with a Message', (req: Awaited<ReturnType<typeof register>>) => req.flush({ Message: 'مسجل مسبقاً' }, { status: 400, statusText: 'x' }), ['مسجل مسبقاً'], 0],
       ['an error without a body', (req: Awaited<ReturnType<typeof register>>) => req.flush(null, { status: 500, statusText: 'x' }), [NET], 1],
-      ['a text body', (req: Awaited<ReturnType<typeof register>>) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), [NET], 1],
+      ['a text body', (req: Awaited<ReturnType<typeof register>>) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), ['Internal Server Error'], 0],
+      ['a proxy page', (req: Awaited<ReturnType<typeof register>>) => req.flush('<html>502 Bad Gateway</html>', { status: 502, statusText: 'x' }), [NET], 1],
       ['a dropped connection', (req: Awaited<ReturnType<typeof register>>) => req.error(new ProgressEvent('error'), { status: 0 }), [NET], 1],
     ])('%s says so, closes the overlay and stays', async (_case, answer, messages, reportCount) => {
       const ctx = await create();

@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +24,8 @@ import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { PageLife } from '../../../core/navigation/page-life';
+import { PageHistory } from '../../../core/navigation/page-history';
+import { HOME_PAGE, StepBack } from '../../../core/navigation/step-back';
 import { PageViewService } from '../../../core/page-view.service';
 import { LoginReply, ResetTicket, isApiFailure } from '../../../core/records';
 import { AuthService } from '../../../core/services/auth.service';
@@ -76,7 +77,8 @@ export class AuthPage implements OnInit {
   private readonly loading = inject(LoadingOverlay);
   private readonly navState = inject(NavigationStateService);
   private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly history = inject(PageHistory);
+  private readonly stepBack = new StepBack();
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   /** A call answered once the page was left still signs in or says why, but moves nobody. */
@@ -193,7 +195,7 @@ export class AuthPage implements OnInit {
     } else if (this.m_canBack()) {
       void this.returnToOpener();
     } else {
-      this.navCtrl.back();
+      this.stepBack.go(HOME_PAGE);
     }
   }
 
@@ -221,7 +223,7 @@ export class AuthPage implements OnInit {
   private async returnToOpener(): Promise<void> {
     // A step back in the history where there is one: a pop would push the opener anew,
     // and the browser's back button would then return here.
-    if (this.outlet?.canGoBack()) {
+    if (this.history.hasPageUnder()) {
       this.navCtrl.back();
       return;
     }

@@ -8,6 +8,7 @@ import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { ReservationService } from '../../../core/services/reservation.service';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../../core/form-field';
 
@@ -20,6 +21,8 @@ import { fieldValue } from '../../../core/form-field';
   imports: [HeaderComponent, IonContent, IonInput, IonButton, TranslatePipe],
 })
 export class InquiryReservationPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly reservSvc = inject(ReservationService);
   private readonly localSvc = inject(LocalService);
   private readonly navState = inject(NavigationStateService);

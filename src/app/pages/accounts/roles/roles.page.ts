@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { CommonService } from '../../../core/services/common.service';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 
@@ -17,6 +18,8 @@ import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-fail
   imports: [HeaderComponent, LoadFailedComponent, IonContent, IonItem, TranslatePipe],
 })
 export class RolesPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly common = inject(CommonService);
   private readonly localSvc = inject(LocalService);
   private readonly life = new PageLife();

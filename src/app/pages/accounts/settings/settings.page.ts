@@ -17,6 +17,7 @@ import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { appLog } from '../../../core/logger';
 import { CityName } from '../../../core/records';
+import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 
 export interface SettingsConfig {
@@ -39,6 +40,8 @@ const LANGUAGES = [
   imports: [HeaderComponent, IonContent, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, TranslatePipe],
 })
 export class SettingsPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly localSvc = inject(LocalService);
   private readonly cityChoice = inject(CityChoiceService);
   private readonly bcSvc = inject(BroadcastService);

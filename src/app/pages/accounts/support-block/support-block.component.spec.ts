@@ -19,7 +19,20 @@ describe('support block', () => {
     expect((ctx.el.querySelector('.support-whatsapp') as HTMLIonButtonElement).href).toBe(`https://chat.test/${AppConstants.CONTACT_NUMBER}`);
     (ctx.el.querySelector('.support-twitter') as HTMLElement).click();
     await ctx.render();
-    expect(ctx.browser.opened.map((open) => [open.url, open.options?.toolbarColor])).toEqual([[AppConstants.CONTACT_TWITTER, '#ffffff']]);
+    const { url, options } = ctx.browser.opened[0]!;
+    expect([url, { ...options, onEvent: undefined }]).toEqual([
+      AppConstants.CONTACT_TWITTER,
+      {
+        location: false,
+        hideNavigationButtons: true,
+        toolbarPosition: 'bottom',
+        toolbarColor: '#ffffff',
+        hideUrlBar: true,
+        closeButtonCaption: 'Close',
+        closeButtonColor: '#000000',
+        onEvent: undefined,
+      },
+    ]);
   });
 
   it('stands on the contact page with full-width buttons', async () => {

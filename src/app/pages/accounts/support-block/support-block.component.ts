@@ -6,12 +6,12 @@ import { addIcons } from 'ionicons';
 import { logoTwitter, logoWhatsapp } from 'ionicons/icons';
 import { AppConstants } from '../../../core/constants';
 import { appLog } from '../../../core/logger';
-import { InAppBrowser, InAppBrowserOptions } from '../../../core/platform/in-app-browser';
+import { InAppBrowser, InAppBrowserOptions, READING_VIEW } from '../../../core/platform/in-app-browser';
 import { ENVIRONMENT } from '../../../core/settings';
 
-/** The social account opens under a white toolbar; the browser's page events only reach the log. */
+/** The social account opens as a page to read; the browser's page events only reach the log. */
 export const SUPPORT_BROWSER_OPTIONS: InAppBrowserOptions = {
-  toolbarColor: '#ffffff',
+  ...READING_VIEW,
   onEvent: (event) => appLog.info(`support account: ${event}`),
 };
 

@@ -1,5 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { TEAM, setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { StorageKey } from '../../../core/enums';
@@ -26,7 +26,7 @@ function mount(signedIn = true, history = true) {
 }
 
 describe('AddAlertVotePage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('the first button posts the announcement alone, with both buttons off meanwhile; its success tells the team page and steps back', async () => {
     const { page, http, render, buttons, fillVote, events, nav, toasts } = mount();

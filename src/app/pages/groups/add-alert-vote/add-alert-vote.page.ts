@@ -5,6 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { NewGroupAnnouncement } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -22,7 +23,7 @@ import { fieldValue } from '../../../core/form-field';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, IonTextarea, IonButton, TranslatePipe, VoteFieldsComponent],
   template: `
-    <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
+    <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [parent]="parent" [loading]="is_loading()" no-share is-menu />
     <ion-content>
       <div class="form-body combined-body">
         <ion-textarea
@@ -46,7 +47,9 @@ export class AddAlertVotePage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost({ path: '../group-detail' });
+  /** The team's dashboard, where the header's back and a sent post lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '../group-detail' };
+  private readonly post = new FormPost(this.parent);
 
   readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
   readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));

@@ -1,8 +1,9 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Params } from '@angular/router';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN } from '../../../../testing/service-testing';
+import { tap } from '../../../../testing/widget-testing';
 import { GroupAlertsPage } from './group-alerts.page';
 
 const announces = (id: number) => `${MAIN}Groups/AnnouncementsByGroup?GroupId=${id}`;
@@ -11,12 +12,12 @@ const fail = (req: TestRequest) => req.flush(null, { status: 500, statusText: 'E
 const ANNOUNCE = { Announcer: 'سالم', Announcement: 'تمرين الخميس في موعده', CreatedDate: '2026-01-01T10:00:00' };
 const VOTE = { Vote: 'أي يوم؟', From: '2026-01-01', To: '2026-01-05', groupVoteListOptionViewModels: [{ Option: 'الإثنين', Count: 55 }] };
 
-function mount(query: Params = { id: '12' }) {
-  return setUpMembersPage(GroupAlertsPage, { query });
+function mount(query: Params = { id: '12' }, history = true) {
+  return setUpMembersPage(GroupAlertsPage, { query, history });
 }
 
 describe('GroupAlertsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('asks for the announcements of the queried team, the votes only once they came, and again on every entry', async () => {
     // the dashboard hands the number over as it is
@@ -77,5 +78,15 @@ describe('GroupAlertsPage', () => {
     http.expectNone(() => true);
     expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
     expect(el.querySelector('app-load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['over a page steps back to it', true, ['back', undefined]],
+    ["opened by its address opens the team's dashboard in its place", false, ['back', ['../group-detail'], expect.objectContaining({ replaceUrl: true })]],
+  ])('the back arrow %s', async (_name, history, call) => {
+    const { render, el, nav } = mount({}, history as boolean);
+    await render();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([call]);
   });
 });

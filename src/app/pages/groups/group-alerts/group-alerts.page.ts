@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, concatMap, finalize, tap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { wholeId } from '../../../core/navigation/address-ids';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { GroupAnnouncement, GroupVote } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -30,7 +30,7 @@ import { TeamPostsList } from '../../trainings/teams/team-cards';
       <div class="alerts-body">
         @if (m_groupId() === undefined) {
           <!-- opened without a team number, or with one that names no team -->
-          <app-nothing-to-show [parent]="{ path: '../group-detail' }" />
+          <app-nothing-to-show [parent]="parent" />
         } @else {
           @if (loadFailed()) {
             <app-load-failed (retry)="fetchData(m_groupId())" />
@@ -54,7 +54,9 @@ import { TeamPostsList } from '../../trainings/teams/team-cards';
 export class GroupAlertsPage {
   private readonly localSvc = inject(LocalService);
   private readonly groupSvc = inject(GroupService);
-  private readonly navCtrl = inject(NavController);
+  private readonly stepBack = new StepBack();
+  /** The team's dashboard, where back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '../group-detail' };
 
   readonly rtl = this.localSvc.isRtl();
   /** The team's number from the address; every load asks for it. */
@@ -104,7 +106,7 @@ export class GroupAlertsPage {
   }
 
   onBack(): void {
-    this.navCtrl.back();
+    this.stepBack.go(this.parent);
   }
 
   /** One list's call: a list in the reply replaces the shown one, anything else leaves it. */

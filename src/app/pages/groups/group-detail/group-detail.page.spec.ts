@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TEAM, setUpMembersPage } from '../../../../testing/members-testing';
 import { group } from '../../../../testing/training-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -45,5 +46,20 @@ describe('TeamMembersPage', () => {
     const { render, texts } = setUpMembersPage(TeamMembersPage, { group: stored });
     await render();
     expect([texts('.member-item').length, texts('.member-badge__lines dd')]).toEqual([1, ['أكثر من ٥٠', 'أكثر من ١٠', 'أقل من ١٠']]);
+  });
+});
+
+describe("the team pages' back arrow", () => {
+  const PLACED = expect.objectContaining({ replaceUrl: true });
+  it.each<[string, Type<unknown>, boolean, unknown]>([
+    ['the dashboard over a page', GroupDetailPage, true, ['back', undefined]],
+    ['the dashboard opened by its address', GroupDetailPage, false, ['back', ['/tavrin/members'], PLACED]],
+    ['the members over a page', TeamMembersPage, true, ['back', undefined]],
+    ['the members opened by its address', TeamMembersPage, false, ['back', ['../group-detail'], PLACED]],
+  ])('%s leads back into the app', async (_name, page, history, call) => {
+    const { render, el, nav } = setUpMembersPage(page, { history });
+    await render();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([call]);
   });
 });

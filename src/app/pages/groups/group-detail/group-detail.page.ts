@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
+import { StepBack } from '../../../core/navigation/step-back';
 import { Group } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { MEMBERS_BASE } from '../members/members.page';
@@ -22,6 +23,7 @@ import { MEMBERS_BASE } from '../members/members.page';
 })
 export class GroupDetailPage {
   private readonly navCtrl = inject(NavController);
+  private readonly stepBack = new StepBack();
 
   /** The team tapped on the members page, read once. */
   readonly m_group: Group | undefined = inject(LocalService).getSelectedGroup();
@@ -42,8 +44,9 @@ export class GroupDetailPage {
     this.forGroup(() => void this.navCtrl.navigateForward(`${MEMBERS_BASE}/add-alert-vote`));
   }
 
+  /** Opened by its address, back leads to the list of teams. */
   onBack(): void {
-    this.navCtrl.back();
+    this.stepBack.go({ path: MEMBERS_BASE });
   }
 
   /** Without a stored team (opened by its address) the list of teams comes first. */

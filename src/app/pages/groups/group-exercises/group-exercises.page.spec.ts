@@ -1,5 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { exercisesUrl, setUpMembersPage } from '../../../../testing/members-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { join, training } from '../../../../testing/training-testing';
@@ -8,6 +8,7 @@ import { flushPromises } from '../../../../testing/core-testing';
 import { kitStep, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
+import { SETTLE_MS } from '../../../core/writes/write-hold';
 import { JOIN_DELAY_MS } from '../../trainings/shared/join-dialog';
 import { GroupExercisesPage } from './group-exercises.page';
 
@@ -37,7 +38,7 @@ function mount(options: { signedIn?: boolean; group?: null; lang?: 'ar' | 'en'; 
 }
 
 describe('GroupExercisesPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("draws each training with its players and the members pages' buttons for the user", async () => {
     const { enter, cards, texts } = mount();
@@ -133,16 +134,18 @@ describe('GroupExercisesPage', () => {
     sent.flush({ Result: join(22, ME, 0, { TrainingId: 2 }) });
     const reload = http.expectOne(exercisesUrl(0));
     await render();
-    expect(cards()[1]).toBe('map leave chat');
+    // shown at once, and held until the reload has redrawn it and it has settled
+    expect(cards()[1]).toBe('map(off) leave(off) chat(off)');
     reload.flush({ Result: [OWN, { ...WITHDRAWN, TrainingJoins: [join(21, 40, 1), join(22, ME, 0)] }, OTHERS] });
     await render();
-    expect(cards()[1]).toBe('map leave chat');
+    expect(cards()[1]).toBe('map(off) leave(off) chat(off)');
     expect(toasts.shown).toEqual([]);
   });
 
   it.each<[string, number, string, string, string, string]>([
-    ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map chat'],
-    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map open chat'],
+    // the redrawn card has not settled yet
+    ['cancel', 0, 'Cancel?trainingid=1&customerid=7', 'تم الإلغاء بنجاح.', 'tertiary', 'map(off) chat(off)'],
+    ['close', 0, 'Close?trainingid=1&customerid=7', 'تم إغلاق بنجاح.', 'tertiary', 'map(off) open(off) chat(off)'],
   ])("the organiser's %s goes out once, disables the card meanwhile, then page 0 shows what became of it", async (action, index, path, message, color, after) => {
     const { enter, cards, press, http, render, toasts } = mount();
     await enter();
@@ -156,6 +159,35 @@ describe('GroupExercisesPage', () => {
     await render();
     expect(cards()).toEqual([after]);
     expect(toasts.shown).toEqual([expect.objectContaining({ message, color })]);
+  });
+
+  it('a double tap on open does not close: the close drawn in its place takes no tap until 500 ms after the redraw', async () => {
+    const { enter, cards, press, http, fixture } = mount();
+    await enter([{ ...OWN, TrainingStatus: 1 }]);
+    vi.useFakeTimers();
+    try {
+      const frame = async (ms = 0) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        fixture.detectChanges();
+      };
+      const close = call('Close?trainingid=1&customerid=7');
+      press(0, 'open');
+      http.expectOne(call('Open?trainingid=1&customerid=7')).flush({ Result: true });
+      http.expectOne(exercisesUrl(0)).flush({ Result: [OWN] });
+      await frame();
+      await frame(SETTLE_MS - 1);
+      expect(cards()).toEqual(['map(off) cancel(off) close(off) chat(off)']);
+      press(0, 'close');
+      http.expectNone(close);
+      await frame(1);
+      expect(cards()).toEqual(['map cancel close chat']);
+      press(0, 'close');
+      http.expectOne(close).flush({ Result: true });
+      http.expectOne(exercisesUrl(0)).flush({ Result: [{ ...OWN, TrainingStatus: 1 }] });
+      await frame();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reopening shows a success toast and reads page 0; a failed write frees the card and keeps the cards', async () => {
@@ -191,7 +223,7 @@ describe('GroupExercisesPage', () => {
     }
     http.expectOne(exercisesUrl(0)).flush({ Result: [OWN, WITHDRAWN, { ...OTHERS, TrainingJoins: [join(31, ME, 0)] }] });
     await render();
-    expect(cards()[2]).toBe('map leave chat');
+    expect(cards()[2]).toBe('map(off) leave(off) chat(off)');
   });
 
   it('leaving closes the page with its toast; the chat stores the training and opens the chat', async () => {
@@ -286,6 +318,25 @@ describe('GroupExercisesPage', () => {
     scroll();
     http.expectOne(exercisesUrl(1)).flush({ Result: [WITHDRAWN] });
     expect(shown()).toEqual([[3, 2], false]);
+  });
+
+  it('an empty first page counts as a page and leaves the scroll on until the scroll has been used', async () => {
+    const { page, http, render, el } = mount();
+    const scroll = () => page.loadInfiniteExerciseData({ target: { complete: vi.fn() } } as unknown as Event);
+    const scrollOff = () => (el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({ Result: [] });
+    await render();
+    expect(scrollOff()).toBe(false);
+    scroll();
+    http.expectOne(exercisesUrl(1)).flush({ Result: [OWN] });
+    await render();
+    expect([page.m_exercises().map((item) => item.Id), scrollOff()]).toEqual([[1], false]);
+    // the scroll used, an empty first page on the next entry stops it
+    page.ionViewWillEnter();
+    http.expectOne(exercisesUrl(0)).flush({ Result: [] });
+    await render();
+    expect(scrollOff()).toBe(true);
   });
 
   it("the map opens over the page with the venue's stadium, which its marker then opens", async () => {

@@ -13,7 +13,7 @@ import { of } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { PagedList } from '../../../core/lists/paged-list';
 import { PageLife } from '../../../core/navigation/page-life';
-import { StepBack } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { Group, Training, TrainingJoin } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -65,6 +65,8 @@ export class GroupExercisesPage {
   private readonly stepBack = new StepBack();
   private readonly life = new PageLife();
   private readonly reload = () => this.fetchExercises();
+  /** The team's dashboard, where the header's back and a leave lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '../group-detail' };
 
   readonly m_group: Group | undefined = this.localSvc.getSelectedGroup();
   /** The signed-in user now: read again each time the page shows. */
@@ -75,6 +77,8 @@ export class GroupExercisesPage {
     failed: (error) => void this.localSvc.showFailureWarning(error),
     // a page that came back without its list is passed over, not taken for the end
     noList: 'skips',
+    // an empty first page counts as a page; it stops the scroll only once the scroll has been used
+    emptyFirstPage: 'counts',
   });
   readonly m_exercises = this.list.items;
   /** An empty page turned the infinite scroll off until the next pull-to-refresh. */
@@ -88,6 +92,7 @@ export class GroupExercisesPage {
   private readonly cards = new CardActions({
     userId: () => this.m_customerId(),
     busy: (on) => this.running.update((n) => n + (on ? 1 : -1)),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false),
     done: (write, training, reply) => this.afterWrite(write, training, reply),
     toasts: { rejoin: null, open: { key: 'MSG_OPENED_TRAINING', kind: 's' } },
@@ -152,7 +157,7 @@ export class GroupExercisesPage {
    */
   private afterWrite(write: CardWrite, training: Training, reply: unknown): void {
     if (write === 'leave') {
-      this.life.move(() => this.stepBack.go({ path: '../group-detail' }));
+      this.life.move(() => this.stepBack.go(this.parent));
       return;
     }
     if (write === 'rejoin' && isJoin(reply)) {

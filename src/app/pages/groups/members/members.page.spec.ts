@@ -1,25 +1,27 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { TEAM, groupsUrl, setUpMembersPage } from '../../../../testing/members-testing';
 import { USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
+import { Group } from '../../../core/records';
 import { MembersPage } from './members.page';
 
 const fail = (req: TestRequest, body: unknown = null, status = 500) => req.flush(body as never, { status, statusText: 'Error' });
 const scroll = () => ({ complete: vi.fn() });
 const teams = [TEAM, group(13, { GroupName: 'أبطال جدة' }), group(14, { GroupName: 'نجوم الدمام', IsAdmin: undefined as never })];
 
-function mount(signedIn = true) {
-  return setUpMembersPage(MembersPage, { signedIn, group: null });
+function mount(signedIn = true, stored: Group | null = null) {
+  return setUpMembersPage(MembersPage, { signedIn, group: stored });
 }
 
 describe('MembersPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("draws the user's teams as cards with their role, and a card opens the dashboard of its own team", async () => {
-    const { http, render, texts, el, nav } = mount();
+    // another team is stored from an earlier visit: the tapped one takes its place
+    const { http, render, texts, el, nav } = mount(true, teams[2]!);
     http.expectOne(groupsUrl()).flush(teams);
     await render();
     expect(texts('.group-card__name')).toEqual(['صقور الملقا', 'أبطال جدة', 'نجوم الدمام']);
@@ -30,7 +32,7 @@ describe('MembersPage', () => {
   });
 
   it("a card's buttons open that team's announcements and its form, not the dashboard", async () => {
-    const { http, render, el, nav } = mount();
+    const { http, render, el, nav } = mount(true, teams[1]!);
     http.expectOne(groupsUrl()).flush(teams);
     await render();
     tap(el.querySelectorAll('.group-card__alerts')[2]);

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
+import { StepBack } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 
 /** A team's members: one sample member card, the same for every team. */
@@ -149,13 +149,14 @@ import { HeaderComponent } from '../../../core/widgets/header/header.component';
   `,
 })
 export class TeamMembersPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly stepBack = new StepBack();
 
   constructor() {
     addIcons({ personCircle });
   }
 
+  /** Opened by its address, back leads to the team's dashboard. */
   onBack(): void {
-    this.navCtrl.back();
+    this.stepBack.go({ path: '../group-detail' });
   }
 }

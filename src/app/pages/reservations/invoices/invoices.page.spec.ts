@@ -86,14 +86,24 @@ describe('InvoicesPage', () => {
     ['without a reserve_key', {}],
     ['with "../" for a key', { reserve_key: '../' }],
     ['with -1 for a key', { reserve_key: '-1' }],
+    ['with markup for a key', { reserve_key: '<b>1</b>' }],
   ])('%s nothing is fetched and the page says there is nothing to show, with a way back', async (_name, query) => {
     const ctx = await mount(query);
     ctx.http.expectNone(() => true);
     expect(ctx.page.is_loading()).toBe(false);
     expect(textOf(ctx.el.querySelector('app-nothing-to-show p'))).toBe('لا يوجد ما يُعرض هنا: الرابط ناقص أو لم يعد صالحاً.');
     expect(ctx.el.querySelector('app-load-failed')).toBeNull();
+    // opened by its address, with no page under it: the reservations open in its place
     tap(ctx.el.querySelector('app-nothing-to-show ion-button'));
-    expect(ctx.nav.calls.at(-1)?.[0]).toBe('back');
+    expect(ctx.nav.calls.map(([kind, url]) => [kind, url])).toEqual([['back', ['/reservations']]]);
+  });
+
+  it('a key with letters and dashes is a key like any other', async () => {
+    const ctx = await mount({ reserve_key: 'R-12ab' });
+    ctx.http.expectOne(PAYMENTS('R-12ab')).flush({ Result: { Result: [payment({ ReservationKey: 'R-12ab' })] } });
+    await ctx.render();
+    expect(ctx.boxes().map((box) => ctx.text(box, '.invoice__key'))).toEqual(['رقم الحجز: R-12ab']);
+    expect(ctx.el.querySelector('app-nothing-to-show')).toBeNull();
   });
 
   it('another reservation shows only its own payments, also when the earlier reply comes late', async () => {

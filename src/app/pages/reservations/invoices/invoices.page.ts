@@ -5,13 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, finalize, switchMap } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
-import { reservationNumber } from '../../../core/navigation/address-ids';
+import { reservationKey } from '../../../core/navigation/address-ids';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { PaymentRecord, PaymentsResult } from '../../../core/records';
 import { settled } from '../../../core/services/replies';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 
 // maps, so that a value such as "constructor" finds no cell text
 const TYPE_TEXT = new Map<unknown, string>([
@@ -41,7 +43,7 @@ export function carriesVat(payment: PaymentRecord): boolean {
 @Component({
   selector: 'app-invoices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, NothingToShowComponent, IonContent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
 })
@@ -49,11 +51,13 @@ export class InvoicesPage {
   private readonly reservSvc = inject(ReservationService);
   private readonly localSvc = inject(LocalService);
 
+  /** The reservations, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '/reservations' };
   readonly m_reservKey = signal('');
   readonly m_invoices = signal<PaymentRecord[]>([]);
   readonly is_loading = signal(false);
   readonly failed = signal(false);
-  /** The address holds no reservation number: nothing is asked, and the page says so. */
+  /** The address holds no reservation key: nothing is asked, and the page says so. */
   readonly m_missing = signal(false);
 
   protected readonly typeText = (type: unknown) => TYPE_TEXT.get(type);
@@ -90,15 +94,15 @@ export class InvoicesPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
-        // "../" or "-1" is no reservation's number
-        const key = reservationNumber(query.get('reserve_key'));
+        // "../" or markup is no reservation key
+        const key = reservationKey(query.get('reserve_key'));
         this.m_reservKey.set(key ?? '');
         this.fetches.next(key);
       });
   }
 
   fetchInvoices(): void {
-    this.fetches.next(reservationNumber(this.m_reservKey()));
+    this.fetches.next(reservationKey(this.m_reservKey()));
   }
 
   /** The VAT in a payment, at the rate of its date. */

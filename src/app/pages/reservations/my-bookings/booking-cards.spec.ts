@@ -51,6 +51,7 @@ describe('booking cards', () => {
       title: 'ملعب 4',
       detail: true,
       address: ['جدة', 'حي الروضة', 'شارع التحلية'],
+      caretAfterEach: true,
     });
     // a cancelled card reads ReservationDate; one with only Date has an empty date
     const cancelled = cancelledCard(refund('R1', { ReservationDate: '2026-03-13T18:30:00' }), ltrWords);

@@ -52,6 +52,8 @@ export interface BookingCard {
   note?: string;
   /** City, neighbourhood and street. */
   address: string[];
+  /** Each part of the address is followed by its caret; otherwise carets stand only between them. */
+  caretAfterEach?: boolean;
 }
 
 /** Turns "AM"/"PM" into the words of the layout's direction (`getTranslateTime`). */
@@ -102,6 +104,20 @@ export function trainingStatusMark(status: unknown): CardMark {
 
 // ---- the bookings tab's blocks ----
 
+/** Builds a record's card once, when it is first asked for, and keeps it with the record. */
+export function builtOnce<R>(build: (record: R) => BookingCard): (record: R) => BookingCard {
+  const built = new WeakMap<object, BookingCard>();
+  return (record) => {
+    if (!record || typeof record !== 'object') return build(record);
+    let card = built.get(record);
+    if (!card) {
+      card = build(record);
+      built.set(record, card);
+    }
+    return card;
+  };
+}
+
 export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
   return {
     id: text(item.Reservation_Key),
@@ -112,6 +128,7 @@ export function upcomingCard(item: Reservation, words: TimeWords): BookingCard {
     title: text(item.LocationName),
     detail: true,
     address: place(item),
+    caretAfterEach: true,
   };
 }
 
@@ -125,6 +142,7 @@ export function cancelledCard(item: RefundRecord, words: TimeWords): BookingCard
     title: text(item.LocationName),
     detail: false,
     address: place(item),
+    caretAfterEach: true,
   };
 }
 
@@ -137,6 +155,7 @@ export function nextTrainingCard(item: Training, words: TimeWords): BookingCard 
     title: text(item.Location?.LocationName),
     detail: true,
     address: place(item.Location),
+    caretAfterEach: true,
   };
 }
 

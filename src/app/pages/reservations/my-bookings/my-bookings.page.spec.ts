@@ -1,7 +1,7 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { courseJoin } from '../../../../testing/academy-join-testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { queryOf, refund, reservation, setUpReservationPage } from '../../../../testing/reservation-testing';
 import { ACADEMY, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
@@ -61,7 +61,7 @@ const filled = {
 describe('MyBookingsPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('with nobody signed in opens the sign-in page as the root and asks the back ends nothing', async () => {
@@ -225,6 +225,19 @@ describe('MyBookingsPage', () => {
     expect(ctx.toasts.messages()).toEqual([message]);
     expect(ctx.nav.calls).toEqual([]);
     await ctx.answerAll(filled);
+  });
+
+  it('a card follows each part of its address with a caret, and draws its status mark also without a text', async () => {
+    const ctx = await mount();
+    await ctx.show();
+    await ctx.answerAll({ upcoming: [reservation({ Reservation_Key: 'N1', ReservationStatus: undefined as never })], trainings: [training(4)] });
+    const card = (block: string) => ctx.el.querySelector(`[data-block="${block}"] app-booking-card`)!;
+    const caret = (node: Element) => node.querySelector(':scope > ion-icon[name="caret-back-outline"]');
+    const line = (block: string) =>
+      [...card(block).querySelectorAll('.booking-card__place > *')].map((node) => (node.tagName === 'ION-ICON' ? '<caret>' : `${textOf(node)}${caret(node) ? ' <caret>' : ''}`));
+    expect(line('upcoming')).toEqual(['جدة <caret>', 'حي الروضة <caret>', 'شارع التحلية <caret>']);
+    expect(line('trainings')).toEqual(['جدة <caret>', 'حي الروضة <caret>', 'شارع التحلية <caret>']);
+    expect([...card('upcoming').querySelectorAll('.status')].map((mark) => [mark.className, textOf(mark)])).toEqual([['status confirmed', '']]);
   });
 
   it('a training card opens its detail, a subscription card and each "show all" their full lists', async () => {

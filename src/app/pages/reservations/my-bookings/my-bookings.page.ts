@@ -23,8 +23,9 @@ import { JoinSearchType, LevelService } from '../../../core/services/level.servi
 import { ReservationService } from '../../../core/services/reservation.service';
 import { TrainingService } from '../../../core/services/training.service';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { BookingCardComponent } from './booking-card/booking-card.component';
-import { BookingCard, TimeWords, cancelledCard, nextTrainingCard, subscriptionCard, upcomingCard } from './booking-cards';
+import { TimeWords, builtOnce, cancelledCard, nextTrainingCard, subscriptionCard, upcomingCard } from './booking-cards';
 import { isRecordReply } from './detail-reply';
 
 /** The four blocks, in their order on the screen. */
@@ -70,6 +71,8 @@ interface Load {
     IonIcon,
     IonProgressBar,
     TranslatePipe,
+    VirtualListComponent,
+    VirtualItemDirective,
   ],
   templateUrl: './my-bookings.page.html',
   styleUrl: './my-bookings.page.scss',
@@ -95,10 +98,11 @@ export class MyBookingsPage {
   readonly m_opening = signal<string | undefined>(undefined);
 
   private readonly words: TimeWords = (text) => this.localSvc.getTranslateTime(text) ?? '';
-  protected readonly upcoming = computed<BookingCard[]>(() => this.m_confirmedReservations().map((item) => upcomingCard(item, this.words)));
-  protected readonly cancelled = computed<BookingCard[]>(() => this.m_canceledReservations().map((item) => cancelledCard(item, this.words)));
-  protected readonly trainings = computed<BookingCard[]>(() => this.m_trainingJoins().map((item) => nextTrainingCard(item, this.words)));
-  protected readonly subscriptions = computed<BookingCard[]>(() => this.m_academySubscribes().map(subscriptionCard));
+  // a block holds as many cards as its reply: each card is made when it is first drawn
+  protected readonly upcomingCard = builtOnce((item: Reservation) => upcomingCard(item, this.words));
+  protected readonly cancelledCard = builtOnce((item: RefundRecord) => cancelledCard(item, this.words));
+  protected readonly trainingCard = builtOnce((item: Training) => nextTrainingCard(item, this.words));
+  protected readonly subscriptionCard = builtOnce(subscriptionCard);
 
   private readonly loads = new Map<Block, Subscription>();
   private readonly life = new PageLife();

@@ -101,6 +101,22 @@ describe('ReservationsPage', () => {
     expect(ctx.keys()).toEqual(keys);
   });
 
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ] as const)('a refresh answered with %s keeps the shown list, ends the indicator and the paging', async (_name, reply) => {
+    const ctx = await mount();
+    await ctx.answer('Next', page(0));
+    const pull = ctx.refresh();
+    expect((await ctx.answer('Next', reply === null ? null : [...reply]))['Page']).toBe('0');
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    expect(ctx.keys()).toEqual(['K00', 'K01']);
+    expect(ctx.el.querySelector('.reservations-empty')).toBeNull();
+    expect(ctx.tabs()).toEqual([-1, 0, 0, 0]);
+    expect(ctx.scroll().complete).toHaveBeenCalled();
+    expect(ctx.list('Next')).toHaveLength(0);
+  });
+
   it('type "refund" shows the refund segment and loads upcoming too; each reply moves its own counter', async () => {
     const ctx = await mount({ query: { type: 'refund' } });
     expect(ctx.page.m_selectedIdx()).toBe(2);

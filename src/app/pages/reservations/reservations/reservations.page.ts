@@ -110,7 +110,7 @@ export class ReservationsPage {
   /** The segment's "nothing here" waits for an answer: until then it is loading. */
   protected readonly showEmpty = computed(() => this.shown().length === 0 && this.loads.answered(this.m_segment()));
   /** A card's height before it is measured: an upcoming card with its three buttons. */
-  protected readonly cardHeight = 470;
+  protected readonly cardHeight = 450;
   /** The same booking is a different card under refund: the layout is part of its identity. */
   protected readonly trackCard = computed(() => {
     const segment = this.m_segment();

@@ -121,10 +121,25 @@ describe('ReservationCancellation', () => {
   it('a tap right behind a refused check sends nothing: the flow stays taken until the refusal is on the screen', async () => {
     const ctx = setUpReservationPage(Host);
     const { flow } = ctx.page;
+    // the refusal's toast comes up only when the test lets it
+    let showToast: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (showToast = resolve));
+    const create = ctx.toasts.create.bind(ctx.toasts);
+    const creating = vi.spyOn(ctx.toasts, 'create').mockImplementation(async (options) => {
+      const toast = await create(options);
+      return { present: () => held.then(() => toast.present()) };
+    });
     const done = flow.onCancel(booking);
     ctx.http.expectOne(CHECK).flush({ Message: 'الحجز ملغي مسبقاً' }, { status: 400, statusText: 'x' });
     expect(await flow.onCancel(booking)).toBe(false);
+    // the refusal has been handled and its toast is on the way, but not up yet
+    await until(() => creating.mock.calls.length > 0);
+    await flushPromises();
+    expect(ctx.toasts.messages()).toEqual([]);
+    const again = flow.onCancel(booking);
     ctx.http.expectNone(CHECK);
+    expect(await again).toBe(false);
+    showToast();
     expect(await done).toBe(false);
     expect(ctx.toasts.messages()).toEqual(['الحجز ملغي مسبقاً']);
     // once it is, a tap is a new intent

@@ -253,25 +253,28 @@ export class BookingFlow {
   makeReservation(): void {
     if (this.is_booking()) return;
     this.is_booking.set(true);
+    let booked = false;
     this.reservSvc
       .make(this.reservation())
-      .pipe(finalize(() => this.is_booking.set(false)))
+      .pipe(finalize(() => booked || this.is_booking.set(false)))
       .subscribe({
-        next: (reply) => this.booked(reply),
+        next: (reply) => (booked = this.booked(reply)),
         error: (error: unknown) => this.bookingFailed(error),
       });
   }
 
-  private booked(reply: BookingReply | undefined): void {
+  /** True when the ticket opens: the booking stays held until its page is gone, or a tap right behind the answer books again. */
+  private booked(reply: BookingReply | undefined): boolean {
     const key = reply && typeof reply === 'object' ? reply.Reservation_Key : undefined;
     if (key === undefined || key === null || String(key).trim() === '') {
       // nothing to open: as good as a failed call without an error
       this.funnel.booked(false);
       void this.localSvc.showConnectErr(undefined);
-      return;
+      return false;
     }
     this.funnel.booked(true);
     this.life.move(() => void this.navCtrl.navigateRoot(this.form.ticketPath, { queryParams: { key } }));
+    return true;
   }
 
   private bookingFailed(error: unknown): void {

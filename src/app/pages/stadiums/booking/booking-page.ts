@@ -1,6 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { StepBack } from '../../../core/navigation/step-back';
 import { Pitch, TimeFrame } from '../../../core/records';
+import { venuePageOf } from '../shared/venue-page';
 import { FrameList } from './booking-dates';
 import { BookingFlow } from './booking-flow';
 
@@ -12,6 +14,7 @@ import { BookingFlow } from './booking-flow';
 export abstract class BookingPage {
   protected readonly flow = inject(BookingFlow);
   protected readonly navCtrl = inject(NavController);
+  private readonly stepBack = new StepBack();
 
   readonly m_stadium = this.flow.m_stadium;
   readonly reservation = this.flow.reservation;
@@ -36,6 +39,11 @@ export abstract class BookingPage {
 
   onSelectStadium(pitch: Pitch): void {
     this.flow.selectStadium(pitch);
+  }
+
+  /** Out of the booking: to the page under this one, else the venue's page. */
+  protected leave(): void {
+    this.stepBack.go(() => venuePageOf(this.m_stadium));
   }
 
   onTerms(): void {

@@ -184,6 +184,28 @@ describe('BookingConfirmationPage', () => {
     expect([cell('.ticket-key'), cell('.ticket-pitch')]).toEqual(['700001', '5']);
   });
 
+  it('a key with letters and dashes loads its ticket', async () => {
+    const { load, cell, el } = await mount({ query: { key: 'R-12ab' } });
+    await load(reservation({ Reservation_Key: 'R-12ab' }), 'R-12ab');
+    expect(cell('.ticket-key')).toBe('R-12ab');
+    expect(el.querySelector('app-nothing-to-show')).toBeNull();
+  });
+
+  it.each([
+    ['without a key', {}],
+    ['with "../" for a key', { key: '../' }],
+    ['with -1 for a key', { key: '-1' }],
+    ['with markup for a key', { key: '<b>1</b>' }],
+    ['with a blank inside the key', { key: 'R 12' }],
+  ])('%s nothing is fetched and the page says there is nothing to show; its button leads to the reservations', async (_name, query) => {
+    const { el, http, nav } = await mount({ query, history: false });
+    http.expectNone(() => true);
+    expect(el.querySelector('.ticket, app-load-failed')).toBeNull();
+    expect(textOf(el.querySelector('app-nothing-to-show p'))).toBe('لا يوجد ما يُعرض هنا: الرابط ناقص أو لم يعد صالحاً.');
+    tap(el.querySelector('app-nothing-to-show ion-button'));
+    expect(nav.calls.map(([kind, url]) => [kind, url])).toEqual([['back', ['/reservations']]]);
+  });
+
   it('the back button opens the reservations as the new root; the tick does nothing', async () => {
     const { load, el, nav, render } = await mount();
     await load();

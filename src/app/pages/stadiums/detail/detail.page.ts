@@ -12,7 +12,7 @@ import { registerCustomIcons } from '../../../core/custom-icons';
 import { dayjs } from '../../../core/dates';
 import { PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
-import { reservationNumber } from '../../../core/navigation/address-ids';
+import { reservationKey } from '../../../core/navigation/address-ids';
 import { appLog } from '../../../core/logger';
 import { PageViewService } from '../../../core/page-view.service';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
@@ -54,7 +54,7 @@ export class BookingConfirmationPage {
   readonly is_loading = signal(false);
   /** The ticket could not be loaded: no "confirmed" over empty fields, but another try. */
   readonly m_failed = signal(false);
-  /** The address holds no reservation number: nothing is asked. */
+  /** The address holds no reservation key: nothing is asked. */
   readonly m_missing = signal(false);
   private readonly retries = new Subject<string>();
   private lastKey = '';
@@ -73,8 +73,8 @@ export class BookingConfirmationPage {
 
   constructor() {
     registerCustomIcons('tick');
-    // a key that is not a reservation's number ("../", "-1") asks nothing and says so
-    const keys = inject(ActivatedRoute).queryParamMap.pipe(map((query) => reservationNumber(query.get('key'))));
+    // a key that is none ("../", markup) asks nothing and says so
+    const keys = inject(ActivatedRoute).queryParamMap.pipe(map((query) => reservationKey(query.get('key'))));
     merge(keys, this.retries)
       .pipe(
         // the ticket of the latest key is the one shown

@@ -1,6 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
@@ -65,8 +65,8 @@ const checkQuery = (day: number, month = 3, year = 2026) => ({ customerID: '7', 
 
 describe('NewReservationPage', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     setDateLocale('ar');
+    verifyRequests();
   });
 
   it('opens on today with the first size, no frame and the plain price, and loads frames, check and status for today', async () => {
@@ -274,8 +274,8 @@ describe('NewReservationPage', () => {
   });
 
   describe('booking', () => {
-    it('books with the notes, logs the funnel and opens the ticket as the new root', async () => {
-      const { answer, choose, el, click, open, reply, nav, events, render, analytics } = mount();
+    it('books with the notes, logs the funnel and opens the ticket as the new root; until the page is gone nothing books again', async () => {
+      const { answer, choose, el, click, open, reply, nav, events, render, analytics, page, sent, confirmShown } = mount();
       await answer();
       await choose(0, 1);
       el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'نرجو تجهيز الصدريات' } }));
@@ -301,6 +301,10 @@ describe('NewReservationPage', () => {
         ['click_confirm_booking', { done: true }],
       ]);
       expect(nav.calls).toEqual([['root', '/tavrin/main/stadium/detail', { queryParams: { key: '100200' } }]]);
+      // a tap right behind the answer, while the ticket opens
+      page.onConfirm();
+      await render();
+      expect([sent('Reservation/MakeReservation').length, confirmShown()]).toEqual([1, false]);
     });
 
     it.each([
@@ -511,6 +515,16 @@ describe('NewReservationPage', () => {
       ['forward', '/terms', undefined],
       ['back', undefined],
     ]);
+  });
+
+  it.each([
+    ['the stored venue', undefined, ['/tavrin/main/stadium'], { id: 4 }],
+    ['the stadium list without a stored venue', null, ['/tavrin/main/stadium-list'], undefined],
+  ] as const)("opened by its address, the header's back opens %s in its place", async (_name, stadium, path, query) => {
+    const { el, nav, answer } = mount({ history: false, stadium });
+    if (stadium !== null) await answer();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([['back', path, expect.objectContaining({ queryParams: query, replaceUrl: true })]]);
   });
 
   it('without a stored stadium it asks for nothing and offers no booking', async () => {

@@ -83,7 +83,7 @@ export class NewReservationPage extends BookingPage {
   }
 
   onBack(): void {
-    this.navCtrl.back();
+    this.leave();
   }
 
   /** One day on (+1) or back (-1) from the day shown. */

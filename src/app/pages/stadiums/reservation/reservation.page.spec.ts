@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { BookingSetup, frame, frameSet, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { tap } from '../../../../testing/widget-testing';
@@ -43,8 +42,8 @@ async function mount(setup: BookingSetup = {}) {
 
 describe('ReservationWizardPage', () => {
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
     setDateLocale('ar');
+    verifyRequests();
   });
 
   it('opens on step 0: today in the calendar, the first size, "Search", and nothing asked yet', async () => {
@@ -182,6 +181,12 @@ describe('ReservationWizardPage', () => {
     await status();
     expect(page.is_checkedDate()).toBe(false);
     expect(page.reservation()).toMatchObject({ timeframe: { Id: 1 }, stadium: { Id: 101 } });
+  });
+
+  it("opened by its address, the header's back on step 0 opens the venue's page in its place", async () => {
+    const { click, nav } = await mount({ history: false });
+    await click('app-tavrin-header .back-btn');
+    expect(nav.calls).toEqual([['back', ['/tavrin/main/stadium'], expect.objectContaining({ queryParams: { id: 4 }, replaceUrl: true })]]);
   });
 
   it('a step back and forward again: a fresh list for the chosen day, with frame and pitch to choose anew', async () => {

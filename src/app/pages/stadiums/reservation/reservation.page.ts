@@ -97,7 +97,7 @@ export class ReservationWizardPage extends BookingPage {
 
   onBack(): void {
     if (this.pageIdx() === 0) {
-      this.navCtrl.back();
+      this.leave();
       return;
     }
     void this.move(-1).then((index) => this.pageIdx.set(index));

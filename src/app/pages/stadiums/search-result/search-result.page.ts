@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { StadiumListItem } from '../../../core/records';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
 
@@ -18,6 +19,8 @@ import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.compon
   styleUrl: './search-result.page.scss',
 })
 export class SearchResultPage {
+  /** The stadium list, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '/tavrin/main/stadium-list' };
   private readonly navCtrl = inject(NavController);
 
   readonly m_result = signal<StadiumListItem[]>([]);

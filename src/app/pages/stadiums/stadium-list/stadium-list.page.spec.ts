@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { card, favorite } from '../../../../testing/stadium-testing';
 import { setUpWidget } from '../../../../testing/widget-testing';
@@ -43,7 +43,7 @@ function mount(stored: FavoriteEntry[] = []) {
 }
 
 describe('StadiumListPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   describe('paging', () => {
     it('counts 0, 1, then one more per appended page, and -1 once an empty page ends it', async () => {

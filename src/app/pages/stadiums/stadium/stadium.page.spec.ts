@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, MAIN, TEST_ENVIRONMENT } from '../../../../testing/service-testing';
 import { card, favorite, venue } from '../../../../testing/stadium-testing';
 import { setUpWidget, tap } from '../../../../testing/widget-testing';
@@ -64,7 +64,7 @@ function mount({ query = { id: '4' }, handOver, favorites = [], lang = 'ar' }: S
 }
 
 describe('StadiumPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('fetches the venue of the query, shows it and stores it as the current stadium', async () => {
     const { page, load, el, tracker } = mount();

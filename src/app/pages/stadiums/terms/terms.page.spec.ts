@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { venue } from '../../../../testing/stadium-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Location } from '../../../core/records';
 import { TermsPage } from './terms.page';
 
-function mount(stored: Location | undefined, lang: 'ar' | 'en' = 'ar') {
-  const ctx = setUpWidget(lang);
+function mount(stored: Location | undefined, lang: 'ar' | 'en' = 'ar', history = true) {
+  const ctx = setUpWidget(lang, [pageHistory(history)]);
   if (stored) localStorage.setItem(StorageKey.CUR_STADIUM, JSON.stringify(stored));
   const fixture = TestBed.createComponent(TermsPage);
   fixture.detectChanges();
@@ -55,5 +55,15 @@ describe('TermsPage', () => {
     tap(el.querySelector('.terms-agree__button'));
     expect(nav.calls).toEqual([['back', undefined]]);
     expect({ ...localStorage }).toEqual(before);
+  });
+
+  it.each([
+    ['agreeing', '.terms-agree__button', venue(4), ['/tavrin/main/stadium'], { id: 4 }],
+    ["the header's back", 'app-tavrin-header .back-btn', venue(4), ['/tavrin/main/stadium'], { id: 4 }],
+    ["the header's back without a stored stadium", 'app-tavrin-header .back-btn', undefined, ['/tavrin/main/stadium-list'], undefined],
+  ] as const)('opened by its address, %s opens the venue in its place', (_name, button, stored, path, query) => {
+    const { el, nav } = mount(stored, 'ar', false);
+    tap(el.querySelector(button));
+    expect(nav.calls).toEqual([['back', path, expect.objectContaining({ queryParams: query, replaceUrl: true })]]);
   });
 });

@@ -2,10 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { detailUrl, join, training } from '../../../../testing/training-testing';
-import { kitStep, routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
+import { kitStep, pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
 import { FakeCloudSignInState } from '../../../core/platform/cloud-sign-in.fake';
@@ -45,7 +45,7 @@ async function mount(setup: Setup = {}) {
     { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
     { provide: CloudSignInState, useClass: FakeCloudSignInState },
     { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(setup.query ?? {})) } },
-    routerOutlet(setup.history),
+    pageHistory(setup.history),
   ]);
   if (setup.signedIn ?? true) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   const stored = setup.stored === undefined ? training(1, { CustomerId: 50, TrainingJoins: [join(1, ME, 1), join(2, 50, 1), join(3, 99, 3), join(4, 99, 0)] }) : setup.stored;
@@ -83,7 +83,7 @@ async function mount(setup: Setup = {}) {
 }
 
 describe('ChatsPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('loads the room once the cloud reports, in key order; own messages stand right without a name, the organiser is labelled', async () => {
     const { bubbles, opened, page, render, el } = await mount({
@@ -207,6 +207,16 @@ describe('ChatsPage', () => {
     expect([bubbles(), page.is_loading()]).toEqual([['other | لاعب 50(مؤسس التمرين) | تم'], false]);
     page.onBack();
     expect(nav.calls).toEqual([['root', '/tavrin/main', undefined]]);
+  });
+
+  it.each([
+    ['over a page steps back to it', true, ['back', undefined]],
+    ['opened by its address opens the trainings page in its place', false, ['back', ['..'], expect.objectContaining({ replaceUrl: true })]],
+  ])("without a push, the header's back %s", async (_name, history, call) => {
+    const { opened, el, nav } = await mount({ history: history as boolean });
+    await opened();
+    tap(el.querySelector('app-tavrin-header .back-btn'));
+    expect(nav.calls).toEqual([call]);
   });
 
   it('a failed detail of the push entry takes the connection-error path and the room still loads', async () => {

@@ -14,7 +14,7 @@ import { Subject, switchMap, take } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { PageLife } from '../../../core/navigation/page-life';
-import { ParentPage } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
@@ -54,6 +54,7 @@ export class ChatsPage {
   private readonly trainSvc = inject(TrainingService);
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
+  private readonly stepBack = new StepBack();
   private readonly cloud = inject(CloudSignInState);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
@@ -186,7 +187,7 @@ export class ChatsPage {
 
   onBack(): void {
     if (this.is_push) void this.navCtrl.navigateRoot(HOME.path);
-    else void this.navCtrl.back();
+    else this.stepBack.go(this.parent());
   }
 
   protected isOwn(message: ChatMessage): boolean {

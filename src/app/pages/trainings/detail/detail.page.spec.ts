@@ -1,5 +1,6 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { leafText } from '../../../../testing/shell-testing';
 import { changeUrl, detailUrl, join, setUpTrainingPage, training } from '../../../../testing/training-testing';
@@ -7,6 +8,7 @@ import { flushPromises } from '../../../../testing/core-testing';
 import { kitStep, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
+import { SETTLE_MS } from '../../../core/writes/write-hold';
 import { JOIN_DELAY_MS } from '../shared/join-dialog';
 import { ORGANISER_QUESTION } from '../shared/organiser-row/organiser-row.component';
 import { CHAT_PAGE, TrainingDetailPage } from './detail.page';
@@ -34,7 +36,7 @@ async function mount(shown: Training | null = training(1), options: Parameters<t
 describe('TrainingDetailPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('draws the card, the fixed notes and one row per join in the order received, and records the view', async () => {
@@ -63,7 +65,7 @@ describe('TrainingDetailPage', () => {
   it.each<['ar' | 'en', string]>([
     ['ar', '150 ريال'],
     ['en', '150 SR'],
-  ])('in %s the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
+  ])('in %s (with its own direction) the price reads the amount, a blank, then the currency: %j', async (lang, price) => {
     const { el } = await mount(training(1, { Price: 150 }), { lang });
     expect(leafText(el.querySelector('.training-summary__price'))).toBe(price);
   });
@@ -119,9 +121,13 @@ describe('TrainingDetailPage', () => {
     await step();
     expect([footer(), card(), toasts.shown.map((shown) => [shown.message, shown.color])]).toEqual([
       null,
-      ['map', 'leave', 'chat'],
+      ['map', 'leave(off)', 'chat(off)'],
       [['تم التسجيل, تم تسجيلك المبدئي في التمرين بنجاح. تبقى موافقة صاحب التمرين.', 'success']],
     ]);
+    // the buttons the reload drew take taps once they have settled
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    fixture.detectChanges();
+    expect(card()).toEqual(['map', 'leave', 'chat']);
   });
 
   it('recomputes the flags on every load: a withdrawn join that is gone no longer offers rejoin', async () => {
@@ -133,17 +139,30 @@ describe('TrainingDetailPage', () => {
     expect([card(), footer() !== null]).toEqual([['map'], true]);
   });
 
-  it("rejoins the user's own join by its id and puts the answer in its place, with no reload", async () => {
+  it("rejoins the user's own join by its id and puts the answer in its place, with no reload; the leave drawn there takes no tap for 500 ms", async () => {
     const others = [join(1, 99, 3), join(2, 98, 1)];
-    const { card, http, render, el, page } = await mount(training(1, { TrainingJoins: [others[0]!, join(12, String(ME), 3), others[1]!] }));
+    const { card, http, el, page, fixture } = await mount(training(1, { TrainingJoins: [others[0]!, join(12, String(ME), 3), others[1]!] }));
+    vi.useFakeTimers();
+    const frame = async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      fixture.detectChanges();
+    };
     tap(el.querySelector('[data-action="rejoin"]'));
     const sent = http.expectOne(changeUrl(12, 0));
-    await render();
+    await frame();
     expect(card()).toEqual(['map', 'rejoin(off)', 'chat(off)']);
     sent.flush({ Result: join(12, ME, 0) });
-    await render();
+    await frame();
     expect(page.m_training()?.TrainingJoins.map((j) => [j.Id, j.JoinStatus])).toEqual([[1, 3], [12, 0], [2, 1]]);
+    // the second tap of a double tap lands on leave, drawn where rejoin was
+    await frame(SETTLE_MS - 1);
+    expect(card()).toEqual(['map', 'leave(off)', 'chat(off)']);
+    tap(el.querySelector('[data-action="leave"]'));
+    http.expectNone(call('Leave'));
+    await frame(1);
     expect(card()).toEqual(['map', 'leave', 'chat']);
+    tap(el.querySelector('[data-action="leave"]'));
+    http.expectOne(call('Leave')).flush({ Result: true });
   });
 
   it('leaving says so and goes back; a failure keeps the page as it was', async () => {

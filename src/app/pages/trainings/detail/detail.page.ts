@@ -12,12 +12,13 @@ import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/ic
 import { Observable, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
 import { PageLife } from '../../../core/navigation/page-life';
-import { StepBack } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
 import { TrainingJoin } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
+import { WriteHold } from '../../../core/writes/write-hold';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../core/widgets/nothing-to-show/nothing-to-show.component';
@@ -88,6 +89,8 @@ export class TrainingDetailPage {
   private readonly joinFlow = inject(JoinWithPosition);
   private readonly stepBack = new StepBack();
   private readonly life = new PageLife();
+  /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
 
   readonly m_trainingId = signal('');
   readonly m_training = this.view.training;
@@ -99,6 +102,9 @@ export class TrainingDetailPage {
   private readonly joinRunning = signal(false);
   /** A call is under way: the header's bar shows and every button waits. */
   readonly is_loading = computed(() => this.view.is_loading() || this.joinRunning());
+  /** The card's and the footer's buttons after a tap that writes: held until its answer's redraw has settled. */
+  private readonly taps = new WriteHold(() => this.is_loading());
+  protected readonly held = this.taps.any;
   protected readonly failed = this.view.failed;
   protected readonly missing = this.view.missing;
   private readonly member = computed(() => membership(this.m_training(), this.m_customerId()));
@@ -150,7 +156,7 @@ export class TrainingDetailPage {
   }
 
   onAction(action: DetailAction): void {
-    if (this.is_loading()) return;
+    if (this.is_loading() || this.held()) return;
     switch (action) {
       case 'leave':
         return this.onLeaveTraining();
@@ -169,18 +175,23 @@ export class TrainingDetailPage {
 
   async onJoinTraining(): Promise<void> {
     const training = this.m_training();
-    if (!training || this.is_loading()) return;
-    const joined = await this.joinFlow.join(training.Id, (on) => this.joinRunning.set(on));
-    if (joined) this.view.reload();
+    if (!training || this.is_loading() || !this.taps.take()) return;
+    let joined = false;
+    try {
+      joined = await this.joinFlow.join(training.Id, (on) => this.joinRunning.set(on));
+      if (joined) this.view.reload();
+    } finally {
+      this.taps.end(joined);
+    }
   }
 
   onLeaveTraining(): void {
     const training = this.m_training();
     if (!training) return;
-    this.view.write(this.trainSvc.leave(training.Id), () => {
+    this.write(this.trainSvc.leave(training.Id), () => {
       void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
       // opened by its address, the page has the trainings page under it; a page already left moves nobody
-      this.life.move(() => this.stepBack.go({ path: '..' }));
+      this.life.move(() => this.stepBack.go(this.parent));
     });
   }
 
@@ -188,7 +199,7 @@ export class TrainingDetailPage {
   onChangeJoinStatus(): void {
     const join = this.member().join;
     if (!join || !this.is_withdrawn()) return;
-    this.view.write(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false), (updated) => {
+    this.write(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false), (updated) => {
       if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
         // no join in the answer: ask for the training instead of guessing
         this.view.reload();
@@ -231,11 +242,16 @@ export class TrainingDetailPage {
   private stateCall(kind: StateCall, call: (id: number) => Observable<unknown>): void {
     const training = this.m_training();
     if (!training) return;
-    this.view.write(call(training.Id), () => {
+    this.write(call(training.Id), () => {
       const [key, toastKind] = STATE_TOASTS[kind];
       void this.localSvc.showToast(this.text(key), toastKind);
       this.view.reload();
     });
+  }
+
+  /** A write of the card's buttons: one per tap. After a refusal they still wait on the loading flag until it is on the screen. */
+  private write<T>(call: Observable<T>, done: (reply: T) => void): void {
+    if (this.taps.take()) this.view.write(call.pipe(this.taps.through()), done);
   }
 
   private text(key: string): string {

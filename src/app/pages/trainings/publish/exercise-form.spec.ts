@@ -1,8 +1,7 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BookingSetup, queryOf, setUpBookingPage } from '../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { CITY_Q, MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
@@ -52,7 +51,7 @@ async function mount<T extends ExerciseFormPage>(page: Type<T>, query: Params, s
 }
 
 describe('the publishing pages', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opened from a booking ticket: the form shows its values, the stored stadium chosen, Publish waits for the stadiums', async () => {
     const { form, loaded, el, publishButton, render } = await mount(AddExercisePage, FROM_TICKET);
@@ -64,7 +63,7 @@ describe('the publishing pages', () => {
     expect(publishButton().disabled).toBe(false);
     expect(form.m_training()).toMatchObject({ price: 25, targetnumber: 14, length: 90, locationid: 4, stringdate: '2026-03-12T17:00:00.000Z' });
     expect(textOf(el.querySelector('.exercise-date'))).toBe('12-03-2026 08:00 مساءً');
-    expect(textOf(el.querySelector('app-tavrin-header .title'))).toBe('تمرين عام');
+    expect(textOf(el.querySelector('.exercise-toolbar__title'))).toBe('تمرين عام');
     expect(textOf(el.querySelector('.exercise-hint'))).toContain('بعد موافقتك');
     expect([...el.querySelectorAll('.exercise-stadium ion-select-option')].map((option) => textOf(option))).toEqual(['ملعب 4', 'ملعب 5']);
     expect(el.querySelectorAll('.exercise-group ion-select-option').length).toBe(1);
@@ -92,8 +91,8 @@ describe('the publishing pages', () => {
     expect([form.is_loading(), publishButton().disabled, form.m_training().locationid]).toEqual([false, false, 4]);
   });
 
-  it('publishes every field in order, an empty price left out, and goes back to the ticket', async () => {
-    const { form, loaded, fill, publish, http, nav } = await mount(AddExercisePage, { date: '2026-03-12T20:00:00', target: '14', LengthInMinutes: '90' });
+  it('publishes every field in order, an empty price left out, and goes back to the ticket; Publish stays disabled until the form is gone', async () => {
+    const { form, loaded, fill, publish, http, nav, publishButton, adds } = await mount(AddExercisePage, { date: '2026-03-12T20:00:00', target: '14', LengthInMinutes: '90' });
     await loaded();
     form.onText('name', 'تمرين الخميس');
     form.onText('notes', 'احضر الصدرية');
@@ -118,7 +117,9 @@ describe('the publishing pages', () => {
     expect(sent.request.urlWithParams.startsWith(`${ADD}?name=`)).toBe(true);
     sent.flush({ Result: { Id: 90 } });
     expect(nav.calls).toEqual([['back', undefined]]);
-    expect(form.is_loading()).toBe(false);
+    // a tap right behind the answer, before the page has gone, publishes nothing more
+    await publish();
+    expect([adds(), form.is_loading(), publishButton().disabled]).toEqual([[], true, true]);
   });
 
   it('opened by its address from a booking, a published training opens the trainings page in its place', async () => {
@@ -146,21 +147,37 @@ describe('the publishing pages', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  it.each([
+    ['ar', true, 'arrow-back-outline', ['back', undefined]],
+    ['en', false, 'arrow-forward-outline', ['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]],
+  ] as const)('%s: the toolbar holds the title and, at its end, a back arrow pointing back (a page under it: %s)', async (lang, history, icon, call) => {
+    const store: Record<string, string> = lang === 'en' ? { [StorageKey.LANG]: 'en', [StorageKey.RTL]: 'false' } : {};
+    const { el, loaded, nav } = await mount(AddExercisePage, FROM_TICKET, { lang, history, store });
+    await loaded();
+    const toolbar = el.querySelector('ion-header .exercise-toolbar')!;
+    expect(toolbar.querySelector('.menu-btn, .share-btn, app-tavrin-header')).toBeNull();
+    expect(toolbar.querySelectorAll('ion-button').length).toBe(1);
+    const back = toolbar.querySelector('ion-buttons[slot="end"] .exercise-back');
+    expect((back?.querySelector('ion-icon') as HTMLIonIconElement | null)?.name).toBe(icon);
+    tap(back);
+    expect(nav.calls).toEqual([call]);
+  });
+
   it("the admin's teams on their way run the header's bar, and Publish does not wait for them", async () => {
     const { http, render, el, publishButton } = await mount(AddExercisePage, FROM_TICKET);
     http.expectOne(LOCATIONS).flush({ Result: [venue(4)] });
     await render();
-    expect(el.querySelector('app-tavrin-header ion-progress-bar')).not.toBeNull();
+    expect(el.querySelector('.exercise-toolbar ion-progress-bar')).not.toBeNull();
     expect(publishButton().disabled).toBe(false);
     http.expectOne(GROUPS).flush([GROUP]);
     await render();
-    expect(el.querySelector('app-tavrin-header ion-progress-bar')).toBeNull();
+    expect(el.querySelector('.exercise-toolbar ion-progress-bar')).toBeNull();
   });
 
   it('the private page sends isprivate true and an empty group; from a training list it ends on the trainings page', async () => {
     const { form, loaded, fill, publish, http, nav, el } = await mount(AddExerciseSpecialPage, { is_adding: 'true' }, { lang: 'en' });
     await loaded();
-    expect(textOf(el.querySelector('app-tavrin-header .title'))).toBe('Special Training');
+    expect(textOf(el.querySelector('.exercise-toolbar__title'))).toBe('Special Training');
     expect(form.m_training()).toMatchObject({ price: undefined, targetnumber: undefined, length: undefined, stringdate: '2026-03-10T12:00:00.000Z' });
     fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH', length: 60, target: 10, price: 0 });
     await publish();

@@ -3,17 +3,20 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 import { PlayerPositions, TrainingTypes } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
-import { StepBack } from '../../../core/navigation/step-back';
+import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { Group, Location, NewTraining } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
 import { LocationService } from '../../../core/services/location.service';
 import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
 import { TODAY } from '../../../core/widgets/calendar/month-grid';
+import { backArrow } from '../../../core/widgets/header/header.component';
 import {
   blankTraining,
   firstProblem,
@@ -28,6 +31,8 @@ import {
 } from './new-training';
 
 const TRAININGS_PAGE = '/trainings';
+/** Where back and a published training lead when nothing lies under the form (it was opened by its address). */
+const PARENT: ParentPage = { path: TRAININGS_PAGE };
 const SIGN_IN_PAGE = '/auth';
 
 type NumberField = 'price' | 'targetnumber' | 'length';
@@ -77,6 +82,7 @@ export abstract class ExerciseFormPage {
   protected readonly is_busy = computed(() => this.is_loading() || this.groupCalls.busy());
   readonly is_adding = signal(false);
   readonly rtl = this.localSvc.isRtl();
+  protected readonly backIcon = backArrow(this.rtl);
 
   /** The picker's choices by key: the selects show a key's translation and are valued by the key. */
   protected readonly chosenType = signal<string | undefined>(undefined);
@@ -90,6 +96,7 @@ export abstract class ExerciseFormPage {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    addIcons({ arrowBackOutline, arrowForwardOutline });
     const entry = readEntry(inject(ActivatedRoute).snapshot.queryParams);
     this.is_adding.set(entry.is_adding);
     this.m_training.update((training) => initForm(training, entry, this.storedStadiumId(), this.now()));
@@ -187,6 +194,7 @@ export abstract class ExerciseFormPage {
     }
     this.patch({ customerid: user });
     this.is_loading.set(true);
+    let published = false;
     // Publish works again once a refusal is on the screen. A training sent is seen
     // through when the form is left meanwhile; only a form in view moves on.
     this.trainSvc
@@ -194,19 +202,20 @@ export abstract class ExerciseFormPage {
       .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
       .subscribe({
         next: () => {
-          this.is_loading.set(false);
+          // held until the form is gone: a tap right behind the answer would publish the training again
+          published = true;
           this.life.move(() => {
             if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
             // back to the booking it was made from; opened by its address, the trainings page
-            else this.stepBack.go({ path: TRAININGS_PAGE });
+            else this.stepBack.go(PARENT);
           });
         },
-        complete: () => this.is_loading.set(false),
+        complete: () => published || this.is_loading.set(false),
       });
   }
 
   goBack(): void {
-    void this.navCtrl.back();
+    this.stepBack.go(PARENT);
   }
 
   protected groupValue(): number | undefined {

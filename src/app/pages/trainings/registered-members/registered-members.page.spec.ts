@@ -1,5 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { verifyRequests } from '../../../../testing/core-testing';
 import { USER } from '../../../../testing/service-testing';
 import { leafText } from '../../../../testing/shell-testing';
 import { changeUrl, detailUrl, join, setUpTrainingPage, training } from '../../../../testing/training-testing';
@@ -23,7 +22,7 @@ async function mount(shown: Training | null, lang: 'ar' | 'en' = 'ar') {
 }
 
 describe('RegisteredMembersPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it("shows the organiser's notes, one card per join in order, and the closing line; nobody else gets organiser rows", async () => {
     const { el, texts, actions } = await mount(

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
+import { ParentPage } from '../../../core/navigation/step-back';
 import { TrainingJoin } from '../../../core/records';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
@@ -30,6 +31,8 @@ export class RegisteredMembersPage {
   private readonly view = inject(TrainingView);
   private readonly localSvc = inject(LocalService);
 
+  /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
   readonly m_trainID = signal('');
   readonly m_training = this.view.training;
   readonly m_joins = computed(() => this.m_training()?.TrainingJoins ?? []);

@@ -1,12 +1,13 @@
-import { inject, signal } from '@angular/core';
+import { Signal, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize, take } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { LocalService, ToastKind } from '../../../core/local.service';
 import { Training, TrainingJoin } from '../../../core/records';
 import { failureShown } from '../../../core/services/replies';
 import { TrainingService } from '../../../core/services/training.service';
+import { WriteHold } from '../../../core/writes/write-hold';
 import { PlaceOnMap } from '../../../core/widgets/map/place-on-map';
 import { JoinWithPosition, PositionDialog } from './join-dialog';
 import { CardEvent } from './training-card/training-card.component';
@@ -21,6 +22,8 @@ export interface CardActionsConfig {
   userId: () => number | string;
   /** How the page shows a card's call running. */
   busy: (on: boolean) => void;
+  /** The page's loads are out: a card whose write went through waits for them, as they redraw it. */
+  loading: () => boolean;
   /** The call that asks again once the user's join was withdrawn. */
   rejoin: (join: TrainingJoin) => Observable<unknown>;
   /** After a write went through, with its reply: what the page reloads, changes or closes. */
@@ -37,9 +40,9 @@ export interface CardActionsConfig {
 
 /**
  * The training cards' taps for every list that draws them: one write per card at a
- * time (its buttons disabled meanwhile), the join with its position dialog, the
- * organiser's and player's calls with their toasts, and the links. Made in a page's
- * injection context.
+ * time (its buttons disabled meanwhile, and after it went through until the redrawn
+ * card has settled), the join with its position dialog, the organiser's and player's
+ * calls with their toasts, and the links. Made in a page's injection context.
  */
 export class CardActions {
   private readonly localSvc = inject(LocalService);
@@ -49,13 +52,17 @@ export class CardActions {
   private readonly joinFlow = inject(JoinWithPosition);
   private readonly placeOnMap = inject(PlaceOnMap);
 
-  /** Trainings whose card write is under way. */
-  readonly busyCards = signal<ReadonlySet<number>>(new Set());
+  private readonly holds: WriteHold<number>;
+  /** Trainings whose card write is under way, or whose redrawn card has not settled yet. */
+  readonly busyCards: Signal<ReadonlySet<number>>;
 
-  constructor(private readonly config: CardActionsConfig) {}
+  constructor(private readonly config: CardActionsConfig) {
+    this.holds = new WriteHold<number>(() => config.loading());
+    this.busyCards = this.holds.keys;
+  }
 
   isBusy(training: Training): boolean {
-    return this.busyCards().has(training.Id);
+    return this.holds.held(training.Id);
   }
 
   act({ action, training }: CardEvent): void {
@@ -86,12 +93,13 @@ export class CardActions {
 
   /** The position dialog, then the join; nobody signed in goes to sign in first. */
   async join(training: Training): Promise<void> {
-    if (!this.hold(training.Id)) return;
+    if (!this.holds.take(training.Id)) return;
+    let joined = false;
     try {
-      const joined = await this.joinFlow.join(training.Id, this.config.busy, this.config.positionDialog);
+      joined = await this.joinFlow.join(training.Id, this.config.busy, this.config.positionDialog);
       if (joined) this.config.done('join', training, undefined);
     } finally {
-      this.release(training.Id);
+      this.holds.end(joined, training.Id);
     }
   }
 
@@ -109,6 +117,7 @@ export class CardActions {
     }
     const query = mapQuery(training);
     if (query) void this.navCtrl.navigateForward('/map', { queryParams: query });
+    else this.placeOnMap.unknown();
   }
 
   chat(training: Training): void {
@@ -118,41 +127,21 @@ export class CardActions {
 
   /** One call of a card: once at a time per card; a failure leaves the cards as they were. */
   call(training: Training, kind: CardCall, request: Observable<unknown>): void {
-    if (!this.hold(training.Id)) return;
+    if (!this.holds.take(training.Id)) return;
     this.config.busy(true);
-    let settled = false;
-    const finish = () => {
-      if (settled) return false;
-      settled = true;
-      this.release(training.Id);
-      this.config.busy(false);
-      return true;
-    };
-    // a refusal is on the screen before the card's buttons work again
-    request.pipe(failureShown((error) => this.localSvc.showConnectErr(error))).subscribe({
-      next: (reply) => {
-        if (!finish()) return;
+    request
+      .pipe(
+        take(1),
+        // a refusal is on the screen before the card's buttons work again
+        failureShown((error) => this.localSvc.showConnectErr(error)),
+        this.holds.through(training.Id),
+        finalize(() => this.config.busy(false)),
+      )
+      .subscribe((reply) => {
         this.config.done(kind, training, reply);
         const toast = this.config.toasts?.[kind] === undefined ? { key: CALL_TOASTS[kind], kind: 'i' as const } : this.config.toasts[kind];
         if (toast) void this.localSvc.showToast(this.text(toast.key), toast.kind);
-      },
-      complete: () => finish(),
-    });
-  }
-
-  /** Marks a card busy; false when its write is already under way. */
-  private hold(id: number): boolean {
-    if (this.busyCards().has(id)) return false;
-    this.busyCards.update((ids) => new Set(ids).add(id));
-    return true;
-  }
-
-  private release(id: number): void {
-    this.busyCards.update((ids) => {
-      const rest = new Set(ids);
-      rest.delete(id);
-      return rest;
-    });
+      });
   }
 
   private text(key: string): string {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { FakeChoiceDialogs } from '../../../../testing/training-testing';
 import { setUpWidget } from '../../../../testing/widget-testing';
@@ -31,7 +31,7 @@ function setUp(lang: 'ar' | 'en' = 'ar', signedIn = true) {
 describe('joining with a position', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('offers the sixteen positions, translated, none chosen; confirming one sends it 500 ms later', async () => {

@@ -1,6 +1,6 @@
 import { NOT_JOINED, TrainingSegment } from '../../../core/enums';
 import { Training, TrainingJoin } from '../../../core/records';
-import { toMapLocation } from '../../../core/widgets/map/map-place';
+import { leadingNumber, toMapLocation } from '../../../core/widgets/map/map-place';
 import type { RecordPlace } from '../../../core/widgets/map/place-on-map';
 
 /** The tabs whose lists hold training cards. */
@@ -100,9 +100,10 @@ export function venueOnMap(training: Pick<Training, 'Location'> | null | undefin
   return { lat: place.Latitude, lng: place.Longitude, name: place.LocationName, id: place.Id };
 }
 
-/** The routed map page's query for a training's venue: the place alone. */
+/** The routed map page's query for a training's venue: the place alone, at the numbers its coordinate texts start with. */
 export function mapQuery(training: Training): Record<string, string | number> | undefined {
-  const place = toMapLocation(venueOnMap(training));
+  const venue = venueOnMap(training);
+  const place = venue && toMapLocation({ ...venue, lat: leadingNumber(venue.lat), lng: leadingNumber(venue.lng) });
   if (!place) return undefined;
   return { lat: place.lat, lng: place.lng, name: place.name, zoom: place.zoom };
 }

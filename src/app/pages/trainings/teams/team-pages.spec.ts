@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { group } from '../../../../testing/training-testing';
-import { routerOutlet, setUpWidget, tap } from '../../../../testing/widget-testing';
+import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { ENVIRONMENT } from '../../../core/settings';
 import { AddAlertPage } from './add-alert/add-alert.page';
@@ -14,7 +14,7 @@ import { AddVotePage } from './add-vote/add-vote.page';
 import { lastVoteDay, todayText } from './team-forms';
 
 function mount<T>(page: Type<T>, signedIn = true, lang: 'ar' | 'en' = 'en', history = true) {
-  const ctx = setUpWidget(lang, [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }, routerOutlet(history)]);
+  const ctx = setUpWidget(lang, [{ provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT }, pageHistory(history)]);
   if (signedIn) localStorage.setItem(StorageKey.USER, JSON.stringify(USER));
   localStorage.setItem(StorageKey.LANG, lang);
   localStorage.setItem(StorageKey.CUR_GROUP, JSON.stringify(group(4)));
@@ -45,7 +45,7 @@ function fillAsked(ctx: ReturnType<typeof mount>): void {
 }
 
 describe('the team posting forms', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   describe('AddTeamPage', () => {
     it('refuses an empty name or description and sends blanks as typed', async () => {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { flushPromises } from '../../../../testing/core-testing';
+import { flushPromises, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { card } from '../../../../testing/stadium-testing';
@@ -107,7 +107,7 @@ describe('the join progress and the price of a card', () => {
 });
 
 describe('TrainingListPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('draws the first page as cards with their progress, date, type, place and price', async () => {
     const { expectPage, render, el, page, tracker } = mount();
@@ -181,12 +181,30 @@ describe('TrainingListPage', () => {
       expect([page.mPageIdx(), shownIds()]).toEqual([1, [20]]);
     });
 
-    it('a city without trainings empties the list of the city before', () => {
-      const { page, expectPage, shownIds, bus } = mount();
+    it('an empty first page at creation leaves the index at 0 and the scroll on; the scroll used, an empty page ends it', async () => {
+      const { page, expectPage, spinner, el, render } = mount();
+      expectPage(0).flush({ Result: [] });
+      await render();
+      const scrollOff = () => (el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+      expect([page.mPageIdx(), scrollOff()]).toEqual([0, false]);
+      page.loadInfiniteData(spinner());
+      expectPage(0).flush({ Result: [] });
+      await render();
+      expect([page.mPageIdx(), scrollOff()]).toEqual([-1, true]);
+    });
+
+    it('a city without trainings empties the list of the city before; the scroll stops only once it has been used', () => {
+      const { page, expectPage, shownIds, bus, spinner } = mount();
+      const riyadh = encodeURIComponent(RIYADH);
       expectPage(0).flush({ Result: trainings(1, 2) });
       localStorage.setItem(StorageKey.CUR_CITY, RIYADH);
       bus.publishData({ change_city: true });
-      expectPage(0, encodeURIComponent(RIYADH)).flush({ Result: [] });
+      expectPage(0, riyadh).flush({ Result: [] });
+      expect([shownIds(), page.mPageIdx(), page.infiniteDisabled()]).toEqual([[], 0, false]);
+      page.loadInfiniteData(spinner());
+      expectPage(0, riyadh).flush({ Result: trainings(3) });
+      bus.publishData({ change_city: true });
+      expectPage(0, riyadh).flush({ Result: [] });
       expect([shownIds(), page.mPageIdx(), page.infiniteDisabled()]).toEqual([[], -1, true]);
     });
   });

@@ -63,6 +63,8 @@ export class TrainingListPage {
   private readonly list = new PagedList<Training>({
     fetch: (page) => this.trainSvc.fetchAllTrainings(page),
     failed: (error) => void this.localSvc.showConnectErr(error),
+    // an empty first page ends the paging only once the scroll has been used
+    emptyFirstPage: 'waits',
   });
   readonly mTrainings = this.list.items;
   /** The next page to ask for; -1 once an empty page ended the list. */

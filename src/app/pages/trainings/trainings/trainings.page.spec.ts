@@ -2,15 +2,16 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { flushPromises, redraw } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../testing/training-testing';
-import { kitStep, setUpWidget } from '../../../../testing/widget-testing';
+import { kitStep, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey, TrainingSegment } from '../../../core/enums';
 import { AlertBox } from '../../../core/platform/alert-box';
 import { FakeAlertBox } from '../../../core/platform/alert-box.fake';
 import { Training } from '../../../core/records';
 import { ENVIRONMENT } from '../../../core/settings';
+import { SETTLE_MS } from '../../../core/writes/write-hold';
 import { JOIN_DELAY_MS } from '../shared/join-dialog';
 import { TrainingsPage } from './trainings.page';
 
@@ -71,7 +72,7 @@ const fail = (req: TestRequest, body: unknown = null, status = 500) => req.flush
 describe('TrainingsPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   describe('tabs', () => {
@@ -165,11 +166,12 @@ describe('TrainingsPage', () => {
 
   describe('paging', () => {
     it('appends pages, keeps the counter where it was when a page fails, and restarts at 0 on refresh', async () => {
-      const { page, show, http, spinner, ids, toasts } = mount();
+      const { page, show, http, spinner, ids, toasts, fixture } = mount();
       show(list(1, 2, 3));
       const first = spinner();
       page.loadInfiniteData(first);
       http.expectOne(url.next(1)).flush(list(4, 5, 6));
+      await redraw(fixture);
       expect(first.target.complete).toHaveBeenCalled();
       page.loadInfiniteData(spinner());
       http.expectOne(url.next(2)).flush(list(7));
@@ -179,8 +181,8 @@ describe('TrainingsPage', () => {
       const failed = spinner();
       page.loadInfiniteData(failed);
       fail(http.expectOne(url.next(3)));
+      await redraw(fixture);
       expect(failed.target.complete).toHaveBeenCalled();
-      await flushPromises();
       expect(toasts.shown.at(-1)?.color).toBe('danger');
       page.loadInfiniteData(spinner());
       http.expectOne(url.next(3)).flush(list(8));
@@ -349,9 +351,12 @@ describe('TrainingsPage', () => {
       act(page, item);
       expect(page.m_busyCards().has(1)).toBe(true);
       http.expectOne(`${MAIN}Training/${path}`).flush({ Result: true });
-      expect(page.m_busyCards().has(1)).toBe(false);
       http.expectOne(url.next(0)).flush(list(1));
       http.expectOne(url.all(0)).flush(list(1));
+      // the card the reload redrew has not settled: a tap right behind the answer sends nothing
+      act(page, item);
+      http.expectNone(`${MAIN}Training/${path}`);
+      expect(page.m_busyCards().has(1)).toBe(true);
       await flushPromises();
       expect(toasts.shown).toEqual([expect.objectContaining({ message, color: 'tertiary' })]);
     });
@@ -374,6 +379,39 @@ describe('TrainingsPage', () => {
         http.expectOne(url.next(0)).flush(list(1));
         http.expectOne(url.all(0)).flush(list(1));
       }
+    });
+
+    it('a double tap on open does not cancel: the card takes no tap through its reload, nor until 500 ms after the redraw', async () => {
+      const { show, http, fixture, el } = mount();
+      const owned = (status: number) => ({ Result: [training(1, { CustomerId: ME, TrainingStatus: status, TrainingJoins: [join(1, ME, 1)] })] });
+      show(owned(1));
+      await redraw(fixture);
+      vi.useFakeTimers();
+      const button = (action: string) => el.querySelector<HTMLButtonElement>(`app-training-card [data-action="${action}"]`)!;
+      const frame = async (ms = 0) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        fixture.detectChanges();
+      };
+      const cancel = `${MAIN}Training/Cancel?trainingid=1&customerid=7`;
+      tap(button('open'));
+      http.expectOne(`${MAIN}Training/Open?trainingid=1&customerid=7`).flush({ Result: true });
+      http.expectOne(url.next(0)).flush(owned(0));
+      // the next tab is redrawn, the all tab slow to come
+      await frame(SETTLE_MS + 100);
+      tap(button('cancel'));
+      http.expectNone(cancel);
+      http.expectOne(url.all(0)).flush({ Result: [] });
+      await frame();
+      await frame(SETTLE_MS - 1);
+      expect(button('cancel').disabled).toBe(true);
+      tap(button('cancel'));
+      http.expectNone(cancel);
+      await frame(1);
+      expect(button('cancel').disabled).toBe(false);
+      tap(button('cancel'));
+      http.expectOne(cancel).flush({ Result: true });
+      http.expectOne(url.next(0)).flush(owned(2));
+      http.expectOne(url.all(0)).flush({ Result: [] });
     });
 
     it('a failed action reloads nothing, shows the failure and frees the card', async () => {
@@ -426,6 +464,11 @@ describe('TrainingsPage', () => {
       http.expectOne(`${MAIN}Training/Join?trainingid=1&customerid=7&position=${encodeURIComponent('وسط')}`).flush({ Result: {} });
       await vi.advanceTimersByTimeAsync(0);
       http.expectOne(url.all(0)).flush(list(1));
+      fixture.detectChanges();
+      // the card redrawn with the join's answer settles before it takes a tap
+      await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+      expect(page.m_busyCards().size).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(page.m_busyCards().size).toBe(0);
     });
 
@@ -450,6 +493,26 @@ describe('TrainingsPage', () => {
         ['forward', '/tavrin/main/trainings/chats', undefined],
       ]);
       expect(JSON.parse(localStorage.getItem(StorageKey.CUR_TRAINING)!)).toEqual(item);
+      TestBed.inject(HttpTestingController).match(() => true);
+    });
+
+    it.each<[string, unknown, unknown, { lat: number; lng: number } | undefined]>([
+      ['numbers followed by their hemisphere', '24.7N', '46.6E', { lat: 24.7, lng: 46.6 }],
+      ['numbers after blanks', ' 24.7', '46.6 ', { lat: 24.7, lng: 46.6 }],
+      ['numbers as numbers', 24.7, 46.6, { lat: 24.7, lng: 46.6 }],
+      ['a text that starts with a letter', 'N24.7', '46.6', undefined],
+      ['an empty longitude', '24.7', '', undefined],
+      ['no coordinates', undefined, undefined, undefined],
+    ])('the map of a venue with %s: the numbers its texts start with, or word that the place is unknown', async (_name, Latitude, Longitude, shown) => {
+      const { page, nav, toasts } = mount();
+      const item = training(3);
+      page.onCardAction({ action: 'map', training: { ...item, Location: { ...item.Location, Latitude, Longitude } as Training['Location'] } });
+      await flushPromises();
+      expect([nav.calls, toasts.shown.map((toast) => [toast.message, toast.color])]).toEqual(
+        shown
+          ? [[['forward', '/map', { queryParams: { ...shown, name: 'ملاعب النخبة', zoom: 16 } }]], []]
+          : [[], [['موقع هذا المكان غير معروف، فلا يمكن عرضه على الخريطة.', 'tertiary']]],
+      );
       TestBed.inject(HttpTestingController).match(() => true);
     });
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -84,6 +84,7 @@ export class TrainingsPage {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly alertBox = inject(AlertBox);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
   readonly m_segments = TRAINING_SEGMENTS;
@@ -112,6 +113,7 @@ export class TrainingsPage {
   private readonly cards = new CardActions({
     userId: () => this.m_userId(),
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: (write) =>
       this.life.refresh(() => {
@@ -219,14 +221,15 @@ export class TrainingsPage {
   }
 
   loadInfiniteData(event: Event): void {
-    this.infinite = event.target as unknown as Completable;
+    const scroll = event.target as unknown as Completable;
     this.infiniteFired = true;
     const tab = this.m_segment().value;
     // the teams are not paged; a load of this tab under way decides the next page itself
     if (tab === TrainingSegment.GROUP || this.loads.loading(tab)) {
-      this.completeInfinite();
+      scroll.complete();
       return;
     }
+    this.infinite = scroll;
     this.loadTab(tab, this.m_pages()[tab] + 1);
   }
 
@@ -435,9 +438,15 @@ export class TrainingsPage {
     this.pending[tab] = this.loads.track(call, tab).subscribe(handlers);
   }
 
+  /**
+   * The scroll control fires again on any scroll event near the end once completed: it
+   * completes after the reply is drawn, when the list has grown, so a scroll event
+   * meanwhile (the footer coming back moves the content) does not ask for another page.
+   */
   private completeInfinite(): void {
-    this.infinite?.complete();
+    const infinite = this.infinite;
     this.infinite = undefined;
+    if (infinite) afterNextRender(() => infinite.complete(), { injector: this.injector });
   }
 
   private completeRefresher(): void {

@@ -20,6 +20,7 @@ import { Observable, finalize } from 'rxjs';
 import { PagedList } from '../../../../core/lists/paged-list';
 import { LocalService } from '../../../../core/local.service';
 import { PageLife } from '../../../../core/navigation/page-life';
+import { StepBack } from '../../../../core/navigation/step-back';
 import { BookingCard } from '../booking-cards';
 import { BookingListComponent } from './booking-list.component';
 
@@ -53,12 +54,15 @@ export abstract class BookingListPage<T, R> {
   protected readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly life = new PageLife();
+  private readonly stepBack = new StepBack();
 
   /** The toolbar's arrow and the cards' carets point as right to left, whatever the language. */
   readonly rtl = true;
   protected readonly list = new PagedList<T>({
     fetch: (page) => this.fetchPage(page),
     failed: (error) => void this.localSvc.showConnectErr(error),
+    // an empty first page leaves the scroll on until the scroll itself has been used
+    emptyFirstPage: 'waits',
   });
   /** The next page to ask for; -1 once an empty page ended the list. */
   readonly m_pageIndex = this.list.pageIdx;
@@ -124,8 +128,9 @@ export abstract class BookingListPage<T, R> {
       });
   }
 
+  /** Opened by its address, back leads to the bookings tab. */
   goBack(): void {
-    this.navCtrl.back();
+    this.stepBack.go({ path: '..' });
   }
 
   /** The first page, in place of the list. */

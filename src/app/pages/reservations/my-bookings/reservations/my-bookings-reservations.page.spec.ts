@@ -41,6 +41,9 @@ describe('MyBookingsReservationsPage', () => {
     expect(ctx.keys()).toEqual(['A', 'B']);
     expect(ctx.el.querySelector('ion-toolbar ion-progress-bar')).toBeNull();
     expect([...ctx.el.querySelectorAll('.status')].map((mark) => textOf(mark))).toEqual(['بانتظار الدفع', 'مؤكد']);
+    // here the carets only stand between the parts of the address
+    const line = [...ctx.el.querySelectorAll('app-booking-card .booking-card__place')[0]!.children].map((node) => (node.tagName === 'ION-ICON' ? '<caret>' : textOf(node)));
+    expect(line).toEqual(['جدة', '<caret>', 'حي الروضة', '<caret>', 'شارع التحلية']);
     expect(ctx.wish()).toBe('تافرين يتمنى لكم تمريناً ممتعاً');
     expect(textOf(ctx.el.querySelector('ion-title'))).toBe('كل الحجوزات');
 

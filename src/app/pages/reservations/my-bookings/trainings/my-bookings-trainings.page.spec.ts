@@ -8,8 +8,8 @@ import { MyBookingsTrainingsPage } from './my-bookings-trainings.page';
 
 const ALL = `${MAIN}Training/All`;
 
-async function mount() {
-  const ctx = setUpReservationPage(MyBookingsTrainingsPage);
+async function mount(history?: boolean) {
+  const ctx = setUpReservationPage(MyBookingsTrainingsPage, { history });
   const page = async (items: unknown[] | null) => {
     const req = ctx.http.expectOne((candidate) => candidate.url.split('?')[0] === ALL);
     req.flush(items === null ? {} : { Result: items });
@@ -45,6 +45,16 @@ describe('MyBookingsTrainingsPage', () => {
     expect(ctx.el.querySelector('.list-wish')).toBeNull();
   });
 
+  it('an empty first page at creation leaves the index at 0 and the scroll on; once the scroll was used an empty page ends it', async () => {
+    const ctx = await mount();
+    const scrollOff = () => (ctx.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+    await ctx.page([]);
+    expect([ctx.fixture.componentInstance.m_pageIndex(), scrollOff(), textOf(ctx.el.querySelector('.booking-list__empty p'))]).toEqual([0, false, 'لا توجد حجوزات قادمة']);
+    ctx.fixture.componentInstance.loadInfiniteData({ target: { complete: vi.fn() } } as unknown as Event);
+    expect((await ctx.page([]))['Page']).toBe('0');
+    expect([ctx.fixture.componentInstance.m_pageIndex(), scrollOff()]).toEqual([-1, true]);
+  });
+
   it('the details button looks the training up, with the progress bar, then opens it by the id of the reply', async () => {
     const ctx = await mount();
     await ctx.page([training(6)]);
@@ -71,5 +81,15 @@ describe('MyBookingsTrainingsPage', () => {
     const ctx = await mount();
     await ctx.page([]);
     expect([ctx.progress(), textOf(ctx.el.querySelector('.booking-list__empty'))]).toEqual([false, 'لا توجد حجوزات قادمة']);
+  });
+
+  it.each([
+    ['over a page steps back to it', true, ['back', undefined]],
+    ['opened by its address opens the bookings tab in its place', false, ['back', ['..'], expect.objectContaining({ replaceUrl: true })]],
+  ])('the back arrow %s', async (_name, history, call) => {
+    const ctx = await mount(history as boolean);
+    await ctx.page([]);
+    tap(ctx.el.querySelector('.list-back'));
+    expect(ctx.nav.calls).toEqual([call]);
   });
 });

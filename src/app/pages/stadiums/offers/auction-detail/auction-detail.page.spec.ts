@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BookingSetup, setUpBookingPage } from '../../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
 import { kitStep, tap } from '../../../../../testing/widget-testing';
@@ -47,7 +48,7 @@ async function mount(setup: BookingSetup = {}, shown: Auction | null = offer()) 
 describe('AuctionDetailPage', () => {
   afterEach(() => {
     vi.useRealTimers();
-    TestBed.inject(HttpTestingController).verify();
+    verifyRequests();
   });
 
   it('shows the offer of the query: picture, line, the six cells and the lowest bid', async () => {
@@ -185,7 +186,8 @@ describe('AuctionDetailPage', () => {
   });
 
   it.each([
-    ['a 500 with a text body', (req: TestRequest) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), NET],
+    ['a 500 with a text body', (req: TestRequest) => req.flush('Internal Server Error', { status: 500, statusText: 'x' }), 'Internal Server Error'],
+    ['a proxy page', (req: TestRequest) => req.flush('<html>502 Bad Gateway</html>', { status: 502, statusText: 'x' }), NET],
     ['a Message', (req: TestRequest) => req.flush({ Message: 'العرض غير موجود' }, { status: 404, statusText: 'x' }), 'العرض غير موجود'],
   ])('a failed load (%s) says so, never "no offers", and offers to try again', async (_name, answer, message) => {
     const { http, render, el, toasts } = await mount({}, null);

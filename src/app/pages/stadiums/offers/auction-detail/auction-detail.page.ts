@@ -14,6 +14,7 @@ import { LocalService } from '../../../../core/local.service';
 import { PageLife } from '../../../../core/navigation/page-life';
 import { ConfirmDialog } from '../../../../core/platform/confirm-dialog';
 import { settled } from '../../../../core/services/replies';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { Auction, AuctionService } from '../auction.service';
@@ -32,6 +33,8 @@ export const BID_DELAY_MS = 500;
   styleUrl: './auction-detail.page.scss',
 })
 export class AuctionDetailPage {
+  /** The list of offers, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
   private readonly auctionSvc = inject(AuctionService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);

@@ -1,6 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { setUpBookingPage } from '../../../../../testing/booking-testing';
+import { verifyRequests } from '../../../../../testing/core-testing';
 import { CITY_Q, MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
 import { tap } from '../../../../../testing/widget-testing';
@@ -44,7 +43,7 @@ async function mount() {
 }
 
 describe('LastOrdersPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('shows that page 0 is loading, never "no offers", until it answers; then the offers with their line and picture', async () => {
     const { answer, titles, empty, el, page } = await mount();

@@ -15,6 +15,7 @@ import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { Completable } from '../../../../core/records';
 import { settled } from '../../../../core/services/replies';
+import { HOME_PAGE, ParentPage } from '../../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
@@ -48,6 +49,8 @@ interface Load {
   styleUrl: './last-orders.page.scss',
 })
 export class LastOrdersPage {
+  /** The home page, where the header's back leads when nothing lies under this page. */
+  protected readonly parent: ParentPage = HOME_PAGE;
   private readonly auctionSvc = inject(AuctionService);
   private readonly navCtrl = inject(NavController);
   private readonly localSvc = inject(LocalService);

@@ -18,7 +18,7 @@ import { DATE_PATTERNS, dateText } from '../training-text';
     </div>
     <div class="join-facts__line">
       <span class="join-facts__position"><bdi>{{ join().Postion }}</bdi></span>
-      <span class="join-facts__date"><bdi dir="ltr">{{ date() }}</bdi></span>
+      <span class="join-facts__date"><bdi>{{ date() }}</bdi></span>
       <span class="join-facts__status">{{ status() }}</span>
     </div>
   `,

@@ -60,7 +60,10 @@ export class TrainingCardComponent {
     addIcons({ chatbubblesOutline });
   }
 
-  /** The grid row by row: the name, the time and length, type, number and players wanted, price and status. */
+  /**
+   * The grid row by row, in thirds: the name across, the time over two thirds beside the
+   * length, type, number and players wanted, then price and status a third each.
+   */
   protected facts(currency: string): Fact[][] {
     const item = this.training();
     return [

@@ -31,7 +31,7 @@ interface Cell {
         </div>
         <div class="training-summary__pair">
           <span class="training-summary__label">{{ 'DATE' | translate }}</span>
-          <span class="training-summary__value training-summary__date"><bdi dir="ltr">{{ date() }}</bdi></span>
+          <span class="training-summary__value training-summary__date"><bdi>{{ date() }}</bdi></span>
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../../core/local.service';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { NewGroupAnnouncement } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
@@ -18,7 +19,7 @@ import { fieldValue } from '../../../../core/form-field';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, IonTextarea, IonButton, TranslatePipe],
   template: `
-    <app-tavrin-header [title]="'ADD_ALERT' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
+    <app-tavrin-header [title]="'ADD_ALERT' | translate" back-to="/" [parent]="parent" [loading]="is_loading()" no-share is-menu />
     <ion-content>
       <div class="form-body">
         <ion-textarea
@@ -38,7 +39,9 @@ export class AddAlertPage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost(() => teamPageOf(this.localSvc.getSelectedGroup()));
+  /** The stored team's page, where the header's back and a sent post lead when nothing lies under this page. */
+  protected readonly parent = (): ParentPage => teamPageOf(this.localSvc.getSelectedGroup());
+  private readonly post = new FormPost(this.parent);
 
   readonly m_alert = signal<NewGroupAnnouncement>(newAnnouncement(this.localSvc.getUserId(), this.localSvc.getSelectedGroup()));
   readonly is_loading = this.post.is_loading;

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../../core/local.service';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { signInFirst } from '../../shared/join-dialog';
@@ -17,7 +18,7 @@ import { fieldValue } from '../../../../core/form-field';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, IonInput, IonButton, TranslatePipe],
   template: `
-    <app-tavrin-header [title]="'ADD_TEAM' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
+    <app-tavrin-header [title]="'ADD_TEAM' | translate" back-to="/" [parent]="parent" [loading]="is_loading()" no-share is-menu />
     <ion-content>
       <div class="form-body">
         <ion-input
@@ -44,7 +45,9 @@ export class AddTeamPage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
   private readonly navCtrl = inject(NavController);
-  private readonly post = new FormPost({ path: '..' });
+  /** The trainings page, where the header's back and a saved team lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
+  private readonly post = new FormPost(this.parent);
 
   readonly m_group = signal<TeamDraft>({ name: '', description: '' });
   readonly is_loading = this.post.is_loading;

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../../core/local.service';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { GroupService } from '../../../../core/services/group.service';
 import { HeaderComponent } from '../../../../core/widgets/header/header.component';
 import { FormPost, VoteDraft, editVote, newVoteDraft, teamPageOf, todayText, voteBody, voteDaysProblem } from '../team-forms';
@@ -14,7 +15,7 @@ import { VoteEdit, VoteFieldsComponent } from '../vote-fields.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderComponent, IonContent, IonButton, TranslatePipe, VoteFieldsComponent],
   template: `
-    <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [loading]="is_loading()" no-share is-menu />
+    <app-tavrin-header [title]="'ADD_VOTE' | translate" back-to="/" [parent]="parent" [loading]="is_loading()" no-share is-menu />
     <ion-content>
       <div class="form-body">
         <app-vote-fields [vote]="m_vote()" (edited)="editField($event)" />
@@ -27,7 +28,9 @@ import { VoteEdit, VoteFieldsComponent } from '../vote-fields.component';
 export class AddVotePage {
   private readonly groupSvc = inject(GroupService);
   private readonly localSvc = inject(LocalService);
-  private readonly post = new FormPost(() => teamPageOf(this.localSvc.getSelectedGroup()));
+  /** The stored team's page, where the header's back and a sent post lead when nothing lies under this page. */
+  protected readonly parent = (): ParentPage => teamPageOf(this.localSvc.getSelectedGroup());
+  private readonly post = new FormPost(this.parent);
 
   readonly m_vote = signal<VoteDraft>(newVoteDraft(this.localSvc.getSelectedGroup()));
   readonly is_loading = this.post.is_loading;

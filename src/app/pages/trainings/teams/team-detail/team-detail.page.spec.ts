@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, map } from 'rxjs';
-import { flushPromises, redraw } from '../../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../../testing/training-testing';
 import { kitStep, setUpWidget, tap } from '../../../../../testing/widget-testing';
@@ -13,6 +13,7 @@ import { SharePlatform } from '../../../../core/platform/share';
 import { FakeSharePlatform } from '../../../../core/platform/share.fake';
 import { Group, GroupMember } from '../../../../core/records';
 import { ENVIRONMENT } from '../../../../core/settings';
+import { SETTLE_MS } from '../../../../core/writes/write-hold';
 import { TeamDetailPage } from './team-detail.page';
 
 const member = (id: number, active: boolean): GroupMember => ({
@@ -67,7 +68,7 @@ function mount(stored: Group = TEAM, query: Params = { group_id: 12 }) {
 }
 
 describe('TeamDetailPage', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(verifyRequests);
 
   it('opens with the three lists of the queried team at once, and a later query change loads nothing once announcements show', () => {
     const { load, params, http, page } = mount();
@@ -145,6 +146,18 @@ describe('TeamDetailPage', () => {
     await redraw(fixture);
     expect(el.querySelector('app-nothing-to-show')).not.toBeNull();
     expect([page.is_loading(), el.querySelector('.empty-state')]).toEqual([false, null]);
+  });
+
+  it('a group_id that is none under a stored team shows the notice alone: no team name, no segments, no pull or scroll', async () => {
+    const { http, fixture, el } = mount(TEAM, { group_id: 'NaN' });
+    http.expectNone(() => true);
+    await redraw(fixture);
+    expect([
+      el.querySelector('app-tavrin-header .title')?.textContent?.trim(),
+      el.querySelectorAll('app-tavrin-header app-tavrin-tabs').length,
+      el.querySelectorAll('ion-refresher, ion-infinite-scroll').length,
+      el.querySelectorAll('app-nothing-to-show').length,
+    ]).toEqual(['', 0, 0, 1]);
   });
 
   describe('paging', () => {
@@ -232,6 +245,31 @@ describe('TeamDetailPage', () => {
       expect(events.filter((e) => e.change_group === true).length).toBe(2);
     });
 
+    it('a double tap does not suspend the member it activated: the flipped toggle takes no tap until 500 ms after the answer', async () => {
+      const { http, rows, fixture, el } = await onMembers();
+      vi.useFakeTimers();
+      try {
+        const frame = async (ms = 0) => {
+          await vi.advanceTimersByTimeAsync(ms);
+          fixture.detectChanges();
+        };
+        const toggle = () => tap(el.querySelectorAll('.member-row__toggle')[1]);
+        toggle();
+        http.expectOne(`${MAIN}Groups/ChangeMemberStatus?id=2&status=true`).flush({ Result: true });
+        await frame();
+        await frame(SETTLE_MS - 1);
+        expect(rows()[1]).toEqual(['Active', 'Delete']);
+        toggle();
+        http.expectNone(is('Groups/ChangeMemberStatus'));
+        await frame(1);
+        toggle();
+        http.expectOne(`${MAIN}Groups/ChangeMemberStatus?id=2&status=false`).flush({ Result: true });
+        await frame();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a failed change keeps the row and shows the server message; a member without admin rights sees no toggle', async () => {
       const { page, http, rows, fixture, toasts } = await onMembers();
       page.onChangeStatus(page.m_group()!.GroupMembers![0]!, 0);
@@ -245,6 +283,19 @@ describe('TeamDetailPage', () => {
       plain.page.onChangeStatus(TEAM.GroupMembers![0]!, 0);
       plain.http.expectNone(is('Groups/ChangeMemberStatus'));
     });
+  });
+
+  it.each([
+    ['Add Alert', '/trainings/add-alert'],
+    ['Add Vote', '/trainings/add-vote'],
+  ])('on the alerts segment, "%s" opens %s', async (label, path) => {
+    const { loaded, segment, fixture, el, nav } = mount();
+    loaded();
+    segment(1);
+    await redraw(fixture);
+    const button = [...el.querySelectorAll('.team-buttons ion-button')].find((node) => node.textContent?.trim() === label);
+    tap(button);
+    expect(nav.calls).toEqual([['forward', path, undefined]]);
   });
 
   it('hides the footer band while loading, and draws it again once the lists are in', async () => {

@@ -21,6 +21,7 @@ import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { wholeId } from '../../../../core/navigation/address-ids';
 import { PageLife } from '../../../../core/navigation/page-life';
+import { ParentPage } from '../../../../core/navigation/step-back';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
 import { GroupService } from '../../../../core/services/group.service';
@@ -29,6 +30,7 @@ import { HeaderComponent } from '../../../../core/widgets/header/header.componen
 import { LoadFailedComponent } from '../../../../core/widgets/load-failed/load-failed.component';
 import { NothingToShowComponent } from '../../../../core/widgets/nothing-to-show/nothing-to-show.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../../core/widgets/virtual-list/virtual-list.component';
+import { WriteHold } from '../../../../core/writes/write-hold';
 import { CardActions } from '../../shared/card-actions';
 import { TEAM_POSITION_DIALOG } from '../../shared/join-dialog';
 import { CardEvent } from '../../shared/training-card/training-card.component';
@@ -87,6 +89,8 @@ export class TeamDetailPage {
   private readonly bus = inject(BroadcastService);
   private readonly share = inject(SharePlatform);
 
+  /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
+  protected readonly parent: ParentPage = { path: '..' };
   readonly m_segments = TEAM_SEGMENTS;
   readonly m_segment = signal<TabItem<TeamDetailSegment>>(TEAM_SEGMENTS[0]!);
   readonly m_group = signal<Group | undefined>(this.localSvc.getSelectedGroup());
@@ -102,13 +106,15 @@ export class TeamDetailPage {
   readonly infiniteDisabled = signal(false);
   readonly rtl = this.localSvc.isRtl();
   readonly m_userId = this.localSvc.getUserId();
-  /** Members whose status change is under way. */
-  readonly m_busyMembers = signal<ReadonlySet<number>>(new Set());
+  /** Members whose status change is under way, or whose flipped toggle has not settled yet. */
+  private readonly memberTaps = new WriteHold<number>();
+  readonly m_busyMembers = this.memberTaps.keys;
   private readonly life = new PageLife();
   /** The exercise cards' taps: one write per card at a time, and the first page again after each (once the page is in view). */
   private readonly cards = new CardActions({
     userId: () => this.m_userId,
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
+    loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
     done: () => this.life.refresh(this.reloadExercises),
     mapModal: true,
@@ -232,29 +238,25 @@ export class TeamDetailPage {
     void this.navCtrl.navigateForward('/trainings/add-alert');
   }
 
-  /** The admin's toggle: one call per member at a time; the row shows what was sent once it went through. */
+  /** The admin's toggle: one call per member at a time; the row shows what was sent once it went through, and the flipped toggle settles. */
   onChangeStatus(member: GroupMember, index: number): void {
-    if (!this.isAdmin() || this.m_busyMembers().has(member.MemberId)) return;
+    if (!this.isAdmin() || !this.memberTaps.take(member.MemberId)) return;
     const status = !member.Active;
-    this.m_busyMembers.update((ids) => new Set(ids).add(member.MemberId));
     this.loads.begin('members');
-    const release = () => {
-      this.loads.end('members');
-      this.m_busyMembers.update((ids) => {
-        const rest = new Set(ids);
-        rest.delete(member.MemberId);
-        return rest;
-      });
-    };
     this.groupSvc.changeStatus(member.MemberId, status).subscribe({
       next: () => {
-        release();
+        this.loads.end('members');
+        this.memberTaps.end(true, member.MemberId);
         void this.localSvc.showToast(this.text(status ? 'MSG_MEMBERSHIP_ACTIVED' : 'MSG_MEMBERSHIP_SUSPENDED'), 'i');
         this.bus.publishData({ change_group: true });
         this.setActive(member.MemberId, index, status);
       },
       // the toggle works again once the refusal is on the screen
-      error: (error: unknown) => void this.localSvc.showConnectErr(error).finally(release),
+      error: (error: unknown) =>
+        void this.localSvc.showConnectErr(error).finally(() => {
+          this.loads.end('members');
+          this.memberTaps.end(false, member.MemberId);
+        }),
     });
   }
 
@@ -276,7 +278,7 @@ export class TeamDetailPage {
   }
 
   protected isMemberBusy(member: GroupMember): boolean {
-    return this.m_busyMembers().has(member.MemberId);
+    return this.memberTaps.held(member.MemberId);
   }
 
   // ---- exercise cards ----
