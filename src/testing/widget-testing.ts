@@ -82,3 +82,8 @@ export function tap(element: Element | null | undefined): void {
   if (!element) throw new Error('nothing to tap');
   (element as HTMLElement).click();
 }
+
+/** A step of the kit's page stack, as it tells a page's element (a page entering or being left). */
+export function kitStep(element: Element, name: 'ionViewWillEnter' | 'ionViewWillLeave'): void {
+  element.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+}

@@ -110,6 +110,14 @@ describe('MainPage', () => {
       expect(shell.tracker.views).toEqual(['Home page user visit']);
     });
 
+    it('left before the cities came, ends their load: nothing of it shows on the page the user went to', async () => {
+      await create();
+      const load = shell.http.expectOne(CITIES_URL);
+      fixture.destroy();
+      await flushPromises();
+      expect([load.cancelled, shell.toasts.messages()]).toEqual([true, []]);
+    });
+
     it('a page left before the thread fell idle asks for nothing', async () => {
       await create({ [StorageKey.CUR_CITY]: 'جدة' }, true);
       fixture.destroy();

@@ -25,6 +25,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CityChoiceService } from '../../core/city-choice.service';
 import { ListType, PageView } from '../../core/enums';
 import { LocalService } from '../../core/local.service';
+import { PageLife } from '../../core/navigation/page-life';
 import { appLog } from '../../core/logger';
 import { PageViewService } from '../../core/page-view.service';
 import { IdleWork } from '../../core/platform/idle-work';
@@ -77,6 +78,7 @@ export class MainPage {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly life = new PageLife();
   private readonly citySelect = viewChild<string, ElementRef<HTMLIonSelectElement>>('citySelect', { read: ElementRef });
 
   readonly sel_city = signal(this.localSvc.getCurrentCity());
@@ -130,7 +132,7 @@ export class MainPage {
   onLoadCities(): void {
     this.m_citiesFailed.set(false);
     this.m_citiesLoading.set(true);
-    this.cityChoice.loadCities().subscribe({
+    this.cityChoice.loadCities().pipe(this.life.untilGone()).subscribe({
       next: (cities) => this.m_allCities.set(cities),
       error: (error: unknown) => {
         this.citiesEnded();

@@ -29,7 +29,7 @@ describe('SelectCityPage', () => {
       [...el.querySelectorAll<HTMLElement>('.city-list ion-item')].find((item) => textOf(item) === city)!.click();
       await render();
     };
-    return { shell, el, render, tap, published, page: fixture.componentInstance };
+    return { shell, el, render, tap, published, fixture, page: fixture.componentInstance };
   }
 
   it('lists the cities under the request to choose one, in the stored direction', async () => {
@@ -47,6 +47,23 @@ describe('SelectCityPage', () => {
     expect(shell.nav.root).not.toHaveBeenCalled();
     shell.http.expectOne(`${MAIN}Profile/UpdateCity?customerId=7&city=${encodeURIComponent('جدة')}`).flush({ code: 1 });
     expect(shell.nav.root.mock.calls).toEqual([['/tavrin/main']]);
+  });
+
+  it('a city chosen just before the page was left is stored and sent all the same, and its answer moves nobody', async () => {
+    const { shell, tap, published, fixture } = await create({ [StorageKey.USER]: JSON.stringify(USER) });
+    await tap('جدة');
+    const update = shell.http.expectOne(`${MAIN}Profile/UpdateCity?customerId=7&city=${encodeURIComponent('جدة')}`);
+    fixture.destroy();
+    update.flush({ code: 1 });
+    expect([localStorage.getItem(StorageKey.CUR_CITY), published, shell.nav.root.mock.calls]).toEqual(['جدة', [{ change_city: true }], []]);
+  });
+
+  it('left before the cities came, ends their load: nothing of it shows on the page the user went to', async () => {
+    let load: { cancelled: boolean } | undefined;
+    const { shell, fixture } = await create({}, (req) => (load = req));
+    fixture.destroy();
+    await flushPromises();
+    expect([load?.cancelled, shell.toasts.messages()]).toEqual([true, []]);
   });
 
   it('says so and stays when the profile update fails, though the city is already stored and published', async () => {

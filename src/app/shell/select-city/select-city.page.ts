@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CityChoiceService } from '../../core/city-choice.service';
 import { ListLoads } from '../../core/lists/list-loads';
 import { LocalService } from '../../core/local.service';
+import { PageLife } from '../../core/navigation/page-life';
 import { appLog } from '../../core/logger';
 import { CityName } from '../../core/records';
 import { registerCustomIcons } from '../../core/custom-icons';
@@ -48,6 +49,7 @@ export class SelectCityPage {
   private readonly localSvc = inject(LocalService);
   private readonly cityChoice = inject(CityChoiceService);
   private readonly navCtrl = inject(NavController);
+  private readonly life = new PageLife();
 
   readonly m_allCities = signal<CityName[]>([]);
   readonly is_login = signal(this.localSvc.isLogin());
@@ -65,7 +67,7 @@ export class SelectCityPage {
 
   onLoadCities(): void {
     this.m_failed.set(false);
-    this.calls.track(this.cityChoice.loadCities()).subscribe({
+    this.calls.track(this.cityChoice.loadCities().pipe(this.life.untilGone())).subscribe({
       next: (cities) => this.m_allCities.set(cities),
       error: (error: unknown) => {
         this.m_failed.set(true);
@@ -88,7 +90,7 @@ export class SelectCityPage {
    */
   onChangeCity(name: CityName): void {
     this.cityChoice.changeCity(name).subscribe({
-      next: () => void this.navCtrl.navigateRoot('/tavrin/main'),
+      next: () => this.life.move(() => void this.navCtrl.navigateRoot('/tavrin/main')),
       error: () => appLog.warn('failed store city!'),
     });
   }

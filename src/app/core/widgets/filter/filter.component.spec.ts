@@ -108,6 +108,13 @@ describe('FilterComponent', () => {
       expect(db.entries('errorReports')).toEqual([]);
     });
 
+    it('closed while its search is out, the filter drops it: no results land on the list, no failure shows', async () => {
+      const { req, events, toasts, fixture } = await searched();
+      fixture.destroy();
+      await flushPromises();
+      expect([req.cancelled, events, toasts.messages()]).toEqual([true, [], []]);
+    });
+
     it('takes the connection-error path for a failure without a Message', async () => {
       const { req, modals, toasts, db } = await searched();
       req.flush(null, { status: 500, statusText: 'Server Error' });

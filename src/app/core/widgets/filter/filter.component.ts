@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BroadcastService } from '../../broadcast.service';
 import { AppConstants } from '../../constants';
 import { LocalService } from '../../local.service';
+import { PageLife } from '../../navigation/page-life';
 import { AdvancedSearch } from '../../records';
 import { SearchService } from '../../services/search.service';
 import { BlurComponent } from '../blur/blur.component';
@@ -55,6 +56,7 @@ export class FilterComponent {
   private readonly bus = inject(BroadcastService);
   private readonly modalCtrl = inject(AppModalController);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   readonly cities = input<readonly string[] | null | undefined>([]);
   readonly sizes = input<readonly string[] | null | undefined>([]);
@@ -109,7 +111,8 @@ export class FilterComponent {
     }
     const outgoing: AdvancedSearch = { ...search, date: this.localSvc.getFormatDate(search.date, 'DD-MM-YYYY') };
     this.is_searching.set(true);
-    this.searchSvc.searchAdvance(outgoing).subscribe({
+    // a filter closed meanwhile drops its search: no results land on the list, no failure shows
+    this.searchSvc.searchAdvance(outgoing).pipe(this.life.untilGone()).subscribe({
       next: (list) => {
         this.is_searching.set(false);
         this.bus.publishData({ search_results: list ?? [] });

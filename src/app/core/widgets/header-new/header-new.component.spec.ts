@@ -122,6 +122,24 @@ describe('HeaderNewComponent', () => {
       expect(header.is_loading()).toBe(false);
     });
 
+    it('a map load ends with the page, and one answered while the page lies under another opens no map', async () => {
+      const { el, http, nav, fixture, toasts } = mount(ListType.TRAINING);
+      const page = document.createElement('div');
+      page.className = 'ion-page';
+      document.body.append(page);
+      page.append(el);
+      tap(el.querySelector('.header-new__map'));
+      page.classList.add('ion-page-hidden');
+      http.expectOne(() => true).flush({ Result: [] });
+      expect(nav.calls).toEqual([]);
+      tap(el.querySelector('.header-new__map'));
+      const load = http.expectOne(() => true);
+      fixture.destroy();
+      page.remove();
+      await flushPromises();
+      expect([load.cancelled, toasts.messages()]).toEqual([true, []]);
+    });
+
     it('does nothing more when the reply holds no value', () => {
       const { el, http, nav } = mount(ListType.TRAINING);
       tap(el.querySelector('.header-new__map'));

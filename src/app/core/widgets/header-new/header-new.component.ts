@@ -15,6 +15,7 @@ import { Observable, Subscription } from 'rxjs';
 import { BroadcastService } from '../../broadcast.service';
 import { ListType } from '../../enums';
 import { LocalService } from '../../local.service';
+import { PageLife } from '../../navigation/page-life';
 import { MapData } from '../../records';
 import { AcademyService } from '../../services/academy.service';
 import { LocationService } from '../../services/location.service';
@@ -60,6 +61,7 @@ export class HeaderNewComponent {
   protected readonly hint = computed(() => `${this.placeholder()} ${this.city()}`);
   /** The request of the latest text; a newer text drops it. */
   private pending: Subscription | undefined;
+  private readonly life = new PageLife();
 
   constructor() {
     addIcons({ searchOutline });
@@ -109,13 +111,14 @@ export class HeaderNewComponent {
     const request = this.mapCall();
     if (!request) return;
     this.is_loading.set(true);
-    request.subscribe({
+    // ends with the page; the map opens only over a page in view
+    request.pipe(this.life.untilGone()).subscribe({
       next: (data) => {
         this.is_loading.set(false);
         // an empty list is still a map to show
         if (data === undefined || data === null) return;
         this.localSvc.setLocations(data);
-        void this.navCtrl.navigateForward(MAPS_PAGE, { queryParams: { type: this.type() } });
+        this.life.move(() => void this.navCtrl.navigateForward(MAPS_PAGE, { queryParams: { type: this.type() } }));
       },
       error: (error: unknown) => this.failed(error),
     });

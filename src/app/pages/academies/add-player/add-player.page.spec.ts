@@ -134,6 +134,18 @@ describe('AddPlayerPage', () => {
     expect(ctx.page.is_sending()).toBe(false);
   });
 
+  it('a player sent just before the form was left is added all the same, and its answer moves nobody', async () => {
+    const ctx = await create();
+    await ctx.fill({ name: 'عمر', birth: '2025-01-02', id: '1234567890', position: 'SWEEPER' });
+    await ctx.tapAdd();
+    const sent = ctx.http.expectOne(url);
+    const back = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+    ctx.fixture.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush({});
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('without a user sends nothing and opens sign-in', async () => {
     const ctx = await create({ signedIn: false });
     await ctx.fill({ name: 'عمر', birth: '2025-01-02', id: '1234567890', position: 'SWEEPER' });

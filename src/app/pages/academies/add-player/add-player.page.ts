@@ -13,6 +13,7 @@ import { checkmarkOutline } from 'ionicons/icons';
 import { setDateLocale } from '../../../core/dates';
 import { PlayerPositions } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage } from '../../../core/navigation/step-back';
 import { NewPlayerForm, failureMessage } from '../../../core/records';
 import { PlayerService } from '../../../core/services/player.service';
@@ -72,6 +73,7 @@ export class AddPlayerPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly gate = inject(SignInGate);
+  private readonly life = new PageLife();
   /** The choice of players, where the header's back leads when nothing lies under this page. */
   protected readonly parent: ParentPage = { path: JOIN_COURSE };
 
@@ -147,8 +149,8 @@ export class AddPlayerPage implements OnDestroy {
     this.is_sending.set(true);
     this.playerSvc.addNew(dated).subscribe({
       // Back to the choice page, which reads its list again; named, so that a form
-      // opened on its own does not step out of the app.
-      next: () => void this.navCtrl.navigateBack(JOIN_COURSE, { replaceUrl: true }),
+      // opened on its own does not step out of the app. A form already left moves nobody.
+      next: () => this.life.move(() => void this.navCtrl.navigateBack(JOIN_COURSE, { replaceUrl: true })),
       // the button works again once the refusal is on the screen
       error: (error: unknown) => {
         const message = failureMessage(error);

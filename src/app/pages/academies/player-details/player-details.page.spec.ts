@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { course, player } from '../../../../testing/academy-join-testing';
 import { ACADEMY } from '../../../../testing/service-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { PlainKey, StorageKey } from '../../../core/enums';
 import { NavigationStateService } from '../../../core/navigation-state.service';
@@ -149,6 +150,21 @@ describe('PlayerDetailsPage', () => {
     expect(ctx.nav.root).not.toHaveBeenCalled();
     ctx.dialogs.dismiss();
     await ctx.render();
+    expect(ctx.nav.root.mock.calls).toEqual([['/tavrin/main']]);
+  });
+
+  it('a join answered after the page was left still confirms: the toast, the dialog, and home once it closes', async () => {
+    const ctx = await create({ level: course({}, []) });
+    await ctx.tapConfirm();
+    const sent = ctx.http.expectOne(url);
+    ctx.fixture.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush(null);
+    await flushPromises();
+    expect(ctx.toasts.shown.at(-1)).toMatchObject({ color: 'success' });
+    expect(ctx.dialogs.created).toEqual([{ component: ConfirmJoinedComponent }]);
+    ctx.dialogs.dismiss();
+    await flushPromises();
     expect(ctx.nav.root.mock.calls).toEqual([['/tavrin/main']]);
   });
 

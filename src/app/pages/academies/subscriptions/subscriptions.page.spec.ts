@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { setUpAccountPage } from '../../../../testing/accounts-testing';
 import { courseJoin } from '../../../../testing/academy-join-testing';
 import { ACADEMY, USER } from '../../../../testing/service-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { StorageKey } from '../../../core/enums';
 import { AttendanceRecord } from '../../../core/records';
@@ -223,6 +224,17 @@ describe('SubscriptionsPage', () => {
     await ctx.render();
     expect(ctx.el.querySelector('app-load-failed')).toBeNull();
     expect(ctx.cards()).toHaveLength(1);
+  });
+
+  it('left while its segments load, the page ends its calls and nothing of them shows on the page the user went to', async () => {
+    const ctx = await create();
+    const first = ctx.http.expectOne(joinsUrl(1, 1));
+    await ctx.select(INDEX.attendance);
+    const attendance = ctx.http.expectOne(attendanceUrl(1));
+    ctx.fixture.destroy();
+    expect([first.cancelled, attendance.cancelled]).toEqual([true, true]);
+    await flushPromises();
+    expect(ctx.toasts.messages()).toEqual([]);
   });
 
   it('without a user asks nothing, sends to sign-in once, and loads once the user is back signed in', async () => {

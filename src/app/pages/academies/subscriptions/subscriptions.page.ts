@@ -14,6 +14,7 @@ import { Observable, Subscription } from 'rxjs';
 import { SubscriptionSegment } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { AttendanceRecord, Completable, LevelInstanceJoin, TabChange, failureMessage } from '../../../core/records';
 import { webAddressOr } from '../../../core/safe-url';
 import { LevelService } from '../../../core/services/level.service';
@@ -101,7 +102,8 @@ export class SubscriptionsPage {
   protected readonly trackJoin = (_index: number, join: LevelInstanceJoin) => join.id;
 
   private readonly content = viewChild(IonContent);
-  /** The load under way of each segment; a newer load of a segment drops its older one. */
+  private readonly life = new PageLife();
+  /** The load under way of each segment; a newer load of a segment drops its older one; all end with the page. */
   private readonly pending = new Map<SubscriptionSegment, Subscription>();
   private infinite: Completable | undefined;
   private refresher: Completable | undefined;
@@ -236,7 +238,7 @@ export class SubscriptionsPage {
     const call = new Subscription();
     this.pending.set(segment, call);
     call.add(
-      this.loads.track(source, segment).pipe(settled()).subscribe((reply) => {
+      this.loads.track(source.pipe(this.life.untilGone()), segment).pipe(settled()).subscribe((reply) => {
         if (this.pending.get(segment) === call) this.pending.delete(segment);
         this.completeInfinite();
         this.completeRefresher();

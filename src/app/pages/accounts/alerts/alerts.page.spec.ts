@@ -1,6 +1,7 @@
 import { setUpAccountPage } from '../../../../testing/accounts-testing';
 import { MAIN, USER, setUpService } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { currentDateLocale, setDateLocale } from '../../../core/dates';
 import { PlainKey, StorageKey } from '../../../core/enums';
 import { AlertItem, AlertService } from './alert.service';
@@ -44,6 +45,16 @@ describe('MyAlertsPage', () => {
     const held = () => Number(ctx.el.querySelector('app-virtual-list')!.getAttribute('data-count'));
     return { ...ctx, titles, empty, held };
   }
+
+  it('left before its pages came, ends their loads: nothing of them shows on the page the user went to', async () => {
+    const ctx = await create();
+    const first = ctx.http.expectOne(pageUrl(0));
+    ctx.page.loadInfiniteData(control().event);
+    const next = ctx.http.expectOne(pageUrl(0));
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([first.cancelled, next.cancelled, ctx.toasts.messages()]).toEqual([true, true, []]);
+  });
 
   it('loads page 0 and clears the unread count without waiting for the reply', async () => {
     const ctx = await create();

@@ -14,6 +14,7 @@ import { finalize } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PlainKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { Completable } from '../../../core/records';
 import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -53,6 +54,7 @@ export class MyAlertsPage {
   protected readonly parent: ParentPage = HOME_PAGE;
   private readonly alertSvc = inject(AlertService);
   private readonly localSvc = inject(LocalService);
+  private readonly life = new PageLife();
 
   readonly m_alerts = signal<AlertItem[]>([]);
   readonly m_pageNum = signal(0);
@@ -157,6 +159,7 @@ export class MyAlertsPage {
     this.pending += 1;
     this.is_loading.set(true);
     return this.alertSvc.fetchAlertsByUser(page).pipe(
+      this.life.untilGone(),
       finalize(() => {
         this.pending -= 1;
         this.is_loading.set(this.pending > 0);

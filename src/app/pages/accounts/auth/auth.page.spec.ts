@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { pageHistory } from '../../../../testing/widget-testing';
@@ -280,6 +281,60 @@ describe('AuthPage', () => {
       expect(reports(ctx).length).toBe(reportCount);
       expect(ctx.page.m_mode()).toBe(AuthMode.FORGOT);
     });
+  });
+
+  // each call answered once the user has left the page (the hardware back works under the overlay)
+  it.each<[string, (ctx: Awaited<ReturnType<typeof create>>) => Promise<void>]>([
+    [
+      'a sign-in (still signing the user in and telling the other pages)',
+      async (ctx) => {
+        await ctx.fillLogin();
+        ctx.page.onLogin();
+        const login = ctx.http.expectOne(LOGIN_URL);
+        ctx.fixture.destroy();
+        login.flush({ Valid: true, User: USER });
+        expect([JSON.parse(localStorage.getItem(StorageKey.USER)!), ctx.events]).toEqual([USER, [{ login: true }]]);
+      },
+    ],
+    [
+      'an unconfirmed sign-in',
+      async (ctx) => {
+        await ctx.fillLogin();
+        ctx.page.onLogin();
+        const login = ctx.http.expectOne(LOGIN_URL);
+        ctx.fixture.destroy();
+        login.flush({ Valid: false });
+      },
+    ],
+    [
+      'a new account',
+      async (ctx) => {
+        ctx.page.modeChanged(AuthMode.REGISTER);
+        ctx.page.regUser.set({ username: 'مشعل', country: '+971', mobile: '501112233', password: PASSWORD, conf_password: PASSWORD });
+        await ctx.render();
+        ctx.page.onRegister();
+        const sent = ctx.http.expectOne((req) => req.url.startsWith(`${MAIN}Account/Register`));
+        ctx.fixture.destroy();
+        sent.flush({ User: { UserId: 130, Username: 'مشعل', PhoneNumber: '501112233' } });
+      },
+    ],
+    [
+      'a reset request',
+      async (ctx) => {
+        ctx.page.showForgot();
+        ctx.page.forgUser.set({ country: '+966', mobile: '501234567' });
+        await ctx.render();
+        ctx.page.onForgot();
+        const sent = ctx.http.expectOne(`${MAIN}Account/ForgotPassword?phone=501234567`);
+        ctx.fixture.destroy();
+        sent.flush({ Result: { Token: 'a1b2c3d4' } });
+      },
+    ],
+  ])('%s answered after the page was left moves nobody', async (_name, act) => {
+    const ctx = await create({ query: { can_back: 'true' } });
+    await act(ctx);
+    await flushPromises();
+    expect([ctx.nav.root.mock.calls, ctx.nav.back.mock.calls, ctx.nav.pop.mock.calls]).toEqual([[], [], []]);
   });
 
   it('writes no password, token or failing address to the console or an error report', async () => {

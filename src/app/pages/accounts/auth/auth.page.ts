@@ -23,6 +23,7 @@ import { AuthMode, LogEvent, PageView } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { LogService } from '../../../core/log.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { PageHistory } from '../../../core/navigation/page-history';
 import { HOME_PAGE, StepBack } from '../../../core/navigation/step-back';
 import { PageViewService } from '../../../core/page-view.service';
@@ -80,6 +81,8 @@ export class AuthPage implements OnInit {
   private readonly stepBack = new StepBack();
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
+  /** A call answered once the page was left still signs in or says why, but moves nobody. */
+  private readonly life = new PageLife();
 
   protected readonly AuthMode = AuthMode;
 
@@ -158,7 +161,7 @@ export class AuthPage implements OnInit {
     const { username, country, mobile, password } = this.regUser();
     this.loading.during(this.authSvc.onRegister({ username, phone: mobile, password })).subscribe({
       next: (account) => {
-        if (account) void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+        if (account) this.life.move(() => void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } }));
         else void this.localSvc.showConnectErr();
       },
       error: (error: unknown) => void this.localSvc.showConnectErr(error),
@@ -169,7 +172,7 @@ export class AuthPage implements OnInit {
     const { country, mobile } = this.forgUser();
     this.loading.during(this.authSvc.forgotPassword(mobile)).subscribe({
       next: (ticket) => {
-        if (ticket) this.gotoRestPassword(ticket, mobile, country);
+        if (ticket) this.life.move(() => this.gotoRestPassword(ticket, mobile, country));
         else void this.localSvc.showConnectErr();
       },
       error: (error: unknown) => void this.localSvc.showConnectErr(error),
@@ -203,15 +206,17 @@ export class AuthPage implements OnInit {
   private signedIn(reply: LoginReply | undefined, country: string, mobile: string): void {
     if (reply?.Valid !== true) {
       // the phone is not confirmed yet
-      void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } });
+      this.life.move(() => void this.navCtrl.navigateRoot('/verify', { queryParams: { mobile, country } }));
       return;
     }
     this.session.start(reply.User);
     this.logSvc.amp.init();
     this.logSvc.publishLogs(LogEvent.LOGIN, { type: 'Phone', comments: 'User' });
     this.bcSvc.publishData({ login: true });
-    if (this.m_canBack()) void this.returnToOpener();
-    else void this.navCtrl.navigateRoot('/tavrin/main');
+    this.life.move(() => {
+      if (this.m_canBack()) void this.returnToOpener();
+      else void this.navCtrl.navigateRoot('/tavrin/main');
+    });
   }
 
   /** One step back to the page that sent the user here; opened on its own, home instead. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN } from '../../../../testing/service-testing';
+import { kitStep } from '../../../../testing/widget-testing';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { Reservation } from '../../../core/records';
 import { InquiryReservationPage } from './inquiry-reservation.page';
@@ -33,6 +35,20 @@ describe('InquiryReservationPage', () => {
     const { url, result } = ctx.handedOver();
     expect(url).toBe('/reservations/detail');
     expect(result).toBe(reservation);
+  });
+
+  it('a lookup ends with the page, and one answered while another page lies over it opens nothing', async () => {
+    const ctx = await create();
+    await ctx.search('TV-1042');
+    kitStep(ctx.el, 'ionViewWillLeave');
+    ctx.http.expectOne(`${MAIN}Reservation/GetDetail?ReservationKey=TV-1042`).flush({ Result: { ReservationKey: 'TV-1042' } });
+    expect(ctx.nav.forward).not.toHaveBeenCalled();
+    kitStep(ctx.el, 'ionViewWillEnter');
+    await ctx.search('TV-1043');
+    const lookup = ctx.http.expectOne(`${MAIN}Reservation/GetDetail?ReservationKey=TV-1043`);
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([lookup.cancelled, ctx.toasts.messages()]).toEqual([true, []]);
   });
 
   it('a search before typing sends no key, and an empty result opens the detail page with nothing', async () => {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ReservationService } from '../../../core/services/reservation.service';
 import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -26,6 +27,7 @@ export class InquiryReservationPage {
   private readonly localSvc = inject(LocalService);
   private readonly navState = inject(NavigationStateService);
   private readonly navCtrl = inject(NavController);
+  private readonly life = new PageLife();
 
   /** Absent until something is typed; sent as it stands, spaces and all. */
   readonly m_query = signal<string | undefined>(undefined);
@@ -37,12 +39,12 @@ export class InquiryReservationPage {
 
   onClick(): void {
     this.is_loading.set(true);
-    this.reservSvc.getDetail(this.m_query()).subscribe({
+    this.reservSvc.getDetail(this.m_query()).pipe(this.life.untilGone()).subscribe({
       next: (result) => {
         this.is_loading.set(false);
-        // the record itself travels on; an absent one opens the detail page empty
+        // the record itself travels on; an absent one opens the detail page empty, from a page in view
         const queryParams = this.navState.toQuery({ result });
-        void this.navCtrl.navigateForward('/reservations/detail', { queryParams });
+        this.life.move(() => void this.navCtrl.navigateForward('/reservations/detail', { queryParams }));
       },
       error: (error: unknown) => {
         this.is_loading.set(false);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { captureConsole, setUpAccountPage, typeInto } from '../../../../testing/accounts-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { StorageKey } from '../../../core/enums';
 import { NavigationStateService } from '../../../core/navigation-state.service';
@@ -69,6 +70,17 @@ describe('ResetPwdPage', () => {
   it('with the ticket there is no notice of a lost ticket', async () => {
     const { el } = await create(HANDED);
     expect(el.querySelector('.reset-expired')).toBeNull();
+  });
+
+  it('a reset answered after the page was left still says so, and moves nobody', async () => {
+    const ctx = await create(HANDED);
+    await ctx.fill();
+    ctx.page.onConfirm();
+    const sent = ctx.http.expectOne(RESET_URL);
+    ctx.fixture.destroy();
+    sent.flush({ Result: true });
+    await flushPromises();
+    expect([ctx.toasts.messages(), ctx.nav.root.mock.calls]).toEqual([['تمت عملية تغيير كلمة المرور بنجاح، يمكنك تسجيل الدخول برقم الجوال وكلمة المرور الجديدة'], []]);
   });
 
   it('a successful reset says so, lands home and leaves the stored user alone', async () => {

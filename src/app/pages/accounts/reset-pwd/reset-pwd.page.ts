@@ -18,6 +18,7 @@ import { lockClosed, phonePortrait } from 'ionicons/icons';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { AuthService } from '../../../core/services/auth.service';
 import { TextKey, setField } from '../../../core/form-field';
 import { PhoneRowComponent } from '../phone-row/phone-row.component';
@@ -73,6 +74,7 @@ export class ResetPwdPage {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   readonly user = signal<ResetForm>(emptyForm({ mobile: '', country: DEFAULT_COUNTRY }));
   readonly m_token = signal('');
@@ -115,7 +117,7 @@ export class ResetPwdPage {
       next: (result) => {
         if (result) {
           void this.localSvc.showToast(this.translate.instant('YOU_CAN_LOGIN_WITH_NEW') as string, 's');
-          void this.navCtrl.navigateRoot('/tavrin/main');
+          this.life.move(() => void this.navCtrl.navigateRoot('/tavrin/main'));
         } else {
           // answered without a result: nothing says the password changed
           void this.localSvc.showConnectErr();

@@ -1,4 +1,5 @@
 import { setUpAccountPage } from '../../../../testing/accounts-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { MAIN } from '../../../../testing/service-testing';
 import { RolesPage } from './roles.page';
 
@@ -28,6 +29,14 @@ describe('RolesPage', () => {
     expect(html).not.toContain('hacked');
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     expect(ctx.page.is_loading()).toBe(false);
+  });
+
+  it('left before the terms came, ends their load: nothing of it shows on the page the user went to', async () => {
+    const ctx = await create();
+    const load = ctx.http.expectOne(TERMS_URL);
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([load.cancelled, ctx.toasts.messages()]).toEqual([true, []]);
   });
 
   it.each([

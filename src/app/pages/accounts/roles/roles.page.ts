@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { CommonService } from '../../../core/services/common.service';
 import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
@@ -21,6 +22,7 @@ export class RolesPage {
   protected readonly parent: ParentPage = HOME_PAGE;
   private readonly common = inject(CommonService);
   private readonly localSvc = inject(LocalService);
+  private readonly life = new PageLife();
 
   /** Shown only through the [innerHTML] binding, which strips scripts and other unsafe markup. */
   readonly roles = signal<string | undefined>(undefined);
@@ -35,7 +37,7 @@ export class RolesPage {
   fetchData(): void {
     this.is_loading.set(true);
     this.m_failed.set(false);
-    this.common.getRoles().subscribe({
+    this.common.getRoles().pipe(this.life.untilGone()).subscribe({
       next: (text) => {
         this.is_loading.set(false);
         if (typeof text === 'string' && text.trim() !== '') {

@@ -33,6 +33,15 @@ describe('SettingsPage', () => {
     return { ...ctx, enter };
   }
 
+  it('left before the cities came, ends their load: nothing of it shows on the page the user went to', async () => {
+    const ctx = await create();
+    ctx.page.ionViewWillEnter();
+    const load = ctx.http.expectOne(CITIES_URL);
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([load.cancelled, ctx.toasts.messages(), ctx.alertBox.shown]).toEqual([true, [], []]);
+  });
+
   it('offers the fetched cities on every entry, showing the stored one', async () => {
     const ctx = await create();
     await ctx.enter({ Result: CITIES });

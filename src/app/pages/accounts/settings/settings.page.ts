@@ -14,6 +14,7 @@ import { CityChoiceService } from '../../../core/city-choice.service';
 import { setDateLocale } from '../../../core/dates';
 import { StorageKey } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { appLog } from '../../../core/logger';
 import { CityName } from '../../../core/records';
 import { HOME_PAGE, ParentPage } from '../../../core/navigation/step-back';
@@ -45,6 +46,7 @@ export class SettingsPage {
   private readonly cityChoice = inject(CityChoiceService);
   private readonly bcSvc = inject(BroadcastService);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   /** Follows a language change made here. */
   readonly rtl = signal(this.localSvc.isRtl());
@@ -66,7 +68,10 @@ export class SettingsPage {
     this.is_loading.set(true);
     this.cityChoice
       .loadCities()
-      .pipe(finalize(() => this.is_loading.set(false)))
+      .pipe(
+        this.life.untilGone(),
+        finalize(() => this.is_loading.set(false)),
+      )
       .subscribe({
         next: (cities) => this.m_allCities.set(cities),
         // the stored city stays shown; the next entry asks again

@@ -69,6 +69,16 @@ describe('VerifyPage', () => {
     expect(ctx.loading.open).toBe(0);
   });
 
+  it('a right code answered after the page was left signs the user in and tells the other pages, but moves nobody', async () => {
+    const ctx = await create();
+    await ctx.typeCode('1234');
+    ctx.page.onConfirm();
+    const sent = ctx.http.expectOne(VERIFY_URL);
+    ctx.fixture.destroy();
+    sent.flush({ Valid: true, Result: USER });
+    expect([JSON.parse(localStorage.getItem(StorageKey.USER)!), ctx.events, ctx.nav.root.mock.calls]).toEqual([USER, [{ login: true }], []]);
+  });
+
   const REFUSED = 'رمز التأكيد غير صحيح.';
   it.each([
     ['Valid false', { Valid: false }, 200, [REFUSED]],

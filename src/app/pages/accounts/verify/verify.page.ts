@@ -16,6 +16,7 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { AppConstants } from '../../../core/constants';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { AuthService } from '../../../core/services/auth.service';
 import { TextKey, setField } from '../../../core/form-field';
 import { PhoneRowComponent } from '../phone-row/phone-row.component';
@@ -54,6 +55,7 @@ export class VerifyPage {
   private readonly loading = inject(LoadingOverlay);
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   readonly user = signal<VerifyForm>({ mobile: '', country: DEFAULT_COUNTRY, code: '' });
   readonly m_countryCodes = AppConstants.COUNTRY_CODES;
@@ -78,7 +80,8 @@ export class VerifyPage {
         if (reply?.Valid === true) {
           this.session.start(reply.Result);
           this.bcSvc.publishData({ login: true });
-          void this.navCtrl.navigateRoot('/tavrin/main');
+          // signed in all the same when the page was left meanwhile; only a page in view moves on
+          this.life.move(() => void this.navCtrl.navigateRoot('/tavrin/main'));
           return;
         }
         // the typed code stays, so the user can correct it and confirm again

@@ -4,7 +4,8 @@ import { exercisesUrl, setUpMembersPage } from '../../../../testing/members-test
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { join, training } from '../../../../testing/training-testing';
 import { leafText } from '../../../../testing/shell-testing';
-import { tap } from '../../../../testing/widget-testing';
+import { flushPromises } from '../../../../testing/core-testing';
+import { kitStep, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
 import { SETTLE_MS } from '../../../core/writes/write-hold';
@@ -238,6 +239,31 @@ describe('GroupExercisesPage', () => {
       ['back', undefined],
     ]);
     expect(toasts.shown.map((toast) => toast.message)).toEqual(['تم إلغاء تسجيلك في هذا التمرين..']);
+  });
+
+  // the reply comes once the user has gone back (the page is gone), or while another page lies over it
+  const LEFT = { ...OTHERS, TrainingJoins: [join(31, ME, 1)] };
+  const CLOSED = { ...OWN, TrainingStatus: 1 };
+  it.each([
+    { action: 'leave', shown: LEFT, path: 'Leave?trainingid=3&customerid=7', toast: 'تم إلغاء تسجيلك في هذا التمرين..', gone: true },
+    { action: 'leave', shown: LEFT, path: 'Leave?trainingid=3&customerid=7', toast: 'تم إلغاء تسجيلك في هذا التمرين..', gone: false },
+    { action: 'open', shown: CLOSED, path: 'Open?trainingid=1&customerid=7', toast: 'تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', gone: true },
+    { action: 'open', shown: CLOSED, path: 'Open?trainingid=1&customerid=7', toast: 'تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', gone: false },
+  ])('$action answered after the page was left (gone: $gone) toasts, moves nobody and reloads only once shown again', async ({ action, shown, path, toast, gone }) => {
+    const { enter, press, http, nav, toasts, fixture, el } = mount();
+    await enter([shown]);
+    press(0, action);
+    const sent = http.expectOne(call(path));
+    if (gone) fixture.destroy();
+    else kitStep(el, 'ionViewWillLeave');
+    sent.flush({ Result: true });
+    await flushPromises();
+    http.expectNone(() => true);
+    expect([toasts.messages(), nav.calls]).toEqual([[toast], []]);
+    if (gone) return;
+    kitStep(el, 'ionViewWillEnter');
+    if (action !== 'leave') http.expectOne(exercisesUrl(0)).flush({ Result: [shown] });
+    expect(nav.calls).toEqual([]);
   });
 
   it('opened by its address, leaving opens the team dashboard in its place', async () => {

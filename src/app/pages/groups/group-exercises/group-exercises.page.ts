@@ -12,6 +12,7 @@ import { chevronDownOutline, personCircle } from 'ionicons/icons';
 import { of } from 'rxjs';
 import { LocalService } from '../../../core/local.service';
 import { PagedList } from '../../../core/lists/paged-list';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { Group, Training, TrainingJoin } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
@@ -62,6 +63,8 @@ export class GroupExercisesPage {
   private readonly trainSvc = inject(TrainingService);
   private readonly navCtrl = inject(NavController);
   private readonly stepBack = new StepBack();
+  private readonly life = new PageLife();
+  private readonly reload = () => this.fetchExercises();
   /** The team's dashboard, where the header's back and a leave lead when nothing lies under this page. */
   protected readonly parent: ParentPage = { path: '../group-detail' };
 
@@ -148,10 +151,13 @@ export class GroupExercisesPage {
     return join.Customer?.UserName ?? '';
   }
 
-  /** A leave ends the page; a rejoin shows its join at once; every write then reads the first page again. */
+  /**
+   * A leave ends the page; a rejoin shows its join at once; every write then reads the
+   * first page again. A page the user has left moves nobody, and reloads once in view.
+   */
   private afterWrite(write: CardWrite, training: Training, reply: unknown): void {
     if (write === 'leave') {
-      this.stepBack.go(this.parent);
+      this.life.move(() => this.stepBack.go(this.parent));
       return;
     }
     if (write === 'rejoin' && isJoin(reply)) {
@@ -161,6 +167,6 @@ export class GroupExercisesPage {
         ),
       );
     }
-    this.fetchExercises();
+    this.life.refresh(this.reload);
   }
 }

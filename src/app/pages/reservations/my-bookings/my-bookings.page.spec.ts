@@ -6,7 +6,7 @@ import { queryOf, refund, reservation, setUpReservationPage } from '../../../../
 import { ACADEMY, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { training } from '../../../../testing/training-testing';
-import { tap } from '../../../../testing/widget-testing';
+import { kitStep, tap } from '../../../../testing/widget-testing';
 import { NavigationStateService } from '../../../core/navigation-state.service';
 import { MyBookingsPage } from './my-bookings.page';
 
@@ -194,6 +194,22 @@ describe('MyBookingsPage', () => {
     expect([kind, url]).toEqual(['root', '/reservations/detail']);
     const params = TestBed.inject(NavigationStateService).fromQuery((options as { queryParams: Record<string, unknown> }).queryParams);
     expect(params['result']).toEqual(record);
+  });
+
+  it('a lookup ends with the page, and one answered while another page lies over the tab opens nothing', async () => {
+    const ctx = await mount();
+    await ctx.show();
+    await ctx.answerAll(filled);
+    ctx.page.onReservationDetail('R1');
+    kitStep(ctx.el, 'ionViewWillLeave');
+    ctx.http.expectOne(`${MAIN}Reservation/GetDetail?ReservationKey=R1`).flush({ Result: reservation({ Reservation_Key: 'R1' }) });
+    await flushPromises();
+    expect(ctx.nav.calls).toEqual([]);
+    ctx.page.onReservationDetail('R1');
+    const lookup = ctx.http.expectOne(`${MAIN}Reservation/GetDetail?ReservationKey=R1`);
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([lookup.cancelled, ctx.toasts.messages()]).toEqual([true, []]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { ReservationSegment } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { Completable, LevelInstanceJoin, RefundRecord, Reservation, Training } from '../../../core/records';
 import { JoinSearchType, LevelService } from '../../../core/services/level.service';
 import { ReservationService } from '../../../core/services/reservation.service';
@@ -104,6 +105,7 @@ export class MyBookingsPage {
   protected readonly subscriptionCard = builtOnce(subscriptionCard);
 
   private readonly loads = new Map<Block, Subscription>();
+  private readonly life = new PageLife();
   private readonly answers = new ListLoads<Block>();
   /** A block's load or a reservation's lookup is out: the title bar's progress bar runs. */
   protected readonly is_loading = computed(() => this.answers.busy() || this.m_opening() !== undefined);
@@ -173,13 +175,16 @@ export class MyBookingsPage {
     void this.navCtrl.navigateForward(target.url, target.query ? { queryParams: target.query } : undefined);
   }
 
-  /** The reservation as the back end holds it now, handed whole to its detail page. */
+  /** The reservation as the back end holds it now, handed whole to its detail page; the lookup ends with the page. */
   onReservationDetail(key: string): void {
     if (this.m_opening() !== undefined) return;
     this.m_opening.set(key);
     this.reservSvc
       .getDetail(key)
-      .pipe(finalize(() => this.m_opening.set(undefined)))
+      .pipe(
+        this.life.untilGone(),
+        finalize(() => this.m_opening.set(undefined)),
+      )
       .subscribe({
         next: (result) => {
           if (!isRecordReply(result)) {
@@ -188,7 +193,7 @@ export class MyBookingsPage {
             this.loadBlocks();
             return;
           }
-          void this.navCtrl.navigateRoot(RESERVATION_DETAIL, { queryParams: this.navState.toQuery({ result }) });
+          this.life.move(() => void this.navCtrl.navigateRoot(RESERVATION_DETAIL, { queryParams: this.navState.toQuery({ result }) }));
         },
         error: (error: unknown) => {
           void this.localSvc.showConnectErr(error);

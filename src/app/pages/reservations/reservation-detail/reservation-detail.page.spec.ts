@@ -125,6 +125,20 @@ describe('ReservationDetailPage', () => {
     expect(ctx.nav.calls).toEqual([['forward', '/tavrin/my-bookings', undefined]]);
   });
 
+  it('a cancellation confirmed just before the page was left still goes out, and its answer moves nobody', async () => {
+    const ctx = await mount(reservation());
+    tap(ctx.el.querySelector('.rcard-cancel'));
+    ctx.http.expectOne(`${MAIN}Reservation/CheckCancel?ReservationKey=634144`).flush({ Result: { HoursUntilReservation: 0.4, AmountToRefund: 50 } });
+    for (let i = 0; i < 10 && ctx.alerts.created.length === 0; i++) await flushPromises();
+    ctx.alerts.press('تأكيد', 'أسباب أخرى');
+    ctx.fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS + 10));
+    const cancel = ctx.http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=634144&reason=${encodeURIComponent('أسباب أخرى')}`);
+    cancel.flush({ Result: true });
+    for (let i = 0; i < 10; i++) await flushPromises();
+    expect(ctx.nav.calls).toEqual([]);
+  });
+
   it('a refused cancellation leaves the user on the page with the message', async () => {
     const ctx = await mount(reservation());
     const done = ctx.page.onCancel(ctx.page.m_reservation()!);

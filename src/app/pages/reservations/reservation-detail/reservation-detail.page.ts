@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalService } from '../../../core/local.service';
 import { NavigationStateService } from '../../../core/navigation-state.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ExternalApps } from '../../../core/platform/external-apps';
 import { AppPlatform } from '../../../core/platform/platform';
 import { Reservation } from '../../../core/records';
@@ -38,6 +39,7 @@ export class ReservationDetailPage {
   private readonly externalApps = inject(ExternalApps);
   private readonly cancellation = inject(ReservationCancellation);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   readonly m_reservation = signal<Reservation | undefined>(undefined);
   readonly rtl = this.localSvc.isRtl();
@@ -92,7 +94,8 @@ export class ReservationDetailPage {
   }
 
   async onCancel(reservation: Reservation): Promise<void> {
-    if (await this.cancellation.onCancel(reservation)) await this.navCtrl.navigateForward(MY_BOOKINGS);
+    // a page the user has left meanwhile moves nobody
+    if (await this.cancellation.onCancel(reservation)) this.life.move(() => void this.navCtrl.navigateForward(MY_BOOKINGS));
   }
 
   onBack(): void {

@@ -4,7 +4,7 @@ import { contract, queryOf, refund, reservation, setUpReservationPage } from '..
 import { CITY_Q, MAIN } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
-import { tap } from '../../../../testing/widget-testing';
+import { kitStep, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { CommonService } from '../../../core/services/common.service';
 import { CANCEL_DELAY_MS } from '../shared/cancellation';
@@ -311,6 +311,26 @@ describe('ReservationsPage', () => {
       expect(ctx.toasts.messages()).toEqual(['تم تثبيت العقد مسبقاً']);
       expect(ctx.el.querySelectorAll('.rcard-install')).toHaveLength(1);
       expect(ctx.page.is_loading()).toBe(false);
+    });
+
+    it('a cancellation answered while another page lies over this one reloads its lists once it shows again', async () => {
+      const ctx = await mount();
+      await ctx.answer('Next', [reservation({ Reservation_Key: 'A' })]);
+      tap(ctx.el.querySelector('app-reservation-card[data-key="A"] .rcard-cancel'));
+      ctx.one('Reservation/CheckCancel').flush({ Result: { HoursUntilReservation: 2.75, AmountToRefund: 50 } });
+      await until(() => ctx.alerts.created.length > 0);
+      ctx.alerts.press('تأكيد', 'بسبب الأحوال الجوية');
+      kitStep(ctx.el, 'ionViewWillLeave');
+      await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+      await until(() => ctx.page.is_loading());
+      ctx.http.expectOne(`${MAIN}Reservation/Cancel?ReservationKey=A&reason=${encodeURIComponent('بسبب الأحوال الجوية')}`).flush({ Result: true });
+      await ctx.render();
+      ctx.http.expectNone(() => true);
+      expect(ctx.page.m_reservations().next.map((item) => item.Reservation_Key)).toEqual(['A']);
+      kitStep(ctx.el, 'ionViewWillEnter');
+      await ctx.answer('Next', []);
+      await ctx.answer('Refund', [refund('A')]);
+      expect(ctx.page.m_reservations().refund.map((item) => item.Reservation_Key)).toEqual(['A']);
     });
 
     it('a cancellation reloads upcoming and refund whichever segment is shown; the card waits meanwhile', async () => {

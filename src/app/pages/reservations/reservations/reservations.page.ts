@@ -15,6 +15,7 @@ import { Subscription, finalize } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { ReservationSegment } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { InAppBrowser } from '../../../core/platform/in-app-browser';
 import { Completable, Reservation, ReservationContract, TabChange, TabItem } from '../../../core/records';
 import { isWebAddress } from '../../../core/safe-url';
@@ -85,6 +86,7 @@ export class ReservationsPage {
   private readonly cancellation = inject(ReservationCancellation);
   private readonly actions = inject(ReservationActions);
   private readonly content = viewChild(IonContent);
+  private readonly life = new PageLife();
 
   readonly rtl = this.localSvc.isRtl();
   readonly m_segments = signal<TabItem<ReservationSegment>[]>(RESERVATION_SEGMENTS.map((segment) => ({ ...segment })));
@@ -280,10 +282,12 @@ export class ReservationsPage {
 
   async onCancel(reservation: Reservation): Promise<void> {
     if (!(await this.cancellation.onCancel(reservation))) return;
-    // the cancelled booking leaves the upcoming list and shows under refund
-    this.m_reservations.update((lists) => ({ ...lists, next: [], refund: [] }));
-    this.fetchReservations(ReservationSegment.NEXT, 0);
-    this.fetchReservations(ReservationSegment.REFUND, 0);
+    // the cancelled booking leaves the upcoming list and shows under refund, once the page is in view
+    this.life.refresh(() => {
+      this.m_reservations.update((lists) => ({ ...lists, next: [], refund: [] }));
+      this.fetchReservations(ReservationSegment.NEXT, 0);
+      this.fetchReservations(ReservationSegment.REFUND, 0);
+    });
   }
 
   /** A card's own call runs: its actions wait. */

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { flushPromises } from '../../../../testing/core-testing';
 import { setUpReservationPage } from '../../../../testing/reservation-testing';
 import { MAIN } from '../../../../testing/service-testing';
+import { kitStep } from '../../../../testing/widget-testing';
 import en from '../../../../assets/i18n/en.json';
 import { ReservationCancellation, cancelNotice } from './cancellation';
 
@@ -144,6 +145,21 @@ describe('ReservationCancellation', () => {
     // once it is, a tap is a new intent
     void flow.onCancel(booking);
     ctx.http.expectOne(CHECK).flush({});
+  });
+
+  it('a check of a page left behind opens no dialog: answered while another page lies over it, or ended with the page', async () => {
+    const ctx = setUpReservationPage(Host);
+    const over = ctx.page.flow.onCancel(booking);
+    kitStep(ctx.el, 'ionViewWillLeave');
+    ctx.http.expectOne(CHECK).flush({ Result: { HoursUntilReservation: 30.5, AmountToRefund: 150 } });
+    expect(await over).toBe(false);
+    kitStep(ctx.el, 'ionViewWillEnter');
+    const gone = ctx.page.flow.onCancel(booking);
+    const check = ctx.http.expectOne(CHECK);
+    ctx.fixture.destroy();
+    expect(await gone).toBe(false);
+    await flushPromises();
+    expect([check.cancelled, ctx.alerts.created.length, ctx.toasts.messages()]).toEqual([true, 0, []]);
   });
 
   it('a check that answers nothing opens no dialog and shows nothing', async () => {

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CancelReasons } from '../../../core/enums';
 import { LocalService, RadioChoice } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { CancelCheck } from '../../../core/records';
 import { ReservationService } from '../../../core/services/reservation.service';
 
@@ -28,8 +29,10 @@ type Answer<T> = { ok: true; value: T | undefined } | { ok: false };
  * The three steps both reservation pages run to cancel an upcoming reservation: ask
  * what a cancellation now gives back, let the user pick a reason under that notice,
  * then cancel with the reason. One flow at a time: a second tap while one is under
- * way (the check, the open dialog, the pause or the cancellation) is ignored.
- * Each page provides its own, built when the page is created.
+ * way (the check, the open dialog, the pause or the cancellation) is ignored. The
+ * check ends with the page, and its dialog opens only over a page in view; a
+ * cancellation confirmed goes out whatever the page does. Each page provides its own,
+ * built when the page is created.
  */
 @Injectable()
 export class ReservationCancellation {
@@ -37,6 +40,7 @@ export class ReservationCancellation {
   private readonly localSvc = inject(LocalService);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly life = new PageLife();
 
   /** Label and value are the reason's text in the language of the page's creation: the back end gets that text. */
   readonly m_reasons: RadioChoice[] = CancelReasons.map((key) => {
@@ -54,8 +58,9 @@ export class ReservationCancellation {
     if (!key || this.active() !== undefined) return false;
     this.active.set(key);
     try {
-      const check = await this.call(this.reservSvc.checkCancel(key));
-      if (!check.ok || !check.value || typeof check.value !== 'object') return false;
+      const asked = this.reservSvc.checkCancel(key).pipe(this.life.untilGone());
+      const check = await this.call(asked);
+      if (!check.ok || !check.value || typeof check.value !== 'object' || !this.life.shown()) return false;
       const reason = await this.presentAlertRadio(cancelNotice(check.value, (k) => this.translate.instant(k) as string));
       if (reason === undefined) return false;
       await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));

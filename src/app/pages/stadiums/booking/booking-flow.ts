@@ -7,6 +7,7 @@ import { Dayjs, dayjs, setDateLocale } from '../../../core/dates';
 import { OfferType } from '../../../core/enums';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
+import { PageLife } from '../../../core/navigation/page-life';
 import {
   BookingCheck,
   BookingReply,
@@ -61,6 +62,7 @@ export class BookingFlow {
   private readonly navCtrl = inject(NavController);
   private readonly funnel = inject(BookingFunnel);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly life = new PageLife();
   private readonly form = inject(BOOKING_FORM);
 
   private readonly now = inject(TODAY)();
@@ -165,9 +167,10 @@ export class BookingFlow {
 
   /**
    * Sign-in on top of the booking page, so that the stadium and the choices made are
-   * still there when it pops back.
+   * still there when it pops back. A page the user has left opens nothing.
    */
   private openSignIn(): void {
+    if (!this.life.shown()) return;
     this.signInOffered = true;
     this.awaitingSignIn = true;
     void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
@@ -243,8 +246,9 @@ export class BookingFlow {
   }
 
   /**
-   * Books the draft once. Not tied to the page's life: a booking already sent is
-   * seen through, and its ticket opened.
+   * Books the draft once. Not tied to the page's life: a booking already sent is seen
+   * through; its ticket opens over a page in view (a booking answered after the page
+   * was left shows in the bookings tab).
    */
   makeReservation(): void {
     if (this.is_booking()) return;
@@ -269,7 +273,7 @@ export class BookingFlow {
       return false;
     }
     this.funnel.booked(true);
-    void this.navCtrl.navigateRoot(this.form.ticketPath, { queryParams: { key } });
+    this.life.move(() => void this.navCtrl.navigateRoot(this.form.ticketPath, { queryParams: { key } }));
     return true;
   }
 

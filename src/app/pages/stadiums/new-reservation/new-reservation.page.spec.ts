@@ -4,6 +4,7 @@ import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { textOf } from '../../../../testing/shell-testing';
 import { venue } from '../../../../testing/stadium-testing';
+import { flushPromises } from '../../../../testing/core-testing';
 import { tap } from '../../../../testing/widget-testing';
 import { currentDateLocale, dayjs, setDateLocale } from '../../../core/dates';
 import { StorageKey } from '../../../core/enums';
@@ -304,6 +305,24 @@ describe('NewReservationPage', () => {
       page.onConfirm();
       await render();
       expect([sent('Reservation/MakeReservation').length, confirmShown()]).toEqual([1, false]);
+    });
+
+    it.each([
+      ['booked', true, { Result: { Reservation_Key: '100200' } }, undefined, []],
+      ['refused, signed out', false, { Message: 'يجب تسجيل الدخول أولاً' }, { status: 401, statusText: 'Unauthorized' }, ['يجب تسجيل الدخول أولاً']],
+    ])('%s after the page was left: the booking is seen through (a refusal told), and it opens no ticket or sign-in', async (_name, signedIn, body, init, shown) => {
+      const { answer, choose, click, reply, made, toasts, nav, fixture, analytics } = mount({ signedIn });
+      await answer({ check: signedIn ? false : 'Login' });
+      nav.calls.length = 0;
+      await choose(0, 1);
+      await click('.booking-confirm');
+      const sent = made()[0]!;
+      fixture.destroy();
+      expect(sent.cancelled).toBe(false);
+      reply(sent, body, init);
+      await flushPromises();
+      expect([toasts.messages(), nav.calls]).toEqual([shown, []]);
+      expect(analytics.events.at(-1)).toMatchObject({ name: 'click_confirm_booking', properties: { done: signedIn } });
     });
 
     it('a second tap while the booking is out books nothing more, and the confirm button stays hidden', async () => {

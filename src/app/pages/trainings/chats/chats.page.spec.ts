@@ -2,10 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
-import { redraw, verifyRequests } from '../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { detailUrl, join, training } from '../../../../testing/training-testing';
-import { pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
+import { kitStep, pageHistory, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { CloudSignInState } from '../../../core/platform/cloud-sign-in';
 import { FakeCloudSignInState } from '../../../core/platform/cloud-sign-in.fake';
@@ -128,6 +128,24 @@ describe('ChatsPage', () => {
     expect([page.m_contents(), bubbles()]).toEqual(['', ['own |  |   ']]);
   });
 
+  it('a message written once another page lies over the chat still pushes; the room is read again when the chat shows again', async () => {
+    const { opened, type, send, db, http, render, el } = await mount();
+    await opened();
+    let written: (key: string) => void = () => undefined;
+    vi.spyOn(db, 'push').mockReturnValueOnce(new Promise((resolve) => (written = resolve)));
+    const reads = vi.spyOn(db, 'read');
+    type('تم');
+    send();
+    kitStep(el, 'ionViewWillLeave');
+    written('-key9');
+    await render();
+    http.expectOne(PUSH).flush({ Result: { Sent: 2 } });
+    expect(reads).not.toHaveBeenCalled();
+    kitStep(el, 'ionViewWillEnter');
+    await render();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the text and pushes nothing when the message is not written', async () => {
     const { opened, type, send, db, http, render, page, toasts } = await mount();
     await opened();
@@ -207,6 +225,15 @@ describe('ChatsPage', () => {
     await opened();
     await render();
     expect([toasts.messages(), bubbles()]).toEqual([[NET], ['other | لاعب 50 | تم']]);
+  });
+
+  it('the push entry left before its training came: the load ends with the page and its failure shows nowhere', async () => {
+    const { http, toasts, fixture } = await mount({ stored: null, query: { is_push: '1', id: '1' } });
+    const detail = http.expectOne(detailUrl(1));
+    fixture.destroy();
+    expect(detail.cancelled).toBe(true);
+    await flushPromises();
+    expect(toasts.messages()).toEqual([]);
   });
 
   it('sends nobody signed in to sign in as the new root, and a failed cloud report loads nothing', async () => {

@@ -13,6 +13,7 @@ import { sendOutline } from 'ionicons/icons';
 import { Subject, switchMap, take } from 'rxjs';
 import { StorageKey } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { appLog } from '../../../core/logger';
@@ -57,6 +58,7 @@ export class ChatsPage {
   private readonly cloud = inject(CloudSignInState);
   private readonly translate = inject(TranslateService);
   private readonly content = viewChild(IonContent);
+  private readonly life = new PageLife();
 
   readonly m_training = signal<ChatTraining | undefined>(undefined);
   readonly m_user: UserRecord | undefined = this.localSvc.getUser();
@@ -79,6 +81,7 @@ export class ChatsPage {
   protected readonly byIndex = (index: number) => index;
 
   private readonly loads = new Subject<number>();
+  private readonly reloadRoom = () => this.getMessages();
 
   constructor() {
     addIcons({ sendOutline });
@@ -137,7 +140,7 @@ export class ChatsPage {
 
   /** The push entry's training, for its organiser and its players. */
   getTrainingData(id: number): void {
-    this.calls.track(this.trainSvc.getTrainingDetail(id)).subscribe({
+    this.calls.track(this.trainSvc.getTrainingDetail(id).pipe(this.life.untilGone())).subscribe({
       next: (training) => {
         if (training && typeof training === 'object' && sameId(training.Id, id)) this.m_training.set(training);
       },
@@ -173,9 +176,10 @@ export class ChatsPage {
           this.is_sending.set(false);
           // what was typed meanwhile stays
           if (this.m_contents() === text) this.m_contents.set('');
+          // the push goes out whatever the page does; the room is read again only in view
           this.sendPush(id, text, user);
           this.scrollToBottom();
-          this.getMessages();
+          this.life.refresh(this.reloadRoom);
         },
         complete: () => this.is_sending.set(false),
       });

@@ -1,9 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { verifyRequests } from '../../../../testing/core-testing';
 import { MAIN, USER } from '../../../../testing/service-testing';
 import { leafText } from '../../../../testing/shell-testing';
 import { changeUrl, detailUrl, join, setUpTrainingPage, training } from '../../../../testing/training-testing';
-import { tap } from '../../../../testing/widget-testing';
+import { flushPromises } from '../../../../testing/core-testing';
+import { kitStep, tap } from '../../../../testing/widget-testing';
 import { StorageKey } from '../../../core/enums';
 import { Training } from '../../../core/records';
 import { SETTLE_MS } from '../../../core/writes/write-hold';
@@ -192,6 +194,32 @@ describe('TrainingDetailPage', () => {
     http.expectOne(call('Leave')).flush({ Result: true });
     await render();
     expect(nav.calls).toEqual([['back', ['..'], expect.objectContaining({ replaceUrl: true })]]);
+  });
+
+  // the reply comes once the user has gone back (the page is gone), or while another page lies over it
+  it.each<[string, Partial<Training>, string, string, boolean]>([
+    ['leave', { TrainingJoins: [join(4, ME, 1)] }, 'Leave', 'تم إلغاء تسجيلك في هذا التمرين..', false],
+    ['close', { CustomerId: ME }, 'Close', 'تم إغلاق بنجاح.', true],
+    ['open', { CustomerId: ME, TrainingStatus: 1 }, 'Open', 'تم فتح التمرين بنجاح. يمكنك اعادة اغلاق التمرين لاحقاً...', true],
+  ])('a %s answered after the page was left still says so, but moves nobody and reloads nothing', async (action, shown, path, toast, reloads) => {
+    for (const gone of [true, false]) {
+      TestBed.resetTestingModule();
+      const { el, http, fixture, nav, toasts } = await mount(training(1, shown));
+      tap(el.querySelector(`[data-action="${action}"]`));
+      const sent = http.expectOne(call(path));
+      if (gone) fixture.destroy();
+      else kitStep(el, 'ionViewWillLeave');
+      sent.flush({ Result: true });
+      await flushPromises();
+      http.expectNone(detailUrl(1));
+      expect([gone, toasts.messages(), nav.calls]).toEqual([gone, [toast], []]);
+      if (gone) continue;
+      // shown again, it reads the training it changed; a leave has nothing to show again
+      kitStep(el, 'ionViewWillEnter');
+      if (reloads) http.expectOne(detailUrl(1)).flush({ Result: training(1, shown) });
+      http.verify();
+      expect(nav.calls).toEqual([]);
+    }
   });
 
   // the toasts as this page words them, and their kinds: reopening is a success, the others are news

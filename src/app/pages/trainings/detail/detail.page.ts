@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import { PageView, StorageKey } from '../../../core/enums';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { LocalService } from '../../../core/local.service';
 import { PageViewService } from '../../../core/page-view.service';
@@ -87,6 +88,7 @@ export class TrainingDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly joinFlow = inject(JoinWithPosition);
   private readonly stepBack = new StepBack();
+  private readonly life = new PageLife();
   /** The trainings page, where the header's back and the notice lead when nothing lies under this page. */
   protected readonly parent: ParentPage = { path: '..' };
 
@@ -177,7 +179,7 @@ export class TrainingDetailPage {
     let joined = false;
     try {
       joined = await this.joinFlow.join(training.Id, (on) => this.joinRunning.set(on));
-      if (joined) this.getTrainingData();
+      if (joined) this.view.reload();
     } finally {
       this.taps.end(joined);
     }
@@ -188,8 +190,8 @@ export class TrainingDetailPage {
     if (!training) return;
     this.write(this.trainSvc.leave(training.Id), () => {
       void this.localSvc.showToast(this.text('MSG_LEFT_TRAINING'), 'i');
-      // opened by its address, the page has the trainings page under it
-      this.stepBack.go(this.parent);
+      // opened by its address, the page has the trainings page under it; a page already left moves nobody
+      this.life.move(() => this.stepBack.go(this.parent));
     });
   }
 
@@ -200,7 +202,7 @@ export class TrainingDetailPage {
     this.write(this.trainSvc.changeJoinStatus(join.Id, join.TrainingId, 0, false), (updated) => {
       if (!updated || typeof updated !== 'object' || updated.Id !== join.Id) {
         // no join in the answer: ask for the training instead of guessing
-        this.getTrainingData();
+        this.view.reload();
         return;
       }
       this.m_training.update((training) =>
@@ -243,7 +245,7 @@ export class TrainingDetailPage {
     this.write(call(training.Id), () => {
       const [key, toastKind] = STATE_TOASTS[kind];
       void this.localSvc.showToast(this.text(key), toastKind);
-      this.getTrainingData();
+      this.view.reload();
     });
   }
 

@@ -133,6 +133,21 @@ describe('the publishing pages', () => {
   });
 
   it.each([
+    ['from a booking', AddExercisePage, FROM_TICKET],
+    ['from a training list', AddExerciseSpecialPage, { is_adding: 'true' }],
+  ])('published %s just before the form was left, the training still goes out and the user is moved nowhere', async (_name, page, query) => {
+    const { loaded, fill, publish, http, nav, fixture } = await mount(page as Type<ExerciseFormPage>, query);
+    await loaded();
+    fill({ position: 'GOAL_KEEPER', type: 'FRIENDLY_MATCH', length: 60, target: 10 });
+    await publish();
+    const sent = http.expectOne((req) => req.url.startsWith(ADD));
+    fixture.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush({ Result: { Id: 90 } });
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
     ['ar', true, 'arrow-back-outline', ['back', undefined]],
     ['en', false, 'arrow-forward-outline', ['back', ['/trainings'], expect.objectContaining({ replaceUrl: true })]],
   ] as const)('%s: the toolbar holds the title and, at its end, a back arrow pointing back (a page under it: %s)', async (lang, history, icon, call) => {

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { PlayerPositions, TrainingTypes } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { LocalService } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { Group, Location, NewTraining } from '../../../core/records';
 import { GroupService } from '../../../core/services/group.service';
@@ -63,6 +63,7 @@ export abstract class ExerciseFormPage {
   private readonly navCtrl = inject(NavController);
   private readonly clock = inject(TODAY);
   private readonly stepBack = new StepBack();
+  private readonly life = new PageLife();
 
   private readonly kind = inject(EXERCISE_KIND);
   readonly titleKey = this.kind.titleKey;
@@ -93,7 +94,6 @@ export abstract class ExerciseFormPage {
   protected readonly optionList = { size: 'auto', cssClass: 'full-options' } as const;
 
   private readonly destroyRef = inject(DestroyRef);
-  private publishing: Subscription | undefined;
 
   constructor() {
     addIcons({ arrowBackOutline, arrowForwardOutline });
@@ -102,7 +102,6 @@ export abstract class ExerciseFormPage {
     this.m_training.update((training) => initForm(training, entry, this.storedStadiumId(), this.now()));
     this.fetchLocations();
     this.fetchAdminGroups();
-    this.destroyRef.onDestroy(() => this.publishing?.unsubscribe());
   }
 
   fetchLocations(): void {
@@ -196,17 +195,20 @@ export abstract class ExerciseFormPage {
     this.patch({ customerid: user });
     this.is_loading.set(true);
     let published = false;
-    // Publish works again once a refusal is on the screen
-    this.publishing = this.trainSvc
+    // Publish works again once a refusal is on the screen. A training sent is seen
+    // through when the form is left meanwhile; only a form in view moves on.
+    this.trainSvc
       .addTraining(this.m_training())
       .pipe(failureShown((error) => this.localSvc.showConnectErr(error)))
       .subscribe({
         next: () => {
           // held until the form is gone: a tap right behind the answer would publish the training again
           published = true;
-          if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
-          // back to the booking it was made from; opened by its address, the trainings page
-          else this.stepBack.go(PARENT);
+          this.life.move(() => {
+            if (this.is_adding()) void this.navCtrl.navigateRoot(TRAININGS_PAGE);
+            // back to the booking it was made from; opened by its address, the trainings page
+            else this.stepBack.go(PARENT);
+          });
         },
         complete: () => published || this.is_loading.set(false),
       });

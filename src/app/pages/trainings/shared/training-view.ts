@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, switchMap } from 'rxjs';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { wholeId } from '../../../core/navigation/address-ids';
+import { PageLife } from '../../../core/navigation/page-life';
 import { LocalService } from '../../../core/local.service';
 import { Training } from '../../../core/records';
 import { failureShown, settled } from '../../../core/services/replies';
@@ -19,12 +20,14 @@ export interface JoinChange {
 /**
  * One training as a page shows it, for the detail and the members pages: the load by
  * id (a newer id drops the older reply), the loading flag over every call, and the
- * organiser's change of a join followed by a fresh load. Each page provides its own.
+ * organiser's change of a join followed by a fresh load. The load ends with the page;
+ * a write runs to its end. Each page provides its own.
  */
 @Injectable()
 export class TrainingView {
   private readonly trainSvc = inject(TrainingService);
   private readonly localSvc = inject(LocalService);
+  private readonly life = new PageLife();
 
   /** The training of the last non-empty reply. */
   readonly training = signal<Training | undefined>(undefined);
@@ -39,6 +42,9 @@ export class TrainingView {
   private id: number | string = '';
   /** The id of each load; none drops the one under way. */
   private readonly loads = new Subject<number | undefined>();
+  private readonly again = () => {
+    if (this.id !== '') this.load(this.id);
+  };
 
   constructor() {
     this.loads
@@ -70,9 +76,9 @@ export class TrainingView {
     this.loads.next(valid);
   }
 
-  /** The same training again. */
+  /** The same training again after a write: only on a page in view (under another page, once it shows again). */
   reload(): void {
-    if (this.id !== '') this.load(this.id);
+    this.life.refresh(this.again);
   }
 
   /** Counts the call in the loading flag for as long as it runs, answered or dropped. */

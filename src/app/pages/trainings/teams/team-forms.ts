@@ -1,9 +1,10 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { BroadcastService } from '../../../core/broadcast.service';
 import { dayjs } from '../../../core/dates';
 import { LocalService, ToastKind } from '../../../core/local.service';
+import { PageLife } from '../../../core/navigation/page-life';
 import { ParentPage, StepBack } from '../../../core/navigation/step-back';
 import { BusEvent, Group, NewGroupAnnouncement, NewGroupVote } from '../../../core/records';
 import { failureShown } from '../../../core/services/replies';
@@ -113,32 +114,32 @@ export function teamPageOf(group: Group | undefined): ParentPage {
  * The posting forms' common run: one request at a time while `is_loading` is set;
  * success shows its toast, publishes its event and steps back (to the form's parent
  * when it was opened by its address); a failure takes the connection-error path and
- * leaves the form as typed. Made in a page's injection context.
+ * leaves the form as typed. A request sent runs to its end when the form is left
+ * meanwhile: its toast and event still go out, and it moves nobody. Made in a page's
+ * injection context.
  */
 export class FormPost {
   private readonly localSvc = inject(LocalService);
   private readonly bus = inject(BroadcastService);
   private readonly translate = inject(TranslateService);
   private readonly stepBack = new StepBack();
-  private call: Subscription | undefined;
+  private readonly life = new PageLife();
 
   readonly is_loading = signal(false);
 
-  constructor(private readonly parent: ParentPage | (() => ParentPage)) {
-    inject(DestroyRef).onDestroy(() => this.call?.unsubscribe());
-  }
+  constructor(private readonly parent: ParentPage | (() => ParentPage)) {}
 
   /** False when a request is already under way, so a burst of taps sends one. */
   send(request: Observable<unknown>, done: PostDone): boolean {
     if (this.is_loading()) return false;
     this.is_loading.set(true);
     // a refusal is on the screen before the button works again
-    this.call = request.pipe(failureShown((error) => this.localSvc.showConnectErr(error))).subscribe({
+    request.pipe(failureShown((error) => this.localSvc.showConnectErr(error))).subscribe({
       next: () => {
         this.is_loading.set(false);
         void this.localSvc.showToast(this.text(done.toast), done.kind);
         this.bus.publishData(done.event);
-        this.stepBack.go(this.parent);
+        this.life.move(() => this.stepBack.go(this.parent));
       },
       complete: () => this.is_loading.set(false),
     });

@@ -31,6 +31,19 @@ function mount<T>(page: Type<T>, signedIn = true, lang: 'ar' | 'en' = 'en', hist
 
 const inDays = (days: number) => todayText(new Date(Date.now() + days * 86_400_000));
 
+/** Whatever the form asks for, filled in with valid values. */
+function fillAsked(ctx: ReturnType<typeof mount>): void {
+  const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
+  fill('.team-name', 'الصقور');
+  fill('.team-description', 'فريق الحي');
+  fill('.alert-text', 'التمرين ملغى');
+  fill('.vote-question', 'متى نلعب؟');
+  if (ctx.el.querySelector('.vote-from')) {
+    ctx.pick('.vote-from', inDays(1));
+    ctx.pick('.vote-to', inDays(3));
+  }
+}
+
 describe('the team posting forms', () => {
   afterEach(verifyRequests);
 
@@ -206,6 +219,24 @@ describe('the team posting forms', () => {
     });
   });
 
+  // saved, then left at once: the back end gets it all the same, and the user hears of it
+  it.each<[string, Type<unknown>, string, string, object]>([
+    ['a team', AddTeamPage, 'Groups/Create', 'The team has been created successfully. You can share the team link with the rest of the members to join it.', { change_group: true }],
+    ['an announcement', AddAlertPage, 'Groups/CreateAnnouncement', 'The announcement was added successfully', { create_vote: true }],
+    ['a vote', AddVotePage, 'Groups/CreateVote', 'The vote was added successfully', { create_vote: true }],
+    ['a vote of the combined form', AddAlertVotePage, 'Groups/CreateVote', 'The vote was added successfully', { create_vote: true }],
+  ])('%s saved just before the form was left still goes through, toasts and tells the other pages, and moves nobody', async (_name, form, call, toast, event) => {
+    const ctx = mount(form);
+    fillAsked(ctx);
+    tap(ctx.el.querySelector('.form-save, .combined-send'));
+    const sent = ctx.http.expectOne(`${MAIN}${call}`);
+    ctx.fixture.destroy();
+    expect(sent.cancelled).toBe(false);
+    sent.flush({ Result: true, Data: {} });
+    await flushPromises();
+    expect([ctx.toasts.messages(), ctx.events.at(-1), ctx.nav.calls]).toEqual([[toast], event, []]);
+  });
+
   // a reload, a link or a push: no page lies under the form, and a step back would leave the app
   it.each<[string, Type<unknown>, string, unknown[]]>([
     ['the team form opens the trainings page', AddTeamPage, 'Groups/Create', ['..']],
@@ -213,15 +244,7 @@ describe('the team posting forms', () => {
     ['the vote form opens the team page', AddVotePage, 'Groups/CreateVote', ['../team-detail', { group_id: 4 }]],
   ])('opened by its address, on success %s in its place', async (_name, form, call, [path, query]) => {
     const ctx = mount(form, true, 'en', false);
-    const fill = (selector: string, text: string) => ctx.el.querySelector(selector) && ctx.type(selector, text);
-    fill('.team-name', 'الصقور');
-    fill('.team-description', 'فريق الحي');
-    fill('.alert-text', 'التمرين ملغى');
-    fill('.vote-question', 'متى نلعب؟');
-    if (ctx.el.querySelector('.vote-from')) {
-      ctx.pick('.vote-from', inDays(1));
-      ctx.pick('.vote-to', inDays(3));
-    }
+    fillAsked(ctx);
     ctx.save();
     ctx.http.expectOne(`${MAIN}${call}`).flush({ Result: true, Data: {} });
     await flushPromises();

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { flushPromises, redraw, verifyRequests } from '../../../../testing/core-testing';
 import { CITY, CITY_Q, MAIN, TEST_ENVIRONMENT, USER } from '../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../testing/training-testing';
-import { setUpWidget, tap } from '../../../../testing/widget-testing';
+import { kitStep, setUpWidget, tap } from '../../../../testing/widget-testing';
 import { StorageKey, TrainingSegment } from '../../../core/enums';
 import { AlertBox } from '../../../core/platform/alert-box';
 import { FakeAlertBox } from '../../../core/platform/alert-box.fake';
@@ -359,6 +359,26 @@ describe('TrainingsPage', () => {
       expect(page.m_busyCards().has(1)).toBe(true);
       await flushPromises();
       expect(toasts.shown).toEqual([expect.objectContaining({ message, color: 'tertiary' })]);
+    });
+
+    it('an action answered once the page was left still toasts; gone it asks nothing more, under another page it reloads when shown again', async () => {
+      for (const gone of [true, false]) {
+        TestBed.resetTestingModule();
+        const { page, show, http, toasts, fixture, el } = mount();
+        show();
+        page.onCloseExercise(mine(0));
+        const sent = http.expectOne(`${MAIN}Training/Close?trainingid=1&customerid=7`);
+        if (gone) fixture.destroy();
+        else kitStep(el, 'ionViewWillLeave');
+        sent.flush({ Result: true });
+        await flushPromises();
+        http.expectNone(() => true);
+        expect([gone, toasts.messages()]).toEqual([gone, ['تم إغلاق بنجاح.']]);
+        if (gone) continue;
+        kitStep(el, 'ionViewWillEnter');
+        http.expectOne(url.next(0)).flush(list(1));
+        http.expectOne(url.all(0)).flush(list(1));
+      }
     });
 
     it('a double tap on open does not cancel: the card takes no tap through its reload, nor until 500 ms after the redraw', async () => {

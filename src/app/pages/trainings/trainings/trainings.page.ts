@@ -26,6 +26,7 @@ import { PageViewService } from '../../../core/page-view.service';
 import { Completable, Group, TabChange, TabItem, Training, failureMessage } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { PageLife } from '../../../core/navigation/page-life';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -107,16 +108,18 @@ export class TrainingsPage {
   private readonly loads = new ListLoads<TrainingSegment | 'cards' | 'search'>();
   /** One flag for the page: true while any of its calls runs. */
   readonly is_loading = this.loads.busy;
-  /** The cards' taps: a confirmed join reloads the city's list, any other write the next and all tabs. */
+  private readonly life = new PageLife();
+  /** The cards' taps: a confirmed join reloads the city's list, any other write the next and all tabs (once the page is in view). */
   private readonly cards = new CardActions({
     userId: () => this.m_userId(),
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
-    done: (write) => {
-      if (write !== 'join') this.getUpcomingTrainings(0);
-      this.getAllTrainings(0);
-    },
+    done: (write) =>
+      this.life.refresh(() => {
+        if (write !== 'join') this.getUpcomingTrainings(0);
+        this.getAllTrainings(0);
+      }),
     chat: true,
   });
   /** Trainings whose card action is under way. */

@@ -19,6 +19,7 @@ import { arrowBackOutline, chevronDownOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 import { PagedList } from '../../../../core/lists/paged-list';
 import { LocalService } from '../../../../core/local.service';
+import { PageLife } from '../../../../core/navigation/page-life';
 import { StepBack } from '../../../../core/navigation/step-back';
 import { BookingCard } from '../booking-cards';
 import { BookingListComponent } from './booking-list.component';
@@ -52,6 +53,7 @@ export abstract class BookingListPage<T, R> {
   protected readonly localSvc = inject(LocalService);
   protected readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
   private readonly stepBack = new StepBack();
 
   /** The toolbar's arrow and the cards' carets point as right to left, whatever the language. */
@@ -107,16 +109,19 @@ export abstract class BookingListPage<T, R> {
     this.list.next(event);
   }
 
-  /** The card's record is looked up, then its detail page opens; one lookup at a time. */
+  /** The card's record is looked up, then its detail page opens from a page in view; one lookup at a time, ended with the page. */
   onDetail(key: string): void {
     if (this.m_opening() !== undefined) return;
     this.m_opening.set(key);
     this.lookup(key)
-      .pipe(finalize(() => this.m_opening.set(undefined)))
+      .pipe(
+        this.life.untilGone(),
+        finalize(() => this.m_opening.set(undefined)),
+      )
       .subscribe({
         next: (reply) => {
           const queryParams = this.detailQuery(reply);
-          if (queryParams) void this.navCtrl.navigateForward(this.detailPage, { queryParams });
+          if (queryParams) this.life.move(() => void this.navCtrl.navigateForward(this.detailPage, { queryParams }));
           else void this.localSvc.showToast(this.translate.instant(this.notFound) as string, 'd');
         },
         error: (error: unknown) => void this.localSvc.showConnectErr(error),

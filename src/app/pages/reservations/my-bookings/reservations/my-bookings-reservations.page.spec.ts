@@ -3,7 +3,7 @@ import { flushPromises, verifyRequests } from '../../../../../testing/core-testi
 import { queryOf, reservation, setUpReservationPage } from '../../../../../testing/reservation-testing';
 import { MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
-import { tap } from '../../../../../testing/widget-testing';
+import { kitStep, tap } from '../../../../../testing/widget-testing';
 import { NavigationStateService } from '../../../../core/navigation-state.service';
 import { MyBookingsReservationsPage } from './my-bookings-reservations.page';
 
@@ -78,6 +78,21 @@ describe('MyBookingsReservationsPage', () => {
     const [kind, url, options] = ctx.nav.calls.at(-1)!;
     expect([kind, url]).toEqual(['forward', '/reservations/detail']);
     expect(TestBed.inject(NavigationStateService).fromQuery((options as { queryParams: Record<string, unknown> }).queryParams)['result']).toEqual(record);
+  });
+
+  it('a lookup ends with the page, and one answered while another page lies over it opens nothing', async () => {
+    const ctx = await mount();
+    await ctx.page([reservation({ Reservation_Key: 'A' })]);
+    ctx.fixture.componentInstance.onDetail('A');
+    kitStep(ctx.el, 'ionViewWillLeave');
+    ctx.http.expectOne(`${DETAIL}A`).flush({ Result: reservation({ Reservation_Key: 'A' }) });
+    await flushPromises();
+    expect(ctx.nav.calls).toEqual([]);
+    ctx.fixture.componentInstance.onDetail('A');
+    const lookup = ctx.http.expectOne(`${DETAIL}A`);
+    ctx.fixture.destroy();
+    await flushPromises();
+    expect([lookup.cancelled, ctx.toasts.messages()]).toEqual([true, []]);
   });
 
   it.each([

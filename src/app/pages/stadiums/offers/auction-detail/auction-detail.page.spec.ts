@@ -1,9 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { BookingSetup, setUpBookingPage } from '../../../../../testing/booking-testing';
 import { verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN } from '../../../../../testing/service-testing';
 import { textOf } from '../../../../../testing/shell-testing';
-import { tap } from '../../../../../testing/widget-testing';
+import { kitStep, tap } from '../../../../../testing/widget-testing';
+import { flushPromises } from '../../../../../testing/core-testing';
 import { Auction } from '../auction.service';
 import { AuctionDetailPage } from './auction-detail.page';
 
@@ -139,6 +141,27 @@ describe('AuctionDetailPage', () => {
     expect(toasts.shown.map(({ message, color }) => [message, color])).toEqual([toast]);
     expect(page.m_price()).toBe(120);
     expect(page.is_loading()).toBe(false);
+  });
+
+  it('a bid confirmed just before the page was left still goes out and says so, and reloads only a page in view', async () => {
+    for (const gone of [true, false]) {
+      TestBed.resetTestingModule();
+      const { bid, alerts, http, toasts, fixture, el } = await mount();
+      await bid('120');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      alerts.press('تأكيد');
+      if (gone) fixture.destroy();
+      else kitStep(el, 'ionViewWillLeave');
+      await vi.advanceTimersByTimeAsync(500);
+      vi.useRealTimers();
+      http.expectOne(bidUrl(120)).flush({ Result: true });
+      await flushPromises();
+      http.expectNone(() => true);
+      expect([gone, toasts.messages()]).toEqual([gone, ['تم إرسال مزايدتك إلى الملاعب بنجاح، وإذا وقع الاختيار عليك فسيصلك إشعار برسالة نصية.']]);
+      if (gone) continue;
+      kitStep(el, 'ionViewWillEnter');
+      http.expectOne(byId(3)).flush({ Result: offer({ LastPrice: 120 }) });
+    }
   });
 
   it('signed out, a bid opens sign-in with the way back instead of going out without a user', async () => {

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { Subject, filter, finalize, map, merge, switchMap } from 'rxjs';
 import { LocalService } from '../../../../core/local.service';
+import { PageLife } from '../../../../core/navigation/page-life';
 import { ConfirmDialog } from '../../../../core/platform/confirm-dialog';
 import { settled } from '../../../../core/services/replies';
 import { ParentPage } from '../../../../core/navigation/step-back';
@@ -39,6 +40,7 @@ export class AuctionDetailPage {
   private readonly navCtrl = inject(NavController);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLife();
 
   readonly m_auction = signal<Partial<Auction>>({});
   /** The typed amount; undefined while the field is empty. */
@@ -132,7 +134,7 @@ export class AuctionDetailPage {
           this.is_loading.set(false);
           if (answer) {
             this.m_price.set(undefined);
-            this.getAuctionBy(id);
+            this.life.refresh(() => this.getAuctionBy(id));
             void this.localSvc.showToast(this.translate.instant('MSG_SUCCESS_BID') as string, 's');
           } else {
             void this.localSvc.showConnectErr(undefined);
@@ -156,7 +158,8 @@ export class AuctionDetailPage {
       return false;
     }
     if (!this.localSvc.isLogin()) {
-      void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } });
+      // the bid's pause may end on a page the user has left: it opens nothing then
+      this.life.move(() => void this.navCtrl.navigateForward('/auth', { queryParams: { can_back: true } }));
       return false;
     }
     return true;

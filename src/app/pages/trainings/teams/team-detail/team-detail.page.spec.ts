@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, map } from 'rxjs';
-import { redraw, verifyRequests } from '../../../../../testing/core-testing';
+import { flushPromises, redraw, verifyRequests } from '../../../../../testing/core-testing';
 import { MAIN, TEST_ENVIRONMENT, USER } from '../../../../../testing/service-testing';
 import { FakeChoiceDialogs, group, join, training } from '../../../../../testing/training-testing';
-import { setUpWidget, tap } from '../../../../../testing/widget-testing';
+import { kitStep, setUpWidget, tap } from '../../../../../testing/widget-testing';
 import { AppConstants } from '../../../../core/constants';
 import { StorageKey } from '../../../../core/enums';
 import { SharePlatform } from '../../../../core/platform/share';
@@ -339,6 +339,25 @@ describe('TeamDetailPage', () => {
       tap(ctx.el.querySelectorAll('.member-row__toggle')[row]);
       ctx.http.expectOne(is('Groups/ChangeMemberStatus')).flush({ Result: true });
     };
+    it('a card action answered once the page was left toasts; gone it asks nothing more, under another page it reads page 0 when shown again', async () => {
+      for (const gone of [true, false]) {
+        TestBed.resetTestingModule();
+        const ctx = mount();
+        ctx.loaded();
+        ctx.page.onCardAction({ action: 'close', training: mine });
+        const sent = ctx.http.expectOne(is('Training/Close'));
+        if (gone) ctx.fixture.destroy();
+        else kitStep(ctx.el, 'ionViewWillLeave');
+        sent.flush({ Result: true });
+        await flushPromises();
+        ctx.http.expectNone(() => true);
+        expect([gone, ctx.toasts.messages()]).toEqual([gone, ['Successfully closed.']]);
+        if (gone) continue;
+        kitStep(ctx.el, 'ionViewWillEnter');
+        ctx.http.expectOne(page0).flush({ Result: [] });
+      }
+    });
+
     // each action, the text it shows and the toast's colour (its kind)
     it.each<[string, (ctx: Ctx) => Promise<void>, string, string]>([
       ['suspending a member', toggle(0), 'Membership suspended', 'tertiary'],

@@ -20,6 +20,7 @@ import { TeamDetailSegment } from '../../../../core/enums';
 import { ListLoads } from '../../../../core/lists/list-loads';
 import { LocalService } from '../../../../core/local.service';
 import { wholeId } from '../../../../core/navigation/address-ids';
+import { PageLife } from '../../../../core/navigation/page-life';
 import { ParentPage } from '../../../../core/navigation/step-back';
 import { SharePlatform } from '../../../../core/platform/share';
 import { Completable, Group, GroupAnnouncement, GroupMember, GroupVote, TabChange, TabItem, Training } from '../../../../core/records';
@@ -108,13 +109,14 @@ export class TeamDetailPage {
   /** Members whose status change is under way, or whose flipped toggle has not settled yet. */
   private readonly memberTaps = new WriteHold<number>();
   readonly m_busyMembers = this.memberTaps.keys;
-  /** The exercise cards' taps: one write per card at a time, and the first page again after each. */
+  private readonly life = new PageLife();
+  /** The exercise cards' taps: one write per card at a time, and the first page again after each (once the page is in view). */
   private readonly cards = new CardActions({
     userId: () => this.m_userId,
     busy: (on) => (on ? this.loads.begin('cards') : this.loads.end('cards')),
     loading: () => this.is_loading(),
     rejoin: (join) => this.trainSvc.reJoin(join.Id),
-    done: () => this.reloadExercises(),
+    done: () => this.life.refresh(this.reloadExercises),
     mapModal: true,
     positionDialog: TEAM_POSITION_DIALOG,
   });
@@ -308,10 +310,10 @@ export class TeamDetailPage {
   }
 
   /** After an action the list starts again from its first page, whatever a failed scroll left. */
-  private reloadExercises(): void {
+  private readonly reloadExercises = () => {
     this.is_infinite.set(false);
     this.fetchExercises(this.teamId());
-  }
+  };
 
   private load<T>(list: TeamList, call: Observable<T>, apply: (value: T) => void): void {
     this.calls[list]?.unsubscribe();
