@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest';
+import type { World } from '../dev-backend/src/data/world';
+import { CITY, inCity } from './fault-sweep';
+import { type AppHandle, scrollAtSpinnerEnd, useApp } from './harness';
+
+const app = useApp();
+
+const PAGE = 10;
+/** Rows enough for three pages. */
+const ROWS = 3 * PAGE;
+
+/** Copies of the rows a list shows, each with numbers of its own, until it shows `total`. */
+function crowd<T>(rows: T[], shown: (row: T) => boolean, total: number, renew: (seed: T, n: number) => Partial<T>): void {
+  const seeds = rows.filter(shown);
+  for (let n = seeds.length; n < total; n++) {
+    const seed = seeds[n % seeds.length]!;
+    rows.push({ ...seed, ...renew(seed, n) });
+  }
+}
+
+interface PagingList {
+  name: string;
+  open: string;
+  storage: (app: AppHandle) => Record<string, string>;
+  host: string;
+  /** The call that brings the list's rows. */
+  call: string;
+  crowd(world: World): void;
+}
+
+const LISTS: PagingList[] = [
+  {
+    name: 'the stadium list (the shared paging)',
+    open: '/tavrin/main/stadium-list',
+    storage: () => inCity,
+    host: 'app-stadium-list',
+    call: '/main/api/Locations/GetLocations',
+    crowd: (world) => crowd(world.venues, (v) => v.City === CITY, ROWS, (seed, n) => ({ Id: 9000 + n, LocationName: `${seed.LocationName} ${n}` })),
+  },
+];
+
+describe('infinite scroll', () => {
+  test.each(LISTS)('$name: one scroll to the end asks once, and the spinner stops once the rows it brought are drawn', async (list) => {
+    list.crowd(app.backend.world());
+    const page = await app.open(list.open, { storage: list.storage(app) });
+    const rows = `${list.host} app-virtual-list`;
+    const held = () => page.locator(rows).getAttribute('data-count');
+    await expect.poll(held).toBe(String(PAGE));
+    const content = page.locator(`${list.host} ion-content`);
+    const spinnerEnds = await scrollAtSpinnerEnd(content, rows);
+    const asked = app.backend.requests(list.call);
+
+    await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const next = String(2 * PAGE);
+    await expect.poll(spinnerEnds).toEqual([next]);
+    expect(await held()).toBe(next);
+    expect(app.backend.requests(list.call)).toBe(asked + 1);
+  });
+});
