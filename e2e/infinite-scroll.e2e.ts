@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { World } from '../dev-backend/src/data/world';
-import { CITY, inCity } from './fault-sweep';
+import { CITY, inCity, salemTeam } from './fault-sweep';
 import { type AppHandle, scrollAtSpinnerEnd, useApp } from './harness';
 
 const app = useApp();
@@ -36,6 +36,14 @@ const LISTS: PagingList[] = [
     host: 'app-stadium-list',
     call: '/main/api/Locations/GetLocations',
     crowd: (world) => crowd(world.venues, (v) => v.City === CITY, ROWS, (seed, n) => ({ Id: 9000 + n, LocationName: `${seed.LocationName} ${n}` })),
+  },
+  {
+    name: "a team's trainings",
+    open: '/trainings/team-detail?group_id=1',
+    storage: salemTeam,
+    host: 'app-team-detail',
+    call: '/main/api/Training/ByUserGroup',
+    crowd: (world) => crowd(world.trainings, (t) => t.GroupId === 1, ROWS, (_seed, n) => ({ Id: 9000 + n, TrainingKey: String(90000 + n) })),
   },
 ];
 
