@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { World } from '../dev-backend/src/data/world';
-import { CITY, inCity, salemTeam } from './fault-sweep';
+import { today } from '../dev-backend/src/routes/shared';
+import { CITY, inCity, salem, salemTeam } from './fault-sweep';
 import { type AppHandle, scrollAtSpinnerEnd, useApp } from './harness';
 
 const app = useApp();
 
+const SALEM_PHONE = '966501234567';
 const PAGE = 10;
 /** Rows enough for three pages. */
 const ROWS = 3 * PAGE;
@@ -44,6 +46,19 @@ const LISTS: PagingList[] = [
     host: 'app-team-detail',
     call: '/main/api/Training/ByUserGroup',
     crowd: (world) => crowd(world.trainings, (t) => t.GroupId === 1, ROWS, (_seed, n) => ({ Id: 9000 + n, TrainingKey: String(90000 + n) })),
+  },
+  {
+    name: 'the academy subscriptions',
+    open: '/subscriptions',
+    storage: () => salem,
+    host: 'app-subscriptions',
+    call: '/academy/api/Joins/ByPlayerPhone',
+    crowd: (world) => {
+      const players = new Set(world.players.filter((p) => p.phone === SALEM_PHONE).map((p) => p.id));
+      const upcoming = (j: World['courseJoins'][number]) =>
+        players.has(j.playerId) && j.status !== 'cancelled' && world.courses.find((c) => c.id === j.courseId)!.end.slice(0, 10) >= today(world.now);
+      crowd(world.courseJoins, upcoming, ROWS, (_seed, n) => ({ id: 9000 + n }));
+    },
   },
 ];
 
