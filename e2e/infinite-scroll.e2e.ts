@@ -6,6 +6,7 @@ import { type AppHandle, scrollAtSpinnerEnd, useApp } from './harness';
 
 const app = useApp();
 
+const SALEM_ID = 101;
 const SALEM_PHONE = '966501234567';
 const PAGE = 10;
 /** Rows enough for three pages. */
@@ -59,6 +60,20 @@ const LISTS: PagingList[] = [
         players.has(j.playerId) && j.status !== 'cancelled' && world.courses.find((c) => c.id === j.courseId)!.end.slice(0, 10) >= today(world.now);
       crowd(world.courseJoins, upcoming, ROWS, (_seed, n) => ({ id: 9000 + n }));
     },
+  },
+  {
+    name: 'the reservations',
+    open: '/reservations',
+    storage: () => salem,
+    host: 'app-reservations',
+    call: '/main/api/Reservation/Next',
+    crowd: (world) =>
+      crowd(
+        world.bookings,
+        (b) => b.userId === SALEM_ID && b.contractId === undefined && b.status !== 'cancelled' && b.day >= today(world.now),
+        ROWS,
+        (_seed, n) => ({ key: String(900000 + n) }),
+      ),
   },
 ];
 
