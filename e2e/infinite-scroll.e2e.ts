@@ -75,6 +75,14 @@ const LISTS: PagingList[] = [
         (_seed, n) => ({ key: String(900000 + n) }),
       ),
   },
+  {
+    name: 'the alerts',
+    open: '/side-menu/alerts',
+    storage: () => salem,
+    host: 'app-alerts',
+    call: '/main/api/Notification/ByUser',
+    crowd: (world) => crowd(world.alerts, (a) => a.userId === SALEM_ID, ROWS, (seed, n) => ({ Id: 9000 + n, Title: `${seed.Title} ${n}` })),
+  },
 ];
 
 describe('infinite scroll', () => {
