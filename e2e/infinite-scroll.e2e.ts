@@ -83,6 +83,17 @@ const LISTS: PagingList[] = [
     call: '/main/api/Notification/ByUser',
     crowd: (world) => crowd(world.alerts, (a) => a.userId === SALEM_ID, ROWS, (seed, n) => ({ Id: 9000 + n, Title: `${seed.Title} ${n}` })),
   },
+  {
+    name: 'the last-minute offers',
+    open: '/side-menu/last-orders',
+    storage: () => inCity,
+    host: 'app-last-orders',
+    call: '/main/api/Auction/GetAll',
+    crowd: (world) => {
+      const inRiyadh = new Set(world.venues.filter((v) => v.City === CITY).map((v) => v.Id));
+      crowd(world.offers, (o) => inRiyadh.has(o.venueId) && o.day >= today(world.now), ROWS, (_seed, n) => ({ Id: 9000 + n }));
+    },
+  },
 ];
 
 describe('infinite scroll', () => {
