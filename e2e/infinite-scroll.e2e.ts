@@ -21,6 +21,10 @@ function crowd<T>(rows: T[], shown: (row: T) => boolean, total: number, renew: (
   }
 }
 
+const salemsTeams = (world: World) => world.groups.filter((g) => g.FounderId === SALEM_ID || g.members.some((m) => m.userId === SALEM_ID));
+const crowdTeams = (world: World, total: number) =>
+  crowd(world.groups, (g) => salemsTeams(world).includes(g), total, (seed, n) => ({ SerialNumber: 9000 + n, GroupName: `${seed.GroupName} ${n}` }));
+
 interface PagingList {
   name: string;
   open: string;
@@ -29,6 +33,10 @@ interface PagingList {
   /** The call that brings the list's rows. */
   call: string;
   crowd(world: World): void;
+  /** The rows the list holds once a load has brought them; paged lists hold a page more each time. */
+  held?(world: World): number;
+  /** What changes at the back end between the first load and the scroll. */
+  meanwhile?(world: World): void;
 }
 
 const LISTS: PagingList[] = [
@@ -94,21 +102,34 @@ const LISTS: PagingList[] = [
       crowd(world.offers, (o) => inRiyadh.has(o.venueId) && o.day >= today(world.now), ROWS, (_seed, n) => ({ Id: 9000 + n }));
     },
   },
+  {
+    // not paged: the end of the list reads the whole list again, with the teams joined since
+    name: "the members page's teams",
+    open: '/tavrin/members',
+    storage: () => salem,
+    host: 'app-members',
+    call: '/main/api/Training/Groups',
+    crowd: (world) => crowdTeams(world, 8),
+    held: (world) => salemsTeams(world).length,
+    meanwhile: (world) => crowdTeams(world, 11),
+  },
 ];
 
 describe('infinite scroll', () => {
   test.each(LISTS)('$name: one scroll to the end asks once, and the spinner stops once the rows it brought are drawn', async (list) => {
-    list.crowd(app.backend.world());
+    const world = app.backend.world();
+    list.crowd(world);
     const page = await app.open(list.open, { storage: list.storage(app) });
     const rows = `${list.host} app-virtual-list`;
     const held = () => page.locator(rows).getAttribute('data-count');
-    await expect.poll(held).toBe(String(PAGE));
+    await expect.poll(held).toBe(String(list.held ? list.held(world) : PAGE));
+    list.meanwhile?.(world);
     const content = page.locator(`${list.host} ion-content`);
     const spinnerEnds = await scrollAtSpinnerEnd(content, rows);
     const asked = app.backend.requests(list.call);
 
     await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    const next = String(2 * PAGE);
+    const next = String(list.held ? list.held(world) : 2 * PAGE);
     await expect.poll(spinnerEnds).toEqual([next]);
     expect(await held()).toBe(next);
     expect(app.backend.requests(list.call)).toBe(asked + 1);
