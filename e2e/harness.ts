@@ -164,6 +164,26 @@ export async function scrollUntilDrawn(content: Locator, target: Locator): Promi
   return target.first();
 }
 
+/**
+ * From now on, each time the infinite scroll of `content` stops its spinner, notes how
+ * many rows `list` holds at that moment and sends the content a scroll event there, as
+ * a footer coming back or a flick still running would. Gives a reader of the rows noted.
+ */
+export async function scrollAtSpinnerEnd(content: Locator, list: string): Promise<() => Promise<(string | null)[]>> {
+  await content.evaluate(async (el, list) => {
+    const infinite = el.querySelector('ion-infinite-scroll') as HTMLElement & { complete(): Promise<void> };
+    const scroller = await (el as ScrollingContent).getScrollElement();
+    const noted: (string | null)[] = ((window as unknown as { __spinnerEnds: (string | null)[] }).__spinnerEnds = []);
+    const complete = infinite.complete.bind(infinite);
+    infinite.complete = async () => {
+      await complete();
+      noted.push(document.querySelector(list)?.getAttribute('data-count') ?? null);
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+  }, list);
+  return () => content.page().evaluate(() => [...(window as unknown as { __spinnerEnds: (string | null)[] }).__spinnerEnds]);
+}
+
 /** The stored form of a signed-in user and other presets. */
 export const stored = {
   key: StorageKey,

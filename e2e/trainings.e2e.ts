@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { trainingsTab } from './fault-sweep';
-import { scrollOn, stored, toastText, useApp } from './harness';
+import { scrollAtSpinnerEnd, scrollOn, stored, toastText, useApp } from './harness';
 
 const app = useApp();
 
@@ -140,22 +140,12 @@ describe('trainings', () => {
     expect(await list.getAttribute('data-count')).toBe('3');
     // The scroll's spinner may end only once the page it brought is drawn: a scroll event
     // right after (the footer coming back moves the content) must not ask for another.
-    await page.locator('app-trainings ion-infinite-scroll').evaluate(async (el) => {
-      const scroll = el as HTMLElement & { complete(): Promise<void> };
-      const scroller = await (el.closest('ion-content') as ContentElement).getScrollElement();
-      const drawn: (string | null)[] = ((window as unknown as { __ended: (string | null)[] }).__ended = []);
-      const complete = scroll.complete.bind(scroll);
-      scroll.complete = async () => {
-        await complete();
-        drawn.push(el.closest('ion-content')!.querySelector('app-virtual-list')!.getAttribute('data-count'));
-        scroller.dispatchEvent(new Event('scroll'));
-      };
-    });
+    const spinnerEnds = await scrollAtSpinnerEnd(page.locator('app-trainings ion-content'), 'app-trainings app-virtual-list');
     for (const count of ['6', '9']) {
       await page.locator('app-trainings ion-content').evaluate((el) => (el as ContentElement).scrollToBottom());
       await expect.poll(() => list.getAttribute('data-count')).toBe(count);
     }
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __ended: string[] }).__ended)).toEqual(['6', '9']);
+    await expect.poll(spinnerEnds).toEqual(['6', '9']);
     expect(await page.locator('app-trainings app-training-card').count()).toBeLessThan(9);
   });
 

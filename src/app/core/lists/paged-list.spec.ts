@@ -28,8 +28,10 @@ function setUp(firstPage?: number, settings: Partial<PagedListSource<number>> = 
     last.reply.complete();
   };
   const fail = (error: unknown) => asked.at(-1)!.reply.error(error);
+  /** The app draws what the last reply changed. */
+  const redraw = () => TestBed.tick();
   const state = () => ({ items: list.items(), next: list.pageIdx(), ended: list.infiniteDisabled(), failed: list.loadFailed(), loading: list.is_loading() });
-  return { list, asked, failures, spinner, event, answer, fail, state };
+  return { list, asked, failures, spinner, event, answer, fail, redraw, state };
 }
 
 describe('PagedList', () => {
@@ -48,9 +50,14 @@ describe('PagedList', () => {
     const scroll = t.spinner();
     t.list.next(t.event(scroll));
     t.answer([3]);
-    expect([t.state().items, t.state().next, scroll.complete.mock.calls.length]).toEqual([[1, 2, 3], first + 2, 1]);
+    // the scroll's spinner stops once the page it brought is drawn, so that a scroll
+    // event before that asks for no further page
+    expect([t.state().items, t.state().next, scroll.complete.mock.calls.length]).toEqual([[1, 2, 3], first + 2, 0]);
+    t.redraw();
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
     t.list.next(t.event(t.spinner()));
     t.answer([]);
+    t.redraw();
     expect(t.state()).toEqual({ items: [1, 2, 3], next: -1, ended: true, failed: false, loading: false });
     // an ended list asks for nothing more
     const late = t.spinner();
@@ -87,6 +94,7 @@ describe('PagedList', () => {
     const scroll = t.spinner();
     t.list.next(t.event(scroll));
     t.answer(undefined);
+    t.redraw();
     expect(t.state()).toEqual(after);
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     // skipped: the next scroll asks for the page after the one without a list
@@ -119,6 +127,7 @@ describe('PagedList', () => {
     const scroll = t.spinner();
     t.list.next(t.event(scroll));
     t.fail('again');
+    t.redraw();
     expect(t.state()).toEqual({ items: [1], next: 1, ended: false, failed: false, loading: false });
     expect([t.failures, scroll.complete.mock.calls.length]).toEqual([['down', 'again'], 1]);
     t.list.next(t.event(t.spinner()));

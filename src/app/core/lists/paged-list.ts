@@ -2,6 +2,7 @@ import { DestroyRef, WritableSignal, computed, inject, signal } from '@angular/c
 import { Observable, Subscription } from 'rxjs';
 import { Completable } from '../records';
 import { ListLoads } from './list-loads';
+import { ScrollSpinner } from './scroll-spinner';
 
 /** What a paged list asks of its page. */
 export interface PagedListSource<T> {
@@ -32,7 +33,8 @@ export interface PagedListSource<T> {
  * The paging of the app's lists: the first page replaces the cards, each further page
  * is appended, an empty page ends the list; one request at a time, a newer one (or
  * search results) dropping the one under way; the spinners of the refresher and the
- * infinite scroll always end. Create it in the page's constructor (or a field).
+ * infinite scroll always end, the scroll's once the reply is drawn. Create it in the
+ * page's constructor (or a field).
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
@@ -48,7 +50,7 @@ export class PagedList<T> {
   readonly is_empty = computed(() => this.items().length === 0 && this.loads.answered() && !this.loadFailed());
 
   private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private pending: Subscription | undefined;
   /** The infinite scroll has asked at least once in the list's life. */
   private scrolled = false;
@@ -75,14 +77,13 @@ export class PagedList<T> {
 
   /** The infinite scroll reached its threshold. */
   next(event: Event): void {
-    const scroll = event.target as unknown as Completable;
     this.scrolled = true;
     // a first page under way decides what comes next; asking now would page the old list
     if (this.is_searchResult() || this.pageIdx() < this.first || (this.pending && !this.pending.closed)) {
-      scroll.complete();
+      (event.target as unknown as Completable).complete();
       return;
     }
-    this.request(this.pageIdx(), scroll);
+    this.request(this.pageIdx(), event);
   }
 
   /** Pull-to-refresh: the first page in list mode; its spinner ends with the reply. */
@@ -103,13 +104,13 @@ export class PagedList<T> {
   }
 
   endSpinners(): void {
-    this.completeInfinite();
+    this.infinite.end();
     this.completeRefresher();
   }
 
-  private request(page: number, scroll?: Completable): void {
+  private request(page: number, scroll?: Event): void {
     this.dropPending();
-    this.infinite = scroll;
+    if (scroll) this.infinite.hold(scroll);
     const append = scroll !== undefined;
     this.pending = this.loads.track(this.source.fetch(page)).subscribe({
       next: (list) => this.received(list, append),
@@ -119,7 +120,7 @@ export class PagedList<T> {
 
   private received(list: T[] | undefined, append: boolean): void {
     this.pending = undefined;
-    this.completeInfinite();
+    this.infinite.end();
     if (!append) {
       this.completeRefresher();
       this.loadFailed.set(false);
@@ -165,12 +166,7 @@ export class PagedList<T> {
   private dropPending(): void {
     this.pending?.unsubscribe();
     this.pending = undefined;
-    this.completeInfinite();
-  }
-
-  private completeInfinite(): void {
-    this.infinite?.complete();
-    this.infinite = undefined;
+    this.infinite.end();
   }
 
   private completeRefresher(): void {

@@ -52,6 +52,7 @@ describe('AcademyListPage', () => {
       page.loadInfiniteData(scroll);
       expect(page.is_loading()).toBe(true);
       expectPage(2).flush({ result: academies(3) });
+      await render();
       expect(scroll.target.complete).toHaveBeenCalledTimes(1);
       page.loadInfiniteData(spinner());
       expectPage(3).flush({ result: academies(4) });

@@ -113,6 +113,7 @@ describe('SubscriptionsPage', () => {
     ctx.http.expectOne(attendanceUrl(1)).flush({ result: [{ playerName: 'عمر', attendanceDate: '2026-12-01', attendances: [] }] });
     ctx.page.loadInfiniteData(scroll.event);
     ctx.http.expectOne(attendanceUrl(2)).flush({ result: [] });
+    await ctx.render();
     expect(scroll.target.complete).toHaveBeenCalledTimes(3);
   });
 
@@ -153,6 +154,7 @@ describe('SubscriptionsPage', () => {
     const stale = ctx.http.expectOne(joinsUrl(1, 2));
     ctx.page.doRefresh(control().event);
     expect(stale.cancelled).toBe(true);
+    await ctx.render();
     expect(scroll.target.complete).toHaveBeenCalled();
     ctx.http.expectOne(joinsUrl(1, 1)).flush({ result: joins(70, 2) });
     expect(ctx.page.m_subscriptions().next).toMatchObject({ page: 2, data: [{ id: 70 }, { id: 71 }] });

@@ -13,6 +13,7 @@ import { book, chevronDownOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { SubscriptionSegment } from '../../../core/enums';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { ScrollSpinner } from '../../../core/lists/scroll-spinner';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { AttendanceRecord, Completable, LevelInstanceJoin, TabChange, failureMessage } from '../../../core/records';
@@ -105,7 +106,7 @@ export class SubscriptionsPage {
   private readonly life = new PageLife();
   /** The load under way of each segment; a newer load of a segment drops its older one; all end with the page. */
   private readonly pending = new Map<SubscriptionSegment, Subscription>();
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private refresher: Completable | undefined;
   private opened = false;
 
@@ -149,18 +150,16 @@ export class SubscriptionsPage {
   }
 
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
-    this.infinite = scroll;
     const segment = this.m_segment();
     const list = this.m_subscriptions()[segment];
     const page = nextPageOf(list);
     if (page === undefined || this.pending.has(segment)) {
       // nothing to ask: before the first page has come, or past the end of the list
       if (list.page === -1) this.scrollDisabled.set(true);
-      scroll.complete();
-      this.infinite = undefined;
+      (event.target as unknown as Completable).complete();
       return;
     }
+    this.infinite.hold(event);
     this.load(segment, page, (reply) => {
       const next = withNextPage(this.m_subscriptions()[segment], page, reply);
       this.setList(segment, next.list);
@@ -171,7 +170,7 @@ export class SubscriptionsPage {
   doRefresh(event: Event): void {
     this.refresher = event.target as unknown as Completable;
     this.scrollDisabled.set(false);
-    this.completeInfinite();
+    this.infinite.end();
     const segment = this.m_segment();
     this.setList(segment, emptySegment());
     if (!this.opened) {
@@ -240,7 +239,7 @@ export class SubscriptionsPage {
     call.add(
       this.loads.track(source.pipe(this.life.untilGone()), segment).pipe(settled()).subscribe((reply) => {
         if (this.pending.get(segment) === call) this.pending.delete(segment);
-        this.completeInfinite();
+        this.infinite.end();
         this.completeRefresher();
         if (reply.ok) {
           arrived(reply.value);
@@ -260,11 +259,6 @@ export class SubscriptionsPage {
 
   private setList(segment: SubscriptionSegment, list: SegmentList<unknown>): void {
     this.m_subscriptions.update((lists) => ({ ...lists, [segment]: list }));
-  }
-
-  private completeInfinite(): void {
-    this.infinite?.complete();
-    this.infinite = undefined;
   }
 
   private completeRefresher(): void {

@@ -104,8 +104,8 @@ describe('MyAlertsPage', () => {
     ctx.page.loadInfiniteData(scroll.event);
     ctx.http.expectOne(pageUrl(1)).flush(null, { status: 500, statusText: 'x' });
     expect([ctx.page.m_alerts().length, ctx.page.m_pageNum(), ctx.page.scrollDisabled(), ctx.page.is_loading()]).toEqual([10, 1, false, false]);
-    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
     await ctx.render();
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
     expect(ctx.toasts.messages()).toEqual([NET]);
     expect(ctx.el.querySelector('app-load-failed')).toBeNull();
     ctx.page.loadInfiniteData(scroll.event);

@@ -13,6 +13,7 @@ import { basketballOutline, calendar, chevronDownOutline } from 'ionicons/icons'
 import { finalize } from 'rxjs';
 import { registerCustomIcons } from '../../../core/custom-icons';
 import { PlainKey } from '../../../core/enums';
+import { ScrollSpinner } from '../../../core/lists/scroll-spinner';
 import { LocalService } from '../../../core/local.service';
 import { PageLife } from '../../../core/navigation/page-life';
 import { Completable } from '../../../core/records';
@@ -68,7 +69,7 @@ export class MyAlertsPage {
   protected readonly rowHeight = 120;
   protected readonly showEmpty = computed(() => !this.is_loading() && !this.m_failed() && this.m_alerts().length === 0);
 
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private refresher: Completable | undefined;
   /** A refresh starts a new run; replies of an older run are dropped. */
   private run = 0;
@@ -105,13 +106,13 @@ export class MyAlertsPage {
   }
 
   loadInfiniteData(event: Event): void {
-    this.infinite = event.target as unknown as Completable;
     const run = this.run;
     if (!this.signedIn()) {
-      void this.infinite.complete();
+      void (event.target as unknown as Completable).complete();
       return;
     }
-    this.request(this.m_pageNum(), () => void this.infinite?.complete()).subscribe({
+    this.infinite.hold(event);
+    this.request(this.m_pageNum(), () => this.infinite.end()).subscribe({
       next: (alerts) => {
         if (run !== this.run) return;
         if (Array.isArray(alerts) && alerts.length > 0) {

@@ -52,6 +52,7 @@ describe('MembersPage', () => {
     page.loadInfiniteData({ target: spinner } as unknown as Event);
     // the list is not paged: its end reads it again, the same three
     http.expectOne(groupsUrl()).flush(teams);
+    await render();
     expect([page.m_groups().length, spinner.complete.mock.calls.length, page.infiniteDisabled()]).toEqual([3, 1, false]);
     page.loadInfiniteData({ target: scroll() } as unknown as Event);
     http.expectOne(groupsUrl()).flush([]);

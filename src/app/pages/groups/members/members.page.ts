@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ListType } from '../../../core/enums';
+import { ScrollSpinner } from '../../../core/lists/scroll-spinner';
 import { LocalService } from '../../../core/local.service';
 import { Completable, Group, HomeListEntry } from '../../../core/records';
 import { TrainingService } from '../../../core/services/training.service';
@@ -64,7 +65,7 @@ export class MembersPage {
   protected readonly cardHeight = 292;
 
   private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private pending: Subscription | undefined;
   /** The first load waited for a sign-in. */
   private waitingForUser = false;
@@ -96,7 +97,7 @@ export class MembersPage {
         const list = Array.isArray(groups) ? groups.filter(isGroup) : [];
         // an empty list is the user's answer too: the cards of before are no longer his
         this.m_groups.set(list);
-        if (list.length === 0 && this.infinite) this.infiniteDisabled.set(true);
+        if (list.length === 0 && this.infinite.held) this.infiniteDisabled.set(true);
         this.endSpinners();
       },
       error: (error: unknown) => {
@@ -116,7 +117,7 @@ export class MembersPage {
 
   /** The list is not paged: its end reads the whole list again. */
   loadInfiniteData(event: Event): void {
-    this.infinite = event.target as unknown as Completable;
+    this.infinite.hold(event);
     this.fetchAllGroup();
   }
 
@@ -158,7 +159,6 @@ export class MembersPage {
   private endSpinners(): void {
     this.refresher?.complete();
     this.refresher = undefined;
-    this.infinite?.complete();
-    this.infinite = undefined;
+    this.infinite.end();
   }
 }

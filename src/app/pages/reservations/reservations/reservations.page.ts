@@ -23,6 +23,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { failureShown } from '../../../core/services/replies';
 import { ReservationLists, ReservationService } from '../../../core/services/reservation.service';
 import { ListLoads } from '../../../core/lists/list-loads';
+import { ScrollSpinner } from '../../../core/lists/scroll-spinner';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -124,6 +125,8 @@ export class ReservationsPage {
   /** The load under way per segment: a newer first-page load of a segment drops the older one. */
   private readonly pending = new Map<ReservationSegment, Subscription>();
   private refresher: Completable | undefined;
+  /** The one infinite scroll: it cannot fire again while a page it asked for is out. */
+  private readonly infinite = new ScrollSpinner();
 
   constructor() {
     addIcons({ book, chevronDownOutline });
@@ -171,12 +174,12 @@ export class ReservationsPage {
    * is appended; an empty page ends the segment and leaves its list as it was.
    * Nobody signed in: nothing is asked for.
    */
-  fetchReservations(segment: ReservationSegment, page: number, scroll?: Completable): void {
+  fetchReservations(segment: ReservationSegment, page: number, scroll?: Event): void {
     const append = scroll !== undefined;
     if (!this.localSvc.isLogin()) {
       // nobody to ask for: the segment is empty as it stands
       this.loads.markAnswered(segment);
-      void scroll?.complete();
+      if (scroll) void (scroll.target as unknown as Completable).complete();
       this.endRefresh();
       return;
     }
@@ -184,16 +187,21 @@ export class ReservationsPage {
     if (running && !running.closed) {
       // a first page under way decides what comes next
       if (append) {
-        void scroll.complete();
+        void (scroll.target as unknown as Completable).complete();
         return;
       }
       running.unsubscribe();
     }
     this.markFailed(segment, false);
+    if (scroll) this.infinite.hold(scroll);
     const load = this.loads
       .track(this.reservSvc.getReservationsBy(segment, this.localSvc.getUserId(), page), segment)
       // also when a newer first page drops this load; the refresh indicator waits for a reply
-      .pipe(finalize(() => void scroll?.complete()))
+      .pipe(
+        finalize(() => {
+          if (append) this.infinite.end();
+        }),
+      )
       .subscribe({
         next: (items) => this.received(segment, items, append),
         error: (error: unknown) => {
@@ -206,13 +214,12 @@ export class ReservationsPage {
   }
 
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
     const tab = this.shownTab();
     if (tab.page === -1 || tab.page === undefined) {
-      void scroll.complete();
+      void (event.target as unknown as Completable).complete();
       return;
     }
-    this.fetchReservations(tab.value, tab.page, scroll);
+    this.fetchReservations(tab.value, tab.page, event);
   }
 
   doRefresh(event: Event): void {

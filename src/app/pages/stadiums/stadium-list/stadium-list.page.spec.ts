@@ -58,6 +58,7 @@ describe('StadiumListPage', () => {
       page.loadInfiniteData(scroll);
       expect(page.is_loading()).toBe(true);
       expectPage(1).flush({ Result: cards(3) });
+      await render();
       expect(scroll.target.complete).toHaveBeenCalledTimes(1);
       page.loadInfiniteData(spinner());
       expectPage(2).flush({ Result: cards(4, 5) });
@@ -105,8 +106,8 @@ describe('StadiumListPage', () => {
   });
 
   describe('replies overtaken by a newer request', () => {
-    it('a city change drops the next page still under way; the new city replaces the cards', () => {
-      const { page, expectPage, spinner, shownIds, bus } = mount();
+    it('a city change drops the next page still under way; the new city replaces the cards', async () => {
+      const { page, expectPage, spinner, shownIds, bus, render } = mount();
       expectPage(0).flush({ Result: cards(1, 2) });
       const scroll = spinner();
       page.loadInfiniteData(scroll);
@@ -114,6 +115,7 @@ describe('StadiumListPage', () => {
       localStorage.setItem(StorageKey.CUR_CITY, RIYADH);
       bus.publishData({ change_city: true });
       expect(late.cancelled).toBe(true);
+      await render();
       expect(scroll.target.complete).toHaveBeenCalled();
       expectPage(0, encodeURIComponent(RIYADH)).flush({ Result: cards(20) });
       expect([page.mPageIdx(), shownIds()]).toEqual([1, [20]]);

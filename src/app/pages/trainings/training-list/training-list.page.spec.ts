@@ -131,14 +131,15 @@ describe('TrainingListPage', () => {
   });
 
   describe('paging', () => {
-    it('counts 0, 1, then one more per page; a short page does not end it, an empty one does', () => {
-      const { page, expectPage, spinner, shownIds } = mount();
+    it('counts 0, 1, then one more per page; a short page does not end it, an empty one does', async () => {
+      const { page, expectPage, spinner, shownIds, render } = mount();
       expect(page.mPageIdx()).toBe(0);
       expectPage(0).flush({ Result: trainings(1, 2) });
       expect(page.mPageIdx()).toBe(1);
       const scroll = spinner();
       page.loadInfiniteData(scroll);
       expectPage(1).flush({ Result: trainings(3) });
+      await render();
       expect(scroll.target.complete).toHaveBeenCalledTimes(1);
       expect([page.mPageIdx(), page.infiniteDisabled(), shownIds()]).toEqual([2, false, [1, 2, 3]]);
       page.loadInfiniteData(spinner());
@@ -167,8 +168,8 @@ describe('TrainingListPage', () => {
       expect([page.mPageIdx(), shownIds()]).toEqual([1, [9]]);
     });
 
-    it('a city change drops the page under way and replaces the list by the new city first page', () => {
-      const { page, expectPage, spinner, shownIds, bus } = mount();
+    it('a city change drops the page under way and replaces the list by the new city first page', async () => {
+      const { page, expectPage, spinner, shownIds, bus, render } = mount();
       expectPage(0).flush({ Result: trainings(1, 2) });
       const scroll = spinner();
       page.loadInfiniteData(scroll);
@@ -176,6 +177,7 @@ describe('TrainingListPage', () => {
       localStorage.setItem(StorageKey.CUR_CITY, RIYADH);
       bus.publishData({ change_city: true });
       expect(late.cancelled).toBe(true);
+      await render();
       expect(scroll.target.complete).toHaveBeenCalled();
       expectPage(0, encodeURIComponent(RIYADH)).flush({ Result: trainings(20) });
       expect([page.mPageIdx(), shownIds()]).toEqual([1, [20]]);

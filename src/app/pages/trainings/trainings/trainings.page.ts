@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { Completable, Group, TabChange, TabItem, Training, failureMessage } from
 import { TrainingService } from '../../../core/services/training.service';
 import { ListLoads } from '../../../core/lists/list-loads';
 import { PageLife } from '../../../core/navigation/page-life';
+import { ScrollSpinner } from '../../../core/lists/scroll-spinner';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
@@ -84,7 +85,6 @@ export class TrainingsPage {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly alertBox = inject(AlertBox);
-  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
   readonly m_segments = TRAINING_SEGMENTS;
@@ -139,7 +139,7 @@ export class TrainingsPage {
   protected readonly cardTab = computed(() => this.m_segment().value as CardTab);
 
   private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private infiniteFired = false;
   private sheetOpen = false;
   /** The load under way per tab; a newer one for the same tab drops it. */
@@ -221,15 +221,14 @@ export class TrainingsPage {
   }
 
   loadInfiniteData(event: Event): void {
-    const scroll = event.target as unknown as Completable;
     this.infiniteFired = true;
     const tab = this.m_segment().value;
     // the teams are not paged; a load of this tab under way decides the next page itself
     if (tab === TrainingSegment.GROUP || this.loads.loading(tab)) {
-      scroll.complete();
+      (event.target as unknown as Completable).complete();
       return;
     }
-    this.infinite = scroll;
+    this.infinite.hold(event);
     this.loadTab(tab, this.m_pages()[tab] + 1);
   }
 
@@ -406,11 +405,11 @@ export class TrainingsPage {
         const ended = !Array.isArray(trainings) || trainings.length === 0;
         // one scroll control for every tab: once it has fired, an empty page stops it until a refresh
         if (this.infiniteFired && ended) this.infiniteDisabled.set(true);
-        this.completeInfinite();
+        this.infinite.end();
         this.completeRefresher();
       },
       error: (error) => {
-        this.completeInfinite();
+        this.infinite.end();
         this.completeRefresher();
         if (page === 0 && this.list(tab)().length === 0) this.markFailed(tab, true);
         void this.localSvc.showFailureWarning(error);
@@ -436,17 +435,6 @@ export class TrainingsPage {
   private run<T>(tab: TrainingSegment, call: Observable<T>, handlers: { next: (value: T) => void; error: (error: unknown) => void }): void {
     this.pending[tab]?.unsubscribe();
     this.pending[tab] = this.loads.track(call, tab).subscribe(handlers);
-  }
-
-  /**
-   * The scroll control fires again on any scroll event near the end once completed: it
-   * completes after the reply is drawn, when the list has grown, so a scroll event
-   * meanwhile (the footer coming back moves the content) does not ask for another page.
-   */
-  private completeInfinite(): void {
-    const infinite = this.infinite;
-    this.infinite = undefined;
-    if (infinite) afterNextRender(() => infinite.complete(), { injector: this.injector });
   }
 
   private completeRefresher(): void {

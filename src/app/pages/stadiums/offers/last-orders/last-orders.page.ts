@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { book, chevronDownOutline } from 'ionicons/icons';
 import { Subject, finalize, map, switchMap } from 'rxjs';
 import { ListLoads } from '../../../../core/lists/list-loads';
+import { ScrollSpinner } from '../../../../core/lists/scroll-spinner';
 import { LocalService } from '../../../../core/local.service';
 import { Completable } from '../../../../core/records';
 import { settled } from '../../../../core/services/replies';
@@ -73,7 +74,9 @@ export class LastOrdersPage {
   protected readonly offerLine = offerLine;
   protected readonly picture = (offer: Auction) => offerPicture(offer.Location?.ImagePath);
 
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
+  /** The infinite scroll has fired in the page's life: from then on an empty page stops it. */
+  private scrolled = false;
   private refresher: Completable | undefined;
   // A newer load replaces one still out, so a late page never lands in a refreshed list.
   private readonly loads = new Subject<Load>();
@@ -86,7 +89,7 @@ export class LastOrdersPage {
           this.pages.track(this.auctionSvc.fetchAllAuctions(load.page)).pipe(
             settled(),
             finalize(() => {
-              void this.infinite?.complete();
+              this.infinite.end();
               void this.refresher?.complete();
               this.is_infinite.set(false);
             }),
@@ -113,7 +116,8 @@ export class LastOrdersPage {
   }
 
   loadInfiniteData(event: Event): void {
-    this.infinite = event.target as unknown as Completable;
+    this.infinite.hold(event);
+    this.scrolled = true;
     this.is_infinite.set(true);
     this.fetchAllAuctions();
   }
@@ -140,7 +144,7 @@ export class LastOrdersPage {
   private received(load: Load, offers: Auction[] | undefined): void {
     if (!Array.isArray(offers) || offers.length === 0) {
       // an empty page ends the paging; what is shown stays
-      if (this.infinite) this.scrollDisabled.set(true);
+      if (this.scrolled) this.scrollDisabled.set(true);
       return;
     }
     if (load.append) {

@@ -161,18 +161,26 @@ describe('TeamDetailPage', () => {
   });
 
   describe('paging', () => {
-    it('asks 0, 1, 2 on scrolling; a refresh starts again at 0; an action after a failed scroll asks for page 0', () => {
-      const { load, page, http } = mount();
+    it('asks 0, 1, 2 on scrolling; a refresh starts again at 0; an action after a failed scroll asks for page 0', async () => {
+      const { load, page, http, fixture } = mount();
       const first = load();
       first.announces.flush({ Data: [] });
       first.votes.flush([]);
       first.exercises.flush({ Result: [training(1)] });
-      const scroll = () => page.loadInfiniteExerciseData({ target: { complete: vi.fn() } } as unknown as Event);
+      const spinners: { complete: ReturnType<typeof vi.fn> }[] = [];
+      const scroll = () => {
+        const spinner = { complete: vi.fn() };
+        spinners.push(spinner);
+        page.loadInfiniteExerciseData({ target: spinner } as unknown as Event);
+      };
       scroll();
       http.expectOne((r) => r.url.includes('Page=1&')).flush({ Result: [training(2)] });
       scroll();
       fail(http.expectOne((r) => r.url.includes('Page=2&')));
       expect(page.m_exercises().map((t) => t.Id)).toEqual([1, 2]);
+      // each scroll's spinner ends once its reply or failure is drawn
+      await redraw(fixture);
+      expect(spinners.map((spinner) => spinner.complete.mock.calls.length)).toEqual([1, 1]);
       page.onCardAction({ action: 'leave', training: training(1) });
       http.expectOne(is('Training/Leave')).flush({});
       http.expectOne(page0).flush({ Result: [training(3)] });

@@ -18,6 +18,7 @@ import { BroadcastService } from '../../../../core/broadcast.service';
 import { AppConstants } from '../../../../core/constants';
 import { TeamDetailSegment } from '../../../../core/enums';
 import { ListLoads } from '../../../../core/lists/list-loads';
+import { ScrollSpinner } from '../../../../core/lists/scroll-spinner';
 import { LocalService } from '../../../../core/local.service';
 import { wholeId } from '../../../../core/navigation/address-ids';
 import { PageLife } from '../../../../core/navigation/page-life';
@@ -140,7 +141,7 @@ export class TeamDetailPage {
   protected readonly byId = (_index: number, training: Training) => training.Id;
 
   private refresher: Completable | undefined;
-  private infinite: Completable | undefined;
+  private readonly infinite = new ScrollSpinner();
   private readonly calls: Partial<Record<TeamList, Subscription>> = {};
 
   constructor() {
@@ -192,14 +193,14 @@ export class TeamDetailPage {
         this.m_page.set(page + 1);
         this.markFailed('exercises', false);
         this.is_infinite.set(false);
-        if (this.infinite && list.length === 0) this.infiniteDisabled.set(true);
-        this.completeInfinite();
+        if (this.infinite.held && list.length === 0) this.infiniteDisabled.set(true);
+        this.infinite.end();
         this.completeRefresher();
       },
       error: (error: unknown) => {
         // the next scroll asks for the same page again; nothing is left spinning
         this.is_infinite.set(false);
-        this.completeInfinite();
+        this.infinite.end();
         this.completeRefresher();
         this.markFailed('exercises', true);
         void this.localSvc.showFailureWarning(error);
@@ -208,7 +209,7 @@ export class TeamDetailPage {
   }
 
   loadInfiniteExerciseData(event: Event): void {
-    this.infinite = event.target as unknown as Completable;
+    this.infinite.hold(event);
     this.is_infinite.set(true);
     this.fetchExercises(this.teamId());
   }
@@ -347,11 +348,6 @@ export class TeamDetailPage {
       else next.delete(list);
       return next;
     });
-  }
-
-  private completeInfinite(): void {
-    this.infinite?.complete();
-    this.infinite = undefined;
   }
 
   private completeRefresher(): void {
