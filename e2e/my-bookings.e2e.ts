@@ -87,6 +87,38 @@ describe('the bookings tab', () => {
     await app.screenshot(page, `my-bookings-cards-${lang}`);
   });
 
+  test.each([
+    ['ar', salem],
+    ['en', { ...salem, ...english }],
+  ] as const)("a card's badges and status marks stand clear of each other and inside the card (%s)", async (_lang, storage) => {
+    const page = await openTab(storage);
+    for (const name of ['upcoming', 'cancelled', 'trainings', 'subscriptions']) {
+      const cards = await block(page, name).locator('app-booking-card').evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          };
+          const card = box(node.querySelector('ion-card')!);
+          return {
+            card,
+            badges: Array.from(node.querySelectorAll('.booking-card__badge'), box),
+            marks: Array.from(node.querySelectorAll('.booking-card__marks .status'), box),
+          };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      const apart = (a: { left: number; right: number; top: number; bottom: number }, b: typeof a) =>
+        a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
+      for (const { card, badges, marks } of cards) {
+        for (const badge of badges) {
+          expect([name, badge.left >= card.left - 0.5, badge.right <= card.right + 0.5]).toEqual([name, true, true]);
+          for (const mark of marks) expect([name, apart(badge, mark)]).toEqual([name, true]);
+        }
+      }
+    }
+  });
+
   test('a reservation card opens its detail, a training card the training, a subscription card the subscriptions', async () => {
     const page = await openTab();
     const first = block(page, 'upcoming').locator('app-booking-card').first();
