@@ -107,7 +107,8 @@ export class PlayerDetailsPage {
     const course = this.m_course();
     return course ? questionnaireLines(this.players(), course) : [];
   });
-  protected readonly lineHeight = 60;
+  /** A line counted for those not drawn yet: above most, so the first frame builds fewer selects. */
+  protected readonly lineHeight = 100;
   protected readonly YES_NO = YES_NO;
   protected readonly FREE_TEXT = FREE_TEXT;
 
