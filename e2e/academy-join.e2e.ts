@@ -92,13 +92,14 @@ describe('joining a course', () => {
     expect(decodeURIComponent(page.url())).not.toMatch(/1122334455|عمر/);
 
     const details = page.locator('app-player-details');
-    const cards = details.locator('.player-card');
-    await expect.poll(() => cards.count()).toBe(2);
+    // a player's card is drawn line by line, each line carrying the card's place
+    await expect.poll(() => details.locator('.player-card--head').count()).toBe(2);
+    const card = (at: number) => details.locator(`.player-card[data-card="${at}"]`);
     const yesNo = course.level.questions.findIndex((q) => q.inputType === 0);
     const text = course.level.questions.findIndex((q) => q.inputType === 1);
-    await pickOption(page, cards.nth(0).locator('.question').nth(yesNo).locator('ion-select'), 'نعم');
-    await cards.nth(1).locator('.question').nth(text).locator('ion-input input').fill('نادي الشباب');
-    await pickOption(page, cards.nth(0).locator('.extra ion-select').first(), 'نعم');
+    await pickOption(page, card(0).locator('.question').nth(yesNo).locator('ion-select'), 'نعم');
+    await card(1).locator('.question').nth(text).locator('ion-input input').fill('نادي الشباب');
+    await pickOption(page, card(0).locator('.extra ion-select').first(), 'نعم');
     await app.screenshot(page, 'join-questionnaire-ar');
     await details.locator('ion-button.confirm').click();
 

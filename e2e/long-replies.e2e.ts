@@ -33,11 +33,26 @@ async function scrollToLast(list: Locator): Promise<void> {
 }
 
 describe(`every list of every reply ${LONG_ROWS} rows long`, () => {
-  test.each(['evaluations', 'academy page: its courses', 'invoices', 'my bookings: its blocks', 'subscriber choice', 'course detail'])(
+  test.each([
+    'evaluations',
+    'academy page: its courses',
+    'invoices',
+    'my bookings: its blocks',
+    'subscriber choice',
+    'course detail',
+    'course list',
+    'questionnaire',
+    'team members',
+    "a team's trainings: their players",
+    'maps page: its places',
+    "maps page: a place's trainings",
+  ])(
     '%s: a bounded number of rows drawn, and the last one reached by scrolling',
     async (name) => {
       const shown = longPages(app.backend.world()).find((page) => page.name === name)!;
-      const page = await app.open(shown.path, { storage: shown.storage, rewrite: (reply) => lengthen(reply, LONG_ROWS) });
+      const page = await app.open(shown.path, { storage: shown.storage, rewrite: (reply) => lengthen(reply, LONG_ROWS, { nested: shown.nested }) });
+      // a page reached from another: each tap once its target is on the screen
+      for (const step of shown.steps ?? []) await page.locator(step).first().click({ timeout: 30_000 });
       await page.locator(shown.row).first().waitFor({ state: 'visible', timeout: 30_000 });
       const lists = page.locator(shown.list);
       // each list holds all its rows (a line may hold two cells, or a card be drawn in lines)

@@ -71,7 +71,11 @@ describe('members pages', () => {
     await own.waitFor();
     await settled(page, 'app-exercises');
     expect(await actions(own)).toEqual(['map', 'cancel', 'close', 'chat']);
-    expect(await own.locator('.exercise-member').count()).toBeGreaterThan(1);
+    // its players are lines of their own under the card, drawn once near the screen
+    const training = await own.getAttribute('data-training');
+    const players = page.locator(`app-exercises .exercise-members[data-training="${training}"] .exercise-member`);
+    await own.scrollIntoViewIfNeeded();
+    await expect.poll(() => players.count()).toBeGreaterThan(1);
     await app.screenshot(page, `members-exercises-${lang}`);
   });
 

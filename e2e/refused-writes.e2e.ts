@@ -152,7 +152,7 @@ const CASES: RefusedWrite[] = [
       await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
       await teamSegment(page, 'الأعضاء');
     },
-    tap: 'app-team-detail .member-row:nth-child(2) .member-row__toggle',
+    tap: 'app-team-detail .virtual-list__row[data-index="1"] .member-row__toggle',
   },
   {
     name: 'a contract installed',

@@ -204,7 +204,7 @@ describe('a burst of taps sends one request', () => {
     const page = await app.open('/trainings/team-detail?group_id=1', { storage: salemTeam(app) });
     await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
     await teamSegment(page, 'الأعضاء');
-    const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
+    const toggle = 'app-team-detail .virtual-list__row[data-index="1"] .member-row__toggle';
     expect(await burstRequests(app, page, { call: '/main/api/Groups/ChangeMemberStatus', tap: toggle })).toBe(1);
   });
 
@@ -322,7 +322,7 @@ describe('a double tap after a fast reply sends one request', () => {
       const page = await app.open('/trainings/team-detail?group_id=1', { storage: salemTeam(app) });
       await page.locator('app-team-detail app-team-exercise-card').first().waitFor();
       await teamSegment(page, 'الأعضاء');
-      const toggle = 'app-team-detail .member-row:nth-child(2) .member-row__toggle';
+      const toggle = 'app-team-detail .virtual-list__row[data-index="1"] .member-row__toggle';
       const member = app.backend.world().groups.find((g) => g.FounderId === SALEM_ID)!.members[1]!;
       expect(member.Active).toBe(true);
       const call = '/main/api/Groups/ChangeMemberStatus';

@@ -1,6 +1,6 @@
 // `npm run bench`: the start-up of the home page side by side with the blank app of the
 // same stack (Lighthouse, both profiles), the initial bundle's size, the stadium list
-// with 500 stadiums at 4x CPU, and the six pages that draw a list of one reply with
+// with 500 stadiums at 4x CPU, and the pages that draw a list of one reply with
 // every list of every reply 5,000 rows long, at 4x CPU. Not part of `npm test`: it
 // takes several minutes.
 //   BENCH_RUNS=5 (Lighthouse runs per side)  BENCH_PARTS=size,web,webview,list,long
@@ -85,7 +85,8 @@ try {
       figure(`long ${shown.name}: first row`, ms(shown.firstRow), '< 1000 ms', shown.firstRow < 1000);
       figure(`long ${shown.name}: elements`, String(shown.elements), '< 3000', shown.elements < 3000);
       const longest = (value) => (value > 0 ? ms(value) : '< 50 ms');
-      figure(`long ${shown.name}: longest task`, `${longest(shown.longest)} (start-up's own ${longest(shown.startUp)})`, '<= 200 ms', shown.longest <= 200);
+      const before = shown.stepped ? 'the page tapped on' : "start-up's own";
+      figure(`long ${shown.name}: longest task`, `${longest(shown.longest)} (${before} ${longest(shown.startUp)})`, '<= 200 ms', shown.longest <= 200);
     }
   }
 } finally {
@@ -290,11 +291,13 @@ async function measureList(baseUrl) {
 
 /**
  * Each page that draws a list of one reply, opened by its address with every list of
- * every reply LONG_ROWS rows long: the time from the start to its first row on the
- * screen, the elements in the document once it has settled, and the longest task from
- * the first reply of a back end on (the tasks before it are the app's start, which the
- * webview part measures; shown beside it). The server builds each long reply once, in a
- * first opening at full speed; the measured opening then gets them as they are kept.
+ * every reply LONG_ROWS rows long (or reached from the page opened, by the taps it
+ * names): the time from the start (from the last tap) to its first row on the screen,
+ * the elements in the document once it has settled, and the longest task from the
+ * first reply of a back end on (from the last tap; the tasks before are the app's
+ * start or the page tapped on, shown beside it). The server builds each long reply
+ * once, in a first opening at full speed; the measured opening then gets them as they
+ * are kept.
  */
 async function measureLong(baseUrl) {
   const pages = await (await fetch(`${baseUrl}/__bench/long-pages`)).json();
@@ -310,7 +313,7 @@ async function measureLong(baseUrl) {
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 1,
           hasTouch: true,
-          extraHTTPHeaders: { 'x-long-replies': String(LONG_ROWS) },
+          extraHTTPHeaders: { 'x-long-replies': String(LONG_ROWS), ...(shown.nested ? { 'x-long-nested': '1' } : {}) },
         });
         await context.addInitScript(({ storage, row }) => {
           for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
@@ -318,6 +321,8 @@ async function measureLong(baseUrl) {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) window.__tasks.push({ end: entry.startTime + entry.duration, duration: entry.duration });
           }).observe({ type: 'longtask', buffered: true });
+          // the last tap of a page reached from another
+          window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
           // the frame in which a row is first there to be painted
           window.__firstRow = new Promise((drawn) => {
             const look = (now) => {
@@ -331,8 +336,9 @@ async function measureLong(baseUrl) {
         const page = await context.newPage();
         if (throttled) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(`${baseUrl}${shown.path}`);
-        const firstRow = await page.evaluate(() => window.__firstRow);
-        return { context, page, firstRow };
+        for (const step of shown.steps ?? []) await page.locator(step).first().click({ timeout: 120_000 });
+        const { drawnAt, tapAt } = await page.evaluate(async () => ({ drawnAt: await window.__firstRow, tapAt: window.__tapAt }));
+        return { context, page, firstRow: drawnAt - (tapAt ?? 0) };
       };
       const warm = await open(false);
       await warm.page.waitForLoadState('networkidle');
@@ -344,13 +350,13 @@ async function measureLong(baseUrl) {
       const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
       const { longest, startUp } = await page.evaluate(() => {
         const replies = performance.getEntriesByType('resource').filter((entry) => /\/(main|academy)\/api\//.test(entry.name));
-        const firstReply = Math.min(...replies.map((entry) => entry.responseEnd));
+        const from = window.__tapAt ?? Math.min(...replies.map((entry) => entry.responseEnd));
         const longestOf = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
-        return { longest: longestOf(window.__tasks.filter((task) => task.end > firstReply)), startUp: longestOf(window.__tasks.filter((task) => task.end <= firstReply)) };
+        return { longest: longestOf(window.__tasks.filter((task) => task.end > from)), startUp: longestOf(window.__tasks.filter((task) => task.end <= from)) };
       });
       await context.close();
-      console.log(`${shown.name}: first row ${ms(firstRow)}, ${elements} elements, longest task ${ms(longest)} (start-up ${ms(startUp)})`);
-      results.push({ name: shown.name, firstRow, elements, longest, startUp });
+      console.log(`${shown.name}: first row ${ms(firstRow)}, ${elements} elements, longest task ${ms(longest)} (before it ${ms(startUp)})`);
+      results.push({ name: shown.name, firstRow, elements, longest, startUp, stepped: Boolean(shown.steps?.length) });
     }
   } finally {
     await browser.close();

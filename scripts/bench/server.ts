@@ -2,7 +2,8 @@
 // the dev back end on the same origin, and a returning user's first-start city choice
 // already made. Prints `BENCH_READY <url>`; `--crowd N` gives that city N stadiums.
 // A request with `x-long-replies: N` gets the back end's reply with every list N rows
-// long, built once per address and kept; `/__bench/long-pages` names the pages to open.
+// long (with `x-long-nested: 1` the lists of its first entries too), built once per
+// address and kept; `/__bench/long-pages` names the pages to open.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -103,13 +104,14 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: Served, cache
 const longReplies = new Map<string, Promise<{ status: number; type: string; body: Buffer }>>();
 
 function fetchLong(req: IncomingMessage, rows: number): Promise<{ status: number; type: string; body: Buffer }> {
-  const key = `${rows} ${req.url}`;
+  const nested = req.headers['x-long-nested'] === '1';
+  const key = `${rows} ${nested} ${req.url}`;
   let reply = longReplies.get(key);
   if (!reply) {
     reply = fetch(`http://127.0.0.1:${backendPort}${req.url}`, { headers: { accept: 'application/json' } }).then(async (answer) => {
       const type = answer.headers.get('content-type') ?? 'application/json';
       const text = await answer.text();
-      const body = /json/.test(type) ? JSON.stringify(lengthen(JSON.parse(text), rows)) : text;
+      const body = /json/.test(type) ? JSON.stringify(lengthen(JSON.parse(text), rows, { nested })) : text;
       return { status: answer.status, type, body: gzipSync(Buffer.from(body), { level: 6 }) };
     });
     longReplies.set(key, reply);

@@ -141,12 +141,17 @@ export class VirtualListComponent<T> {
     return { top: 0, bottom: screen * (1 + OVERSCAN) };
   });
 
+  /** Each row's identity, worked out once per list rather than at every measure. */
+  private readonly keys = computed(() => {
+    const track = this.track();
+    return this.items().map((item, index) => track(index, item));
+  });
+
   private readonly heights = computed(() => {
     this.measuredVersion();
-    const track = this.track();
     // rows not drawn yet count as the rows drawn so far do, once there are some
     const estimate = this.measured.size ? this.measuredTotal / this.measured.size : this.itemHeight();
-    return this.items().map((item, index) => this.measured.get(track(index, item)) ?? estimate);
+    return this.keys().map((key) => this.measured.get(key) ?? estimate);
   });
 
   protected readonly range = computed<VirtualRange>(

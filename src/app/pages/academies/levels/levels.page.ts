@@ -13,6 +13,7 @@ import { Academy, LevelInstance } from '../../../core/records';
 import { ShareTextService } from '../../../core/share-text.service';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { finite, mapsWebLink } from '../../../core/widgets/map/map-place';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { CourseCardComponent } from '../shared/course-card.component';
 
 const ACADEMY_PAGE = '/tavrin/main/academies';
@@ -22,7 +23,7 @@ const COURSE_DETAIL = '/academies/level-detail';
 @Component({
   selector: 'app-levels',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, CourseCardComponent, IonContent, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, CourseCardComponent, IonContent, IonIcon, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './levels.page.html',
   styleUrl: './levels.page.scss',
 })
@@ -34,6 +35,7 @@ export class LevelsPage {
   private readonly stepBack = new StepBack();
 
   readonly m_academy: Academy | undefined = this.localSvc.getCurAcademy();
+  /** As many as the stored academy record holds: drawn only near the screen. */
   readonly m_levels: LevelInstance[] = Array.isArray(this.m_academy?.levelInstances) ? this.m_academy.levelInstances : [];
 
   constructor() {

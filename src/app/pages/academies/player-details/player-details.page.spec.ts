@@ -41,7 +41,15 @@ describe('PlayerDetailsPage', () => {
     ctx.query.next(TestBed.inject(NavigationStateService).toQuery({ players: options.players ?? [P, Q] }));
     ctx.page.ionViewWillEnter();
     await ctx.render();
-    const cards = () => [...ctx.el.querySelectorAll('.player-card')];
+    // a player's card is drawn line by line: each line carries the card's place
+    const cards = () => {
+      const lines = [...ctx.el.querySelectorAll<HTMLElement>('.player-card')];
+      return [...new Set(lines.map((line) => line.dataset['card']))].map((at) => {
+        const own = lines.filter((line) => line.dataset['card'] === at);
+        const all = (selector: string) => own.flatMap((line) => [...line.querySelectorAll(selector)]);
+        return { querySelectorAll: all, querySelector: (selector: string) => all(selector)[0] ?? null };
+      });
+    };
     const choose = async (card: number, selector: string, index: number, value: unknown) => {
       cards()[card]!.querySelectorAll(selector)[index]!.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
       await ctx.render();

@@ -27,8 +27,10 @@ import { ConfirmJoinedComponent } from '../../../core/widgets/confirm-joined/con
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
 import { fieldValue } from '../../../core/form-field';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { JOIN_COURSE } from '../shared/join-paths';
 import { FREE_TEXT, JoinCourse, QuestionnaireCard, YES_NO, buildJoinRequests, canProceed, joinCourseOf, newCard } from './join-body';
+import { questionnaireLines } from './questionnaire-lines';
 
 const HOME = '/tavrin/main';
 const ANSWER_FIRST = 'الرجاء الاجابة عن الاسئلة أولا ';
@@ -56,6 +58,8 @@ function isPlayer(value: unknown): value is Player {
     IonCheckbox,
     LoadFailedComponent,
     TranslatePipe,
+    VirtualListComponent,
+    VirtualItemDirective,
   ],
   templateUrl: './player-details.page.html',
   styleUrl: './player-details.page.scss',
@@ -93,6 +97,18 @@ export class PlayerDetailsPage {
   );
   protected readonly showTerms = computed(() => this.IstermsUrl() !== '0');
   protected readonly caret = computed(() => (this.rtl() ? 'caret-back' : 'caret-forward'));
+  /** The players, changing only when the cards are made again, not at each answer. */
+  private readonly players = computed(
+    () => this.m_players().map((card) => card.player),
+    { equal: (a, b) => a.length === b.length && a.every((player, i) => player === b[i]) },
+  );
+  /** The cards as lines: a course may ask as many questions and offer as many extras as its record holds. */
+  protected readonly lines = computed(() => {
+    const course = this.m_course();
+    return course ? questionnaireLines(this.players(), course) : [];
+  });
+  /** A line counted for those not drawn yet: above most, so the first frame builds fewer selects. */
+  protected readonly lineHeight = 100;
   protected readonly YES_NO = YES_NO;
   protected readonly FREE_TEXT = FREE_TEXT;
 

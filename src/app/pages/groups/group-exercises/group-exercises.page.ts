@@ -25,6 +25,7 @@ import { JoinFactsComponent } from '../../trainings/shared/join-facts/join-facts
 import { CardEvent } from '../../trainings/shared/training-card/training-card.component';
 import { MEMBERS_BASE } from '../members/members.page';
 import { GroupExerciseCard } from './group-exercise-card.component';
+import { exerciseLineKey, exerciseLines } from './exercise-lines';
 
 /** The join as it now stands, from a rejoin's reply; anything else is not one. */
 function isJoin(reply: unknown): reply is TrainingJoin {
@@ -102,9 +103,11 @@ export class GroupExercisesPage {
   });
   readonly m_busyCards = this.cards.busyCards;
 
-  /** A card's height with its players, for the cards not drawn yet. */
-  protected readonly cardHeight = 760;
-  protected readonly byId = (_index: number, training: Training) => training.Id;
+  /** The cards with their players as lines: a training may have as many joins as its reply. */
+  protected readonly lines = computed(() => exerciseLines(this.m_exercises()));
+  protected readonly lineKey = exerciseLineKey;
+  /** A line's height, for the lines not drawn yet: a card, a heading or a player. */
+  protected readonly lineHeight = 120;
 
   constructor() {
     addIcons({ chevronDownOutline, personCircle });
@@ -140,11 +143,6 @@ export class GroupExercisesPage {
 
   protected isBusy(training: Training): boolean {
     return this.cards.isBusy(training);
-  }
-
-  /** Records of the back end may come without their joins. */
-  protected joins(training: Training): TrainingJoin[] {
-    return Array.isArray(training.TrainingJoins) ? training.TrainingJoins : [];
   }
 
   protected playerName(join: TrainingJoin): string {

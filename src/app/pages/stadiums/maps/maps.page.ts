@@ -20,6 +20,7 @@ import { FilterModalService } from '../../../core/widgets/filter/filter-modal.se
 import { MapDrawing } from '../../../core/widgets/map/map-drawing';
 import { EMPTY_MAP } from '../../../core/widgets/map/map-place';
 import { ProgressComponent } from '../../../core/widgets/progress/progress.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { MAPS_PADDING, MAPS_START_ZOOM, MapsMarker, MapsPlaces, mapsCenter, mapsMarkers, mapsPlaces } from '../shared/map-places';
 import { fieldValue } from '../../../core/form-field';
 
@@ -35,7 +36,7 @@ export function joinsValue(training: Pick<TrainingOfPlace, 'JoinsCount' | 'Targe
 @Component({
   selector: 'app-maps',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, ProgressComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, ProgressComponent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './maps.page.html',
   styleUrl: './maps.page.scss',
 })
@@ -133,6 +134,9 @@ export class MapsPage {
   }
 
   protected joinsValue = joinsValue;
+  /** A place's line and a training's card with their gaps, for those not drawn yet: a city may hold thousands. */
+  protected readonly placeHeight = 60;
+  protected readonly trainingWidth = 210;
 
   /** The info-window links of a place, for the list shown when no map can be drawn. */
   protected links(place: MapsMarker): InfoLine[] {

@@ -44,6 +44,14 @@ describe('SearchResultPage', () => {
     expect(titles()).toEqual(['ملعب 5']);
   });
 
+  it('a long result holds every card but draws only those near the screen', () => {
+    const { reopen, el, titles } = mount();
+    reopen({ result: Array.from({ length: 5000 }, (_, i) => card(i + 1)) });
+    expect(el.querySelector('app-virtual-list')?.getAttribute('data-count')).toBe('5000');
+    expect(titles().length).toBeLessThan(30);
+    expect(titles()[0]).toBe('ملعب 1');
+  });
+
   it('a result card shows the city, district and street, no price and no favourite mark; a tap opens its stadium', () => {
     const { reopen, el, nav } = mount();
     reopen({ result: [card(3)] });

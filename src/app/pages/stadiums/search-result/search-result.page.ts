@@ -8,13 +8,14 @@ import { NavigationStateService } from '../../../core/navigation-state.service';
 import { StadiumListItem } from '../../../core/records';
 import { ParentPage } from '../../../core/navigation/step-back';
 import { HeaderComponent } from '../../../core/widgets/header/header.component';
+import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
 import { StadiumCardComponent } from '../shared/stadium-card/stadium-card.component';
 
 /** Stadium cards handed over by the opener as `result`; a tap opens the stadium. */
 @Component({
   selector: 'app-search-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, StadiumCardComponent, IonContent, TranslatePipe],
+  imports: [HeaderComponent, StadiumCardComponent, IonContent, TranslatePipe, VirtualListComponent, VirtualItemDirective],
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
 })
@@ -23,7 +24,10 @@ export class SearchResultPage {
   protected readonly parent: ParentPage = { path: '/tavrin/main/stadium-list' };
   private readonly navCtrl = inject(NavController);
 
+  /** As many cards as the opener's search found: drawn only near the screen. */
   readonly m_result = signal<StadiumListItem[]>([]);
+  /** A card with its margins, for the cards not drawn yet. */
+  protected readonly cardHeight = 208;
 
   constructor() {
     inject(NavigationStateService)

@@ -128,7 +128,10 @@ export class TeamDetailPage {
   /** Lists whose last load failed while they had nothing to show. */
   readonly m_failed = signal<ReadonlySet<TeamList>>(new Set());
 
+  /** As many as the stored team carries: drawn only near the screen. */
   protected readonly members = computed(() => this.m_group()?.GroupMembers ?? []);
+  protected readonly memberHeight = 98;
+  protected readonly byMember = (_index: number, member: GroupMember) => member.MemberId;
   protected readonly isAdmin = computed(() => this.m_group()?.IsAdmin === true);
   protected readonly alertsFailed = computed(() => {
     const failed = this.m_failed();
