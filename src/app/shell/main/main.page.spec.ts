@@ -177,17 +177,20 @@ describe('MainPage', () => {
 
     it('a failed first start offers to try again; the retry brings the cities and opens the select', async () => {
       await create();
+      // the first start's own opening is over before the list fails
+      await new Promise((resolve) => setTimeout(resolve, CITY_SELECT_DELAY_MS + 5));
       shell.http.expectOne(CITIES_URL).flush(null, { status: 500, statusText: 'x' });
       await render();
       expect(shell.toasts.messages()).toEqual([NET]);
       expect(textOf(el.querySelector('app-load-failed p'))).toBe('تعذّر التحميل.');
+      const before = opened.mock.calls.length;
       el.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
       shell.http.expectOne(CITIES_URL).flush({ Result: CITIES });
       await render();
       await flushPromises();
       expect(el.querySelector('app-load-failed')).toBeNull();
       expect(options()).toEqual(CITIES);
-      expect(opened).toHaveBeenCalledTimes(1);
+      expect(opened.mock.calls.length - before).toBe(1);
     });
   });
 
