@@ -40,7 +40,7 @@ export interface GroupVote {
   Vote: string;
   From: string;
   To: string;
-  groupVoteListOptionViewModels: VoteOption[];
+  groupVoteListOptionViewModels: VoteOption[] | null;
 }
 
 /** A vote as posted. */
