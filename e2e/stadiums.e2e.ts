@@ -158,7 +158,8 @@ describe('stadium page', () => {
     await app.screenshot(page, `stadium-page-${name}`);
     await page.locator('app-stadium .swiper-pagination-bullet').last().click();
     await expect.poll(() => page.locator('app-stadium .swiper-slide-active img').getAttribute('src')).toMatch(new RegExp(`${venue.Images.at(-1)!.Path}$`));
-    expect(await page.locator('app-stadium .swiper-pagination-bullet').last().getAttribute('aria-current')).toBe('true');
+    // the dots are drawn again after the slider has drawn the picture
+    await expect.poll(() => page.locator('app-stadium .swiper-pagination-bullet').last().getAttribute('aria-current')).toBe('true');
   });
 
   test('the map button shows the venue on the map page', async () => {

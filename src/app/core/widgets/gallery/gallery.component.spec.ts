@@ -33,6 +33,20 @@ describe('GalleryComponent', () => {
     expect(slides()).toEqual(['https://academy.test/images/0.svg', 'https://academy.test/images/1.svg']);
     expect(el.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(7);
     expect(el.querySelector('.swiper-pagination-bullet-active')?.getAttribute('aria-current')).toBe('true');
+  });
+
+  it('shows the fallback in place of a picture that is no web address', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(GalleryHost);
+    fixture.componentInstance.pictures.set(['javascript:alert(1)', 'https://academy.test/images/1.svg', 'data:x']);
+    await redraw(fixture);
+    await redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const slides = [...el.querySelectorAll('.swiper-slide')].map((slide) => [slide.getAttribute('data-swiper-slide-index'), slide.querySelector('img')?.getAttribute('src')]);
+    expect(slides).toEqual([
+      ['0', 'assets/images/default.png'],
+      ['1', 'https://academy.test/images/1.svg'],
+    ]);
 
   });
 });

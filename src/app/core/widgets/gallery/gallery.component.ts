@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRender
 import Swiper from 'swiper';
 import { Virtual } from 'swiper/modules';
 import { appLog } from '../../logger';
+import { isWebAddress } from '../../safe-url';
 
 /** Slider options: the slide shown first, transition time in ms. */
 export interface SlideOptions {
@@ -25,7 +26,8 @@ export function pagerDots(current: number, count: number): number[] {
 /**
  * Pictures as slides with pager dots. Only the slides next to the one shown are
  * drawn (the slider's virtual slides), and the pager shows a few dots: a gallery is
- * as long as the back end makes it.
+ * as long as the back end makes it. A picture that is no web address shows the
+ * fallback; it is checked when its slide is drawn.
  */
 @Component({
   selector: 'app-gallery',
@@ -53,6 +55,7 @@ export function pagerDots(current: number, count: number): number[] {
 })
 export class GalleryComponent {
   readonly pictures = input<readonly string[]>([]);
+  /** Our own picture, for a slide whose address is no web address or fails to load. */
   readonly fallback = input('');
   readonly options = input<SlideOptions>(SLIDE_OPTS);
 
@@ -109,7 +112,7 @@ export class GalleryComponent {
       const fallback = this.fallback();
       if (fallback && !image.src.endsWith(fallback)) image.src = fallback;
     });
-    image.src = picture;
+    image.src = isWebAddress(picture) ? picture : this.fallback();
     slide.append(image);
     return slide;
   }

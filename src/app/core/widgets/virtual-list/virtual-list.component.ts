@@ -135,33 +135,50 @@ export class VirtualListComponent<T> {
   private measuredTotal = 0;
   /** The part of the list that should be drawn, in the list's own pixels along its axis. */
   private readonly window = signal<{ top: number; bottom: number } | undefined>(undefined);
-  /** Until the list knows where it is: its start, a screen and the overscan. */
+  /**
+   * Until the list knows where it is: its start and a screen, so that the first
+   * drawing stays small; the observer's first report, once that drawing is laid out,
+   * brings the overscan in a task of its own. Without an observer nothing reports
+   * later: the overscan comes at once.
+   */
   private readonly firstWindow = computed(() => {
     const screen = this.axis() === 'inline' ? globalThis.innerWidth || 400 : globalThis.innerHeight || 800;
-    return { top: 0, bottom: screen * (1 + OVERSCAN) };
+    return { top: 0, bottom: screen * (this.resizes ? 1 : 1 + OVERSCAN) };
   });
 
-  /** Each row's identity, worked out once per list rather than at every measure. */
-  private readonly keys = computed(() => {
+  /**
+   * The measured height of each row of these items by index, 0 for one not measured
+   * yet; measures update it in place. A list never measured needs no identities at
+   * all: a reply of thousands of rows costs nothing here until rows are drawn.
+   */
+  private readonly sizes = computed<Sizes>(() => {
+    const items = this.items();
     const track = this.track();
-    return this.items().map((item, index) => track(index, item));
-  });
-
-  private readonly heights = computed(() => {
-    this.measuredVersion();
-    // rows not drawn yet count as the rows drawn so far do, once there are some
-    const estimate = this.measured.size ? this.measuredTotal / this.measured.size : this.itemHeight();
-    return this.keys().map((key) => this.measured.get(key) ?? estimate);
+    const sizes: Sizes = { heights: new Float64Array(items.length), count: 0, total: 0 };
+    if (this.measured.size === 0) return sizes;
+    for (let index = 0; index < items.length; index++) {
+      const height = this.measured.get(track(index, items[index]!));
+      if (height === undefined) continue;
+      sizes.heights[index] = height;
+      sizes.count++;
+      sizes.total += height;
+    }
+    return sizes;
   });
 
   protected readonly range = computed<VirtualRange>(
     () => {
       const { top, bottom } = this.window() ?? this.firstWindow();
-      return this.items().length ? visibleRange(this.heights(), top, bottom) : EMPTY_RANGE;
+      const count = this.items().length;
+      if (!count) return EMPTY_RANGE;
+      this.measuredVersion();
+      const sizes = this.sizes();
+      // rows not drawn yet count as the rows drawn so far do, once there are some
+      const estimate = this.measured.size ? this.measuredTotal / this.measured.size : this.itemHeight();
+      return visibleRange(sizes.heights, top, bottom, estimate, sizes.total + (count - sizes.count) * estimate);
     },
     { equal: sameRange },
   );
-
   protected readonly rows = computed<Row<T>[]>(() => {
     const { start, end } = this.range();
     return this.items()
@@ -209,8 +226,10 @@ export class VirtualListComponent<T> {
     this.scroller = scroller;
     const onScroll = () => this.follow();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    this.resizes?.observe(scroller);
-    this.follow();
+    // the observer's first report comes once the page is laid out: reading the list's
+    // place then forces no layout of its own
+    if (this.resizes) this.resizes.observe(scroller);
+    else this.follow();
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       this.resizes?.unobserve(scroller);
@@ -234,6 +253,7 @@ export class VirtualListComponent<T> {
   private onResize(entries: ResizeObserverEntry[]): void {
     const items = this.items();
     const track = this.track();
+    const sizes = this.sizes();
     let changed = false;
     for (const entry of entries) {
       if (entry.target === this.scroller) continue;
@@ -250,8 +270,22 @@ export class VirtualListComponent<T> {
         this.measured.set(key, height);
         changed = true;
       }
+      const was = sizes.heights[index]!;
+      if (was !== height) {
+        sizes.heights[index] = height;
+        sizes.total += height - was;
+        if (was === 0) sizes.count++;
+        changed = true;
+      }
     }
     if (changed) this.measuredVersion.update((version) => version + 1);
     this.follow();
   }
+}
+
+/** The rows' measured heights by index (0: not measured yet), how many are measured and their sum. */
+interface Sizes {
+  heights: Float64Array;
+  count: number;
+  total: number;
 }

@@ -13,6 +13,14 @@ describe('visibleRange', () => {
     expect(visibleRange(rows, top, bottom)).toEqual(expected);
   });
 
+  it.each([
+    ['rows not measured yet count as the estimate', 0, 170, undefined, { start: 0, end: 3, before: 0, after: 260 }],
+    ['a known whole height gives the room after at once', 100, 160, 1000, { start: 1, end: 3, before: 60, after: 820 }],
+  ])('%s', (_name, top, bottom, total, expected) => {
+    // measured rows 0 and 3, the others at 60
+    expect(visibleRange(Float64Array.from([60, 0, 0, 200, 0]), top, bottom, 60, total)).toEqual(expected);
+  });
+
   it('the drawn rows and the room around them always add up to the whole height', () => {
     const heights = Array.from({ length: 500 }, (_, i) => 150 + (i % 7) * 20);
     const total = heights.reduce((a, b) => a + b, 0);

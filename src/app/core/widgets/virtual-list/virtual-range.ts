@@ -13,18 +13,22 @@ export const sameRange = (a: VirtualRange, b: VirtualRange): boolean =>
 
 /**
  * The rows that overlap [top, bottom) of the list, given each row's height. Rows
- * [start, end) are drawn; `before` and `after` stand in for the rest.
+ * [start, end) are drawn; `before` and `after` stand in for the rest. A height of 0
+ * is a row not measured yet, counted as `estimate`; `total` is the whole list's
+ * height, when the caller already knows it.
  */
-export function visibleRange(heights: readonly number[], top: number, bottom: number): VirtualRange {
+export function visibleRange(heights: ArrayLike<number>, top: number, bottom: number, estimate = 0, total?: number): VirtualRange {
   const count = heights.length;
+  const at = (index: number) => heights[index] || estimate;
   let y = 0;
   let start = 0;
-  while (start < count && y + heights[start]! <= top) y += heights[start++]!;
+  while (start < count && y + at(start) <= top) y += at(start++);
   const before = y;
   let end = start;
-  while (end < count && (y < bottom || end === start)) y += heights[end++]!;
+  while (end < count && (y < bottom || end === start)) y += at(end++);
   if (start === count) return { start, end, before, after: 0 };
   let after = 0;
-  for (let i = end; i < count; i++) after += heights[i]!;
+  if (total !== undefined) after = Math.max(0, total - y);
+  else for (let i = end; i < count; i++) after += at(i);
   return { start, end, before, after };
 }

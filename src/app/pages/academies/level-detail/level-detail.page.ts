@@ -27,7 +27,7 @@ import { CourseAgesComponent, CourseCellComponent, CoursePeriodComponent } from 
 import { dropCourseHandOver, handOverCourse } from '../shared/course-hand-over';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed/load-failed.component';
 import { VirtualItemDirective, VirtualListComponent } from '../../../core/widgets/virtual-list/virtual-list.component';
-import { courseLines } from './course-lines';
+import { CourseCoach, courseLines } from './course-lines';
 
 const JOIN_COURSE = '/tavrin/main/academies/join-course';
 /** Fixed in Arabic, whatever the language. */
@@ -97,10 +97,7 @@ export class LevelDetailPage {
   /** The days, coaches and skills, as lines drawn only near the screen: the lists are as long as the back end makes them. */
   protected readonly lines = computed(() => {
     const course = this.m_level();
-    const coaches = listOf(course?.levelInstanceTrainers).map((entry) => ({
-      name: entry?.trainer?.fullName ?? '',
-      picture: isWebAddress(entry?.trainer?.imagePath) ? entry.trainer.imagePath : undefined,
-    }));
+    const coaches = listOf(course?.levelInstanceTrainers).map((entry) => new CoachCell(entry?.trainer));
     const skills = listOf(course?.level?.skills).map((skill) => ({ name: skill?.name ?? '', wight: skill?.wight, share: skillShare(skill?.wight) }));
     return courseLines(listOf(course?.instanceDays), coaches, skills);
   });
@@ -210,6 +207,25 @@ export class LevelDetailPage {
     this.is_loading.set(false);
     this.load_failed.set(true);
     void this.localSvc.showConnectErr(error);
+  }
+}
+
+type CourseTrainer = LevelInstance['levelInstanceTrainers'][number]['trainer'];
+
+/** A coach as the cell shows him; his picture's address is checked once his cell is drawn. */
+class CoachCell implements CourseCoach {
+  private checked: { picture: string | undefined } | undefined;
+
+  constructor(private readonly trainer: CourseTrainer | null | undefined) {}
+
+  get name(): string {
+    return this.trainer?.fullName ?? '';
+  }
+
+  get picture(): string | undefined {
+    const path = this.trainer?.imagePath;
+    this.checked ??= { picture: isWebAddress(path) ? path : undefined };
+    return this.checked.picture;
   }
 }
 

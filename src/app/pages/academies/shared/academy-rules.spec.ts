@@ -40,7 +40,8 @@ describe('academy rules', () => {
   });
 
   it.each<[string, { path: string }[] | undefined, string, string[]]>([
-    ['several pictures', [{ path: ACADEMY_PICTURE }, { path: 'data:x' }], ACADEMY_PICTURE, [ACADEMY_PICTURE, DEFAULT_PICTURE]],
+    // the gallery shows ours in place of one that is no web address
+    ['several pictures', [{ path: ACADEMY_PICTURE }, { path: 'data:x' }, { path: null as unknown as string }], ACADEMY_PICTURE, [ACADEMY_PICTURE, 'data:x', '']],
     ['one picture', [{ path: ACADEMY_PICTURE }], ACADEMY_PICTURE, [ACADEMY_PICTURE]],
     ['no pictures', [], ACADEMY_LIST_PICTURE, [DEFAULT_PICTURE]],
     ['no picture list', undefined, ACADEMY_LIST_PICTURE, [DEFAULT_PICTURE]],

@@ -1,7 +1,7 @@
 import { dayjs } from '../../../core/dates';
 import { ListType } from '../../../core/enums';
 import { Academy, LevelInstance } from '../../../core/records';
-import { isWebAddress, webAddressOr } from '../../../core/safe-url';
+import { isWebAddress } from '../../../core/safe-url';
 
 /** Our own picture for a course or an academy without one. */
 export const DEFAULT_PICTURE = 'assets/images/default.png';
@@ -21,10 +21,12 @@ export function academyCardPicture(academy: Pictured): string {
   return firstPicture(academy) ?? ACADEMY_LIST_PICTURE;
 }
 
-/** The academy page's slides: every picture (one that is no web address shows ours), or ours alone. */
+/** The academy page's slides: every picture as it came, or ours alone when the first is no web address. */
 export function academySlides(academy: Pictured): string[] {
   if (!firstPicture(academy)) return [DEFAULT_PICTURE];
-  return academy!.images.map((image) => webAddressOr(image?.path, DEFAULT_PICTURE));
+  // the gallery checks each address as it draws its slide, with ours as its fallback:
+  // an academy may have thousands of pictures
+  return academy!.images.map((image) => (typeof image?.path === 'string' ? image.path : ''));
 }
 
 /** A course's picture: its own, else the academy's first, else ours. */
