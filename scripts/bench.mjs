@@ -50,12 +50,14 @@ try {
     console.log(`\n=== Lighthouse side by side, ${profile} profile, ${RUNS} runs ===`);
     const rows = await sideBySide(`${url}/`, profile);
     const r = (m) => rows[m] ?? { baseline: NaN, project: NaN, ratio: NaN };
-    const pair = (m, unit = (v) => v.toFixed(0)) => `${unit(r(m).project)} vs ${unit(r(m).baseline)} (${r(m).ratio.toFixed(2)})`;
+    // a blank app at 0 leaves no ratio: then ours may not pass it either
+    const pair = (m, unit = (v) => v.toFixed(0)) => `${unit(r(m).project)} vs ${unit(r(m).baseline)}${r(m).baseline > 0 ? ` (${r(m).ratio.toFixed(2)})` : ''}`;
+    const within = (m, limit) => (r(m).baseline > 0 ? r(m).ratio <= limit : r(m).project <= r(m).baseline);
     const sec = (v) => `${(v / 1000).toFixed(2)} s`;
     if (profile === 'web') figure('web: score', pair('score'), ">= baseline's", r('score').project >= r('score').baseline);
-    figure(`${profile}: LCP`, pair('lcp', sec), 'ratio <= 1.05', r('lcp').ratio <= 1.05);
+    figure(`${profile}: LCP`, pair('lcp', sec), 'ratio <= 1.05', within('lcp', 1.05));
     figure(`${profile}: FCP`, pair('fcp', sec), '(shown)', undefined);
-    figure(`${profile}: TBT`, pair('tbt', (v) => `${v.toFixed(0)} ms`), profile === 'web' ? 'ratio <= 1.2' : 'ratio <= 1.1', r('tbt').ratio <= (profile === 'web' ? 1.2 : 1.1));
+    figure(`${profile}: TBT`, pair('tbt', (v) => `${v.toFixed(0)} ms`), profile === 'web' ? 'ratio <= 1.2' : 'ratio <= 1.1', within('tbt', profile === 'web' ? 1.2 : 1.1));
     figure(`${profile}: bytes`, pair('bytes', (v) => kB(v)), '(shown)', undefined);
     if (profile === 'webview') {
       const work = rows.work;
