@@ -214,8 +214,6 @@ type CourseTrainer = LevelInstance['levelInstanceTrainers'][number]['trainer'];
 
 /** A coach as the cell shows him; his picture's address is checked once his cell is drawn. */
 class CoachCell implements CourseCoach {
-  private checked: { picture: string | undefined } | undefined;
-
   constructor(private readonly trainer: CourseTrainer | null | undefined) {}
 
   get name(): string {
@@ -224,8 +222,7 @@ class CoachCell implements CourseCoach {
 
   get picture(): string | undefined {
     const path = this.trainer?.imagePath;
-    this.checked ??= { picture: isWebAddress(path) ? path : undefined };
-    return this.checked.picture;
+    return isWebAddress(path) ? path : undefined;
   }
 }
 
